@@ -2,15 +2,18 @@
 // writes the IcoMoon selection file that IconView reads for its glyph map, then the TTF from it.
 //   node scripts/build-icon-font.mjs          rebuild assets/fonts/orvane-selection.json and Orvane.ttf
 //   node scripts/build-icon-font.mjs --check  fail when the committed files differ from a fresh build
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
-import * as mdi from '@mdi/js';
+import { createRequire } from 'node:module';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svgpath from 'svgpath';
 
 const root = resolve(import.meta.dirname, '..');
+// The outlines are looked up by name, so the whole table is loaded as one record.
+const mdi = createRequire(import.meta.url)('@mdi/js');
 const selectionPath = resolve(root, 'assets/fonts/orvane-selection.json');
 const fontPath = resolve(root, 'assets/fonts/Orvane.ttf');
 
