@@ -1,0 +1,56 @@
+import type { Database } from 'better-sqlite3';
+import type { Clock } from './http/time';
+
+/** Settings the server runs with; read once at start. */
+export interface ServerConfig {
+  /** OAuth client credentials the app sends in HTTP Basic form. */
+  clientId: string;
+  clientSecret: string;
+  /** Lifetime of an access token, in seconds. */
+  tokenLifetimeSeconds: number;
+  /** How long a cart holds a number before the hold expires, in milliseconds. */
+  holdDurationMs: number;
+  /** Folder of the database file and the uploaded pictures. */
+  dataDir: string;
+  /** Folder of uploaded pictures (inside dataDir). */
+  picturesDir: string;
+  /** Delay added before every answer, in milliseconds (0 = none). */
+  delayMs: number;
+  /** Folder of the exported web app served from the same origin, or null. */
+  webDir: string | null;
+}
+
+/** The signed-in user of a request, as the auth hook found it. */
+export interface AuthUser {
+  id: number;
+  login: string;
+  fullName: string;
+  phone: string;
+  email: string;
+  /** Role codes such as "ROLE_AFFILIATE"; the first one counts. */
+  roles: string[];
+}
+
+export interface PushTag {
+  key: string;
+  value: string;
+}
+
+export interface PushMessage {
+  heading: string;
+  content: string;
+  additionalData: Record<string, unknown>;
+}
+
+/** Delivers push messages to the devices subscribed under a tag. */
+export interface PushHub {
+  send(tag: PushTag, message: PushMessage): void;
+}
+
+/** What every route module receives. */
+export interface ServerContext {
+  db: Database;
+  clock: Clock;
+  config: ServerConfig;
+  push: PushHub;
+}
