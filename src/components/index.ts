@@ -1,0 +1,10 @@
+export { Button, type ButtonProps } from './Button';
+export { Fonts, type FontName } from './fonts';
+export { HeaderView, type HeaderViewProps } from './HeaderView';
+export { IconView, type IconViewProps } from './IconView';
+export { IconViewType, type IconViewTypeValue } from './icons/iconFamilies';
+export { ScreensView, type ScreensViewProps } from './ScreensView';
+export { TextView, type TextViewProps } from './TextView';
+export { TouchableOpacityEx, type PressAreaProps } from './TouchableOpacityEx';
+export type { ControlId, PressHandler, PressReport } from './types';
+export { withPreventDoubleClick, usePressGuard, DEFAULT_WAIT_TIME, type GuardProps } from './withPreventDoubleClick';

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { Button, HeaderView, IconView, ScreensView, TextView } from '../../src/components';
+
+describe('screen frame', () => {
+  it('names the back and right buttons and calls their handlers', async () => {
+    const onGoBack = jest.fn();
+    const onPressRight = jest.fn();
+    await render(<HeaderView titleScreen="Tìm Kiếm" onGoBack={onGoBack} nameIconRight="logout" onPressRight={onPressRight} />);
+
+    expect(screen.getByRole('header', { name: 'Tìm Kiếm' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(onPressRight).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no back button when told so, and a centre element instead of the title', async () => {
+    await render(<ScreensView isShowBack={false} titleScreen="Đơn hàng" centerElement={<IconView name="home" />} />);
+
+    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
+    expect(screen.queryByText('Đơn hàng')).toBeNull();
+  });
+
+  it('hides the keyboard when the fixed content is touched', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await render(
+      <ScreensView isScroll={false} titleScreen="Khung">
+        <TextView>Nội dung</TextView>
+      </ScreensView>,
+    );
+    await fireEvent.press(screen.getByText('Nội dung'));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+});
+
+describe('accessible names', () => {
+  it('gives every pressable control a role and a name', async () => {
+    const onPress = jest.fn();
+    await render(
+      <>
+        <Button title="ĐĂNG NHẬP" onPress={onPress} />
+        <IconView name="filter-outline" onPress={onPress} />
+        <IconView name="cancel" onPress={onPress} accessibilityLabel="Đóng bộ lọc" />
+        <TextView title="Ngày sinh" value="01/01/1990" onPress={onPress} />
+      </>,
+    );
+
+    for (const name of ['ĐĂNG NHẬP', 'Lọc', 'Đóng bộ lọc', 'Ngày sinh 01/01/1990']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it('keeps a glyph without a handler away from screen readers and presses', async () => {
+    await render(<IconView name="home" />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('TextView', () => {
+  it('cannot be pressed without onPress and without disabled', async () => {
+    await render(<TextView value="Chỉ đọc" />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('reports the row with its data and the centre with its value', async () => {
+    const onPress = jest.fn();
+    const onPressText = jest.fn();
+    await render(<TextView id="birthday" data={{ row: 1 }} value="01/01/1990" onPress={onPress} onPressText={onPressText} accessibilityLabel="Ngày" />);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ngày' }));
+    expect(onPressText).toHaveBeenCalledWith({ id: 'birthday', data: '01/01/1990' });
+    expect(onPress).not.toHaveBeenCalled();
+
+    await render(<TextView id="row" data={{ row: 1 }} value="Hàng" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Hàng' }));
+    expect(onPress).toHaveBeenCalledWith({ id: 'row', data: { row: 1 } });
+  });
+});
