@@ -1,0 +1,79 @@
+import type { Identified, ItemId, PagedList, PagedPayload, PagedSlot } from './models';
+
+/** The page size the services ask for; stands in when a payload carries none. */
+export const DEFAULT_PAGE_SIZE = 30;
+
+interface IdIndex {
+  /** Position of the first item with each id. */
+  positions: Map<ItemId, number>;
+  /** Length of the list the positions describe. */
+  length: number;
+}
+
+// Each merged list keeps the index of its ids here. The next page merged into that list takes the
+// index over and extends it, so a further page costs a copy of the list plus work proportional to
+// the page, instead of a search through the held items for every page item. A list merged a second
+// time (its index already taken), or one the merge did not make, gets its index rebuilt once.
+const indexes = new WeakMap<readonly Identified[], IdIndex>();
+
+// Ids are matched with ===, under which NaN matches nothing; a Map key NaN would match NaN.
+const isMatchable = (id: ItemId): boolean => !(typeof id === 'number' && Number.isNaN(id));
+
+function takeIndex(list: readonly Identified[]): IdIndex {
+  const cached = indexes.get(list);
+  if (cached) {
+    indexes.delete(list);
+    if (cached.length === list.length) return cached;
+  }
+  const positions = new Map<ItemId, number>();
+  list.forEach(({ id }, position) => {
+    if (isMatchable(id) && !positions.has(id)) positions.set(id, position);
+  });
+  return { positions, length: list.length };
+}
+
+/**
+ * Merges a page into a copy of the held items: a page item whose id is held has its fields copied
+ * over the first held item with that id (a new object, in the same place); any other page item is
+ * appended. The held list and its items are left as they were.
+ */
+export function mergeById<T extends Identified>(held: readonly T[], page: readonly T[]): T[] {
+  const index = takeIndex(held);
+  const merged = held.slice();
+  for (const item of page) {
+    const position = isMatchable(item.id) ? index.positions.get(item.id) : undefined;
+    if (position === undefined) {
+      if (isMatchable(item.id)) index.positions.set(item.id, merged.length);
+      merged.push(item);
+    } else {
+      merged[position] = { ...merged[position], ...item };
+    }
+  }
+  index.length = merged.length;
+  indexes.set(merged, index);
+  return merged;
+}
+
+const pageSizeOf = (sizePage: number | undefined): number =>
+  sizePage !== undefined && Number.isFinite(sizePage) && sizePage > 0 ? sizePage : DEFAULT_PAGE_SIZE;
+
+/**
+ * The paged list after one page: a reload replaces the items, a further page is merged into them.
+ * `pageNext` counts the whole pages held, the index of the page to ask for next.
+ */
+export function applyPage<K extends string, T extends Identified>(
+  slot: PagedSlot<K, T>,
+  itemsKey: K,
+  payload: PagedPayload<K, T>,
+): PagedList<K, T> {
+  const pageItems: readonly T[] = Array.isArray(payload[itemsKey]) ? payload[itemsKey] : [];
+  const heldItems: readonly T[] = slot[itemsKey] ?? [];
+  const items = payload.isReloadData === true ? pageItems.slice() : mergeById(heldItems, pageItems);
+  return {
+    isRequestDone: true,
+    [itemsKey]: items,
+    isFinished: payload.totalRecords === items.length,
+    totalRecords: payload.totalRecords,
+    pageNext: Math.floor(items.length / pageSizeOf(payload.sizePage)),
+  } as PagedList<K, T>;
+}
