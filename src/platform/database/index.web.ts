@@ -1,0 +1,27 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { wrapExpoDatabase } from './expoEngine';
+import { DATABASE_FILE } from './fileName';
+import type { SqlDatabase } from './types';
+
+export type { SqlDatabase, SqlRow, SqlValue } from './types';
+
+let database: SqlDatabase | undefined;
+let opening: Promise<void> | undefined;
+
+/**
+ * The web worker answers synchronous calls only after the file was opened asynchronously
+ * once, so the root waits for this before it first draws. Later calls share the same open.
+ */
+export function prepareDatabase(): Promise<void> {
+  opening ??= openDatabaseAsync(DATABASE_FILE).then((db) => {
+    database = wrapExpoDatabase(db);
+  });
+  return opening;
+}
+
+/** The database opened by `prepareDatabase`; using it earlier is a start-up fault. */
+export function openDatabase(): SqlDatabase {
+  if (!database) throw new Error('The local database is not open yet');
+  return database;
+}

@@ -1,0 +1,34 @@
+import BetterSqlite3 from 'better-sqlite3';
+import path from 'node:path';
+
+import { createTransactionRunner, userVersionStatement } from './transactions';
+import type { SqlDatabase, SqlRow, SqlValue } from './types';
+
+/**
+ * The same engine interface on better-sqlite3, for code that runs under Node (tests and
+ * benchmarks). The file lives in LOCAL_DATABASE_DIR when that is set, else in memory.
+ */
+export function openNodeDatabase(fileName: string): SqlDatabase {
+  const dir = process.env.LOCAL_DATABASE_DIR;
+  const db = new BetterSqlite3(dir ? path.join(dir, fileName) : ':memory:');
+  const statements = new Map<string, BetterSqlite3.Statement<SqlValue[]>>();
+  const statement = (sql: string) => {
+    let prepared = statements.get(sql);
+    if (!prepared) {
+      prepared = db.prepare<SqlValue[]>(sql);
+      statements.set(sql, prepared);
+    }
+    return prepared;
+  };
+  return {
+    run: (sql: string, params: readonly SqlValue[] = []) => {
+      statement(sql).run(...params);
+    },
+    all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => statement(sql).all(...params) as T[],
+    transaction: createTransactionRunner((sql) => db.exec(sql)),
+    userVersion: () => db.pragma('user_version', { simple: true }) as number,
+    setUserVersion: (version: number) => {
+      db.exec(userVersionStatement(version));
+    },
+  };
+}

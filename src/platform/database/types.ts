@@ -1,0 +1,19 @@
+/** A value SQLite can bind or return for the app's tables (booleans are stored as 0/1). */
+export type SqlValue = string | number | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+/**
+ * The small synchronous surface the app's storage needs. Every call runs on the UI thread;
+ * the app opens one database file and never closes it.
+ */
+export interface SqlDatabase {
+  /** Runs a statement that returns no rows. */
+  run(sql: string, params?: readonly SqlValue[]): void;
+  /** Runs a query and returns its rows as plain records. */
+  all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): T[];
+  /** Runs `work` as one transaction (nested calls become savepoints); a throw rolls it back. */
+  transaction<T>(work: () => T): T;
+  userVersion(): number;
+  setUserVersion(version: number): void;
+}

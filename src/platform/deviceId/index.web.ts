@@ -1,0 +1,9 @@
+import { rememberedDeviceId } from './rememberedId';
+
+// A browser offers no id of its own; a random one is kept in the app's database.
+const noPlatformId = () => null;
+
+/** A stable id of this browser, the same for the push tag "deviceId" and for sign-up. */
+export const getDeviceId = (): string => rememberedDeviceId(noPlatformId);
+
+export const loadDeviceId = async (): Promise<string> => getDeviceId();

@@ -1,0 +1,132 @@
+import type { SqlValue } from '../platform/database';
+import { localDatabase } from './database';
+import type { Columns, EntityOf, TableSchema } from './entities';
+import { fromColumnValue, toColumnValue } from './columnValues';
+import { quoteName } from './schemaSql';
+
+/**
+ * The base accessor of one table. Every read builds new plain records, so what a caller holds
+ * never changes when the table does; every write is one transaction.
+ */
+export class EntityDao<C extends Columns> {
+  private readonly table: string;
+  private readonly columnNames: (keyof C & string)[];
+  private readonly selectAll: string;
+
+  constructor(protected readonly schema: TableSchema<C>) {
+    this.table = quoteName(schema.name);
+    this.columnNames = Object.keys(schema.columns);
+    this.selectAll = `SELECT ${this.columnNames.map(quoteName).join(', ')} FROM ${this.table}`;
+  }
+
+  /** Writes the records in order; with `update`, an existing key takes the fields a record carries. */
+  insertOrUpdate(records: EntityOf<C> | readonly EntityOf<C>[], update = false): void {
+    const list: readonly EntityOf<C>[] = Array.isArray(records) ? records : [records as EntityOf<C>];
+    const db = localDatabase();
+    db.transaction(() => list.forEach((record) => this.writeOne(record, update)));
+  }
+
+  /**
+   * Replaces the whole table by the records in one transaction, so a failed write leaves the
+   * old content. False (and an empty table) when there is nothing to save.
+   */
+  replaceAll(records: EntityOf<C> | readonly EntityOf<C>[] | null | undefined): boolean {
+    return localDatabase().transaction(() => {
+      this.deleteAll();
+      if (records === null || records === undefined) return false;
+      this.insertOrUpdate(records, true);
+      return true;
+    });
+  }
+
+  getAll(): EntityOf<C>[] {
+    return this.query(`${this.selectAll} ORDER BY rowid`, []);
+  }
+
+  deleteRow(rows: EntityOf<C> | readonly EntityOf<C>[]): void {
+    const list: readonly EntityOf<C>[] = Array.isArray(rows) ? rows : [rows as EntityOf<C>];
+    const key = this.schema.primaryKey;
+    const db = localDatabase();
+    db.transaction(() =>
+      list.forEach((row) => {
+        const value = toColumnValue(this.schema.columns[key], row[key]);
+        db.run(`DELETE FROM ${this.table} WHERE ${quoteName(key)} IS ?`, [value]);
+      }),
+    );
+  }
+
+  /** Deletes every row in one transaction. */
+  deleteAll(): void {
+    const db = localDatabase();
+    db.transaction(() => db.run(`DELETE FROM ${this.table}`));
+  }
+
+  /** The row with that key; an empty list when there is none; nothing when the read fails. */
+  getObjectByPrimaryKey(key: unknown): EntityOf<C> | [] | undefined {
+    try {
+      const [row] = this.getData(this.schema.primaryKey, key);
+      return row ?? [];
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Rows whose column contains the text, matched literally and with case: instr() gives `%`, `_`
+   * and quotes no special meaning, unlike LIKE. An unknown column or a failed read gives none.
+   */
+  getDataByColumn(column: string, text: string): EntityOf<C>[] {
+    if (!this.isColumn(column)) return [];
+    try {
+      return this.query(`${this.selectAll} WHERE instr(${quoteName(column)}, ?) > 0 ORDER BY rowid`, [String(text)]);
+    } catch {
+      return [];
+    }
+  }
+
+  /** Rows whose column equals the value. */
+  getData(column: keyof C & string, value: unknown): EntityOf<C>[] {
+    const bound = toColumnValue(this.schema.columns[column], value);
+    return this.query(`${this.selectAll} WHERE ${quoteName(column)} IS ? ORDER BY rowid`, [bound]);
+  }
+
+  /** Rows whose column holds a non-empty value. */
+  selectData(query: { hasValue: keyof C & string }): EntityOf<C>[] {
+    const column = quoteName(query.hasValue);
+    return this.query(`${this.selectAll} WHERE ${column} IS NOT NULL AND ${column} <> '' ORDER BY rowid`, []);
+  }
+
+  private isColumn(column: string): column is keyof C & string {
+    return Object.prototype.hasOwnProperty.call(this.schema.columns, column);
+  }
+
+  private writeOne(record: EntityOf<C>, update: boolean): void {
+    // Only the columns the record carries are written; the others keep their stored or default values.
+    const carried = this.columnNames.filter((column) => record[column] !== undefined);
+    const key = this.schema.primaryKey;
+    const columns = carried.includes(key) ? carried : [key, ...carried];
+    const values = columns.map((column) => toColumnValue(this.schema.columns[column], record[column]));
+    const names = columns.map(quoteName).join(', ');
+    const placeholders = columns.map(() => '?').join(', ');
+    const changed = columns.filter((column) => column !== key);
+    const onConflict =
+      update && changed.length > 0
+        ? ` ON CONFLICT DO UPDATE SET ${changed.map((c) => `${quoteName(c)} = excluded.${quoteName(c)}`).join(', ')}`
+        : update
+          ? ' ON CONFLICT DO NOTHING'
+          : '';
+    localDatabase().run(`INSERT INTO ${this.table} (${names}) VALUES (${placeholders})${onConflict}`, values);
+  }
+
+  private query(sql: string, params: SqlValue[]): EntityOf<C>[] {
+    return localDatabase()
+      .all(sql, params)
+      .map((row) => {
+        const record: Record<string, unknown> = {};
+        this.columnNames.forEach((column) => {
+          record[column] = fromColumnValue(this.schema.columns[column], row[column] ?? null);
+        });
+        return record as EntityOf<C>;
+      });
+  }
+}

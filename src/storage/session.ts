@@ -1,0 +1,73 @@
+import { RoleUser } from '../constants/codes';
+import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
+import { AuthentDao, UserDao } from './accessors';
+import { localDatabase, onDatabaseReset } from './database';
+import type { AuthentEntity } from './entities';
+import { clearAllConfigs } from './settings';
+
+const ACCESS_TOKEN_KEY = 'access_token';
+const DEFAULT_TOKEN_TYPE = 'Bearer ';
+
+// The token belongs to the sign-in record; when the file is rebuilt, the token goes with it.
+onDatabaseReset(() => deleteSecret(ACCESS_TOKEN_KEY));
+
+/**
+ * Replaces the sign-in record. Where the platform has a secure store the access token is kept
+ * there and the table row holds the rest.
+ */
+export function handleLogin(token: AuthentEntity | null | undefined): boolean {
+  return localDatabase().transaction(() => {
+    const dao = new AuthentDao();
+    dao.clearAll();
+    if (!token) {
+      deleteSecret(ACCESS_TOKEN_KEY);
+      return false;
+    }
+    const { access_token: accessToken, ...rest } = token;
+    dao.insertOrUpdate({ ...rest, access_token: null }, true);
+    // The secret is written last: if it fails, the transaction puts the old record back.
+    if (!accessToken) deleteSecret(ACCESS_TOKEN_KEY);
+    else if (!setSecret(ACCESS_TOKEN_KEY, accessToken)) {
+      dao.insertOrUpdate({ user_id: rest.user_id ?? null, access_token: accessToken }, true);
+    }
+    return true;
+  });
+}
+
+export const saveAccountInfoData = handleLogin;
+
+/** Signs out locally: profile, settings and sign-in record (with its token) are deleted. */
+export function handleSignOut(): boolean {
+  localDatabase().transaction(() => {
+    new UserDao().clearAllUserInfo();
+    clearAllConfigs();
+    new AuthentDao().clearAll();
+    deleteSecret(ACCESS_TOKEN_KEY);
+  });
+  return true;
+}
+
+/** The sign-in record with its token; nothing when none is stored or it cannot be read. */
+export function getAccountInfo(): AuthentEntity | undefined {
+  const row = new AuthentDao().getAccountInfo();
+  if (!row) return undefined;
+  return { ...row, access_token: row.access_token || getSecret(ACCESS_TOKEN_KEY) };
+}
+
+export const getAccountId = (): number | null | undefined => getAccountInfo()?.user_id;
+
+/** The token type as sent before the token; "Bearer " (with its blank) when none is stored. */
+export function getTokenType(): string {
+  return getAccountInfo()?.token_type || DEFAULT_TOKEN_TYPE;
+}
+
+export function getTokenSignIn(): string | null {
+  return getAccountInfo()?.access_token ?? null;
+}
+
+export const isLoggedIn = (): boolean => !!getAccountInfo()?.access_token;
+
+export const isRoleAgency = (): boolean => getAccountInfo()?.roles?.[0] === RoleUser.Agency.code;
+
+/** The first role code of the sign-in record, which decides what the user may do. */
+export const getFirstRole = (): string | null | undefined => getAccountInfo()?.roles?.[0];

@@ -1,0 +1,79 @@
+import { AppConfigDao } from './accessors';
+import type { AppConfigEntity } from './entities';
+
+type SettingKey = 'QuickOrder' | 'ShowWebPrices' | 'CompactUnit';
+
+type SettingRow = Readonly<AppConfigEntity & { id: number }>;
+
+/** The built-in rows of the three personal settings; a saved row carries its flag in `value`. */
+export const AppConfigDefaults: Readonly<Record<SettingKey, SettingRow>> = {
+  QuickOrder: {
+    id: 2,
+    name: 'Đặt hàng nhanh',
+    code: 'QUICK_ORDER',
+    descriptions: 'Lưu thông tin đặt hàng nhanh hay không',
+    type: 2,
+    value: 'false',
+  },
+  ShowWebPrices: {
+    id: 3,
+    name: 'Hiển thị giá Web',
+    code: 'SHOW_WEB_PRICE',
+    descriptions: 'Lưu thông tin đặt có hiển thị giá Web không',
+    type: 2,
+    value: 'false',
+  },
+  CompactUnit: {
+    id: 4,
+    name: 'Copy theo đơn vị K',
+    code: 'COMPACT_UNTIT',
+    descriptions: 'Lưu thông tin đặt có Copy theo đơn vị K',
+    type: 2,
+    value: 'false',
+  },
+};
+
+export interface AllSettings {
+  isQuickOrder: boolean;
+  isShowWebPrices: boolean;
+  isCompactUnit: boolean;
+}
+
+function saveSetting(key: SettingKey, flag: boolean): void {
+  new AppConfigDao().insertOrUpdate({ ...AppConfigDefaults[key], value: String(flag) }, true);
+}
+
+/** The stored value text of a setting; nothing when it was never saved or holds no value. */
+function storedValue(id: number): string | undefined {
+  const row = new AppConfigDao().getObjectByPrimaryKey(id);
+  return row && !Array.isArray(row) && row.value ? row.value : undefined;
+}
+
+export const saveQuickOrder = (flag: boolean) => saveSetting('QuickOrder', flag);
+
+/** Null tells "never saved" apart from a saved false, so the home screen turns it on only once. */
+export function getQuickOrder(): boolean | null {
+  const value = storedValue(AppConfigDefaults.QuickOrder.id);
+  return value === undefined ? null : value === 'true';
+}
+
+export const saveShowWebPrices = (flag: boolean) => saveSetting('ShowWebPrices', flag);
+
+export function getShowWebPrices(): boolean | undefined {
+  const value = storedValue(AppConfigDefaults.ShowWebPrices.id);
+  return value === undefined ? undefined : value === 'true';
+}
+
+export const saveCompactUnit = (flag: boolean) => saveSetting('CompactUnit', flag);
+
+export const getCompactUnit = (): boolean => storedValue(AppConfigDefaults.CompactUnit.id) === 'true';
+
+export const getConfigSetting = (id: number): boolean => storedValue(id) === 'true';
+
+export const getAllSetting = (): AllSettings => ({
+  isQuickOrder: getConfigSetting(AppConfigDefaults.QuickOrder.id),
+  isShowWebPrices: getConfigSetting(AppConfigDefaults.ShowWebPrices.id),
+  isCompactUnit: getConfigSetting(AppConfigDefaults.CompactUnit.id),
+});
+
+export const clearAllConfigs = (): boolean => new AppConfigDao().clearAllConfigs();
