@@ -2,6 +2,7 @@ export { Button, type ButtonProps } from './Button';
 export { Fonts, type FontName } from './fonts';
 export { HeaderView, type HeaderViewProps } from './HeaderView';
 export { IconView, type IconViewProps } from './IconView';
+export { InputView, type InputTextHandler, type InputViewProps } from './InputView';
 export { IconViewType, type IconViewTypeValue } from './icons/iconFamilies';
 export { ScreensView, type ScreensViewProps } from './ScreensView';
 export { TextView, type TextViewProps } from './TextView';

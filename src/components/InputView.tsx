@@ -1,0 +1,237 @@
+import { useEffect, useState, type Ref } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ColorValue,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Color, Dimension } from '../constants/theme';
+import { IconView } from './IconView';
+import type { ControlId } from './types';
+import { usePressGuard } from './withPreventDoubleClick';
+
+export type InputTextHandler = (id: ControlId | undefined, text: string) => void;
+
+type PassedInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'editable' | 'style' | 'onPress' | 'id' | 'ref'
+>;
+
+export interface InputViewProps extends PassedInputProps {
+  id?: ControlId;
+  value?: string;
+  label?: string;
+  iconLeft?: string;
+  sizeIconLeft?: number;
+  colorIconLeft?: ColorValue;
+  onPressIconLeft?: InputTextHandler;
+  editable?: boolean;
+  isShowClean?: boolean;
+  isShowLabel?: boolean;
+  offsetLabel?: number;
+  labelLeft?: number;
+  onChangeText?: InputTextHandler;
+  /** Rewrites typed text before anything else sees it. */
+  onConvertText?: (id: ControlId | undefined, text: string) => string;
+  /** Answers false when the text as typed breaks the field's rule. */
+  onCausedError?: (id: ControlId | undefined, text: string) => boolean;
+  labelError?: string;
+  isError?: boolean;
+  onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  onBlur?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  onPress?: InputTextHandler;
+  onClearText?: InputTextHandler;
+  style?: StyleProp<ViewStyle>;
+  styleBox?: StyleProp<ViewStyle>;
+  styleInput?: StyleProp<TextStyle>;
+  styleLabel?: StyleProp<TextStyle>;
+  /** Look of the shown text when the field is not empty (the placeholder keeps its own). */
+  styleValue?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+  waitTitme?: number;
+}
+
+const BOX_HEIGHT = 45;
+const LABEL_FONT = Dimension.fontSize12;
+const CLEAR_LABEL = 'Xoá nội dung';
+
+/** Keeps a value from the owner, replaced whenever the owner gives a different one. */
+function useOwnedState<T>(owner: T | undefined, initial: T): [T, (next: T) => void] {
+  const [state, setState] = useState<T>(owner ?? initial);
+  const [seenOwner, setSeenOwner] = useState(owner);
+  if (owner !== seenOwner) {
+    setSeenOwner(owner);
+    if (owner !== undefined) setState(owner);
+  }
+  return [state, setState];
+}
+
+function useFloatingLabel(raised: boolean): Animated.Value {
+  const [position] = useState(() => new Animated.Value(raised ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(position, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [position, raised]);
+  return position;
+}
+
+/** A bordered text field with a floating label, an error line and a clear button. */
+export function InputView({
+  id,
+  value,
+  label,
+  placeholder,
+  iconLeft,
+  sizeIconLeft = 25,
+  colorIconLeft = Color.colorText,
+  onPressIconLeft,
+  editable = true,
+  isShowClean = true,
+  isShowLabel,
+  offsetLabel = 3,
+  labelLeft = Dimension.margin10,
+  onChangeText,
+  onConvertText,
+  onCausedError,
+  labelError,
+  isError,
+  onFocus,
+  onBlur,
+  onPress,
+  onClearText,
+  style,
+  styleBox,
+  styleInput,
+  styleLabel,
+  styleValue,
+  ref,
+  waitTitme,
+  ...inputProps
+}: InputViewProps) {
+  const [text, setText] = useOwnedState(value, '');
+  const [inError, setInError] = useOwnedState(isError, false);
+  const [focused, setFocused] = useState(false);
+  const label$ = useFloatingLabel(isShowLabel === true || focused || text !== '');
+  const pressBox = usePressGuard(onPress, waitTitme);
+
+  const change = (typed: string) => {
+    const converted = onConvertText ? onConvertText(id, typed) : typed;
+    onChangeText?.(id, converted);
+    if (onCausedError) setInError(onCausedError(id, typed) === false);
+    setText(converted);
+  };
+
+  const clear = () => {
+    change('');
+    onClearText?.(id, '');
+  };
+
+  const labelStyle = isShowLabel
+    ? { top: -LABEL_FONT / 2 - offsetLabel, opacity: 1 }
+    : {
+        top: label$.interpolate({ inputRange: [0, 1], outputRange: [BOX_HEIGHT / 2 - LABEL_FONT / 2, -LABEL_FONT / 2 - offsetLabel] }),
+        opacity: label$,
+      };
+
+  const box = (
+    <View style={[styles.box, styleBox]}>
+      {iconLeft !== undefined && (
+        <IconView
+          name={iconLeft}
+          size={sizeIconLeft}
+          color={colorIconLeft}
+          style={styles.iconLeft}
+          onPress={onPressIconLeft ? () => onPressIconLeft(id, text) : undefined}
+        />
+      )}
+      <TextInput
+        {...inputProps}
+        ref={ref}
+        accessibilityLabel={inputProps.accessibilityLabel ?? label ?? placeholder}
+        placeholder={placeholder}
+        value={text}
+        editable={editable}
+        onChangeText={change}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        pointerEvents={editable ? 'auto' : 'none'}
+        style={[styles.input, text === '' ? styles.placeholder : styleValue, styleInput]}
+      />
+      {isShowClean && editable && text !== '' && (
+        <IconView name="cancel" size={14.5} color={Color.colorIcon} style={styles.clear} onPress={clear} accessibilityLabel={CLEAR_LABEL} />
+      )}
+      {label !== undefined && (
+        <Animated.Text
+          numberOfLines={1}
+          importantForAccessibility="no"
+          aria-hidden
+          style={[styles.label, { left: labelLeft }, labelStyle, styleLabel]}
+        >
+          {label}
+        </Animated.Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={style}>
+      {editable ? (
+        box
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={[label ?? placeholder, text].filter(Boolean).join(' ')}
+          disabled={!pressBox}
+          onPress={pressBox ? () => pressBox(id, text) : undefined}
+        >
+          {box}
+        </Pressable>
+      )}
+      {inError && labelError !== undefined && <Text style={styles.error}>{labelError}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: BOX_HEIGHT,
+    borderWidth: 0.75,
+    borderColor: Color.colorText,
+    borderRadius: Dimension.borderRadius4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconLeft: { width: 41, height: BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: Dimension.padding10,
+    fontSize: Dimension.fontSize14,
+    color: Color.colorText,
+  },
+  placeholder: { fontStyle: 'italic' },
+  clear: { paddingHorizontal: Dimension.padding10, height: BOX_HEIGHT, justifyContent: 'center' },
+  label: {
+    position: 'absolute',
+    paddingHorizontal: Dimension.padding5,
+    backgroundColor: Color.White,
+    color: Color.Purple,
+    fontSize: LABEL_FONT,
+  },
+  error: { color: 'red', fontSize: Dimension.fontSize12, marginTop: Dimension.margin3 },
+});
