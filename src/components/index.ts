@@ -9,3 +9,6 @@ export { TextView, type TextViewProps } from './TextView';
 export { TouchableOpacityEx, type PressAreaProps } from './TouchableOpacityEx';
 export type { ControlId, PressHandler, PressReport } from './types';
 export { withPreventDoubleClick, usePressGuard, DEFAULT_WAIT_TIME, type GuardProps } from './withPreventDoubleClick';
+export { Checkbox, type CheckboxProps, type CheckboxReport } from './Checkbox';
+export { SelectBoxView, type SelectBoxChange, type SelectBoxViewProps } from './SelectBoxView';
+export { SwitchView, type SwitchViewProps } from './SwitchView';
