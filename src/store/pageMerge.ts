@@ -1,7 +1,6 @@
+import { firstPositions, isMatchable } from '../utils/collections';
+import { pagesHeld } from '../utils/paging';
 import type { Identified, ItemId, PagedList, PagedPayload, PagedSlot } from './models';
-
-/** The page size the services ask for; stands in when a payload carries none. */
-export const DEFAULT_PAGE_SIZE = 30;
 
 interface IdIndex {
   /** Position of the first item with each id. */
@@ -16,20 +15,13 @@ interface IdIndex {
 // time (its index already taken), or one the merge did not make, gets its index rebuilt once.
 const indexes = new WeakMap<readonly Identified[], IdIndex>();
 
-// Ids are matched with ===, under which NaN matches nothing; a Map key NaN would match NaN.
-const isMatchable = (id: ItemId): boolean => !(typeof id === 'number' && Number.isNaN(id));
-
 function takeIndex(list: readonly Identified[]): IdIndex {
   const cached = indexes.get(list);
   if (cached) {
     indexes.delete(list);
     if (cached.length === list.length) return cached;
   }
-  const positions = new Map<ItemId, number>();
-  list.forEach(({ id }, position) => {
-    if (isMatchable(id) && !positions.has(id)) positions.set(id, position);
-  });
-  return { positions, length: list.length };
+  return { positions: firstPositions(list, 'id'), length: list.length };
 }
 
 /**
@@ -54,9 +46,6 @@ export function mergeById<T extends Identified>(held: readonly T[], page: readon
   return merged;
 }
 
-const pageSizeOf = (sizePage: number | undefined): number =>
-  sizePage !== undefined && Number.isFinite(sizePage) && sizePage > 0 ? sizePage : DEFAULT_PAGE_SIZE;
-
 /**
  * The paged list after one page: a reload replaces the items, a further page is merged into them.
  * `pageNext` counts the whole pages held, the index of the page to ask for next.
@@ -74,6 +63,6 @@ export function applyPage<K extends string, T extends Identified>(
     [itemsKey]: items,
     isFinished: payload.totalRecords === items.length,
     totalRecords: payload.totalRecords,
-    pageNext: Math.floor(items.length / pageSizeOf(payload.sizePage)),
+    pageNext: pagesHeld(items.length, payload.sizePage),
   } as PagedList<K, T>;
 }

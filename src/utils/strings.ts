@@ -1,0 +1,4 @@
+/** The present, non-empty parts joined by `separator` (addresses, area names). */
+export function concatenateString(separator: string, ...parts: (string | null | undefined)[]): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
+}
