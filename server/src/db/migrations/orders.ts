@@ -1,0 +1,7 @@
+import type { Migration } from '../migration';
+
+export const ordersMigration: Migration = {
+  version: 2,
+  name: 'orders',
+  up() {},
+};
