@@ -1,0 +1,101 @@
+/**
+ * The account requests: sign-in, sign-up, account info, profile update, password change and
+ * the local sign-out. Each takes the store's dispatch first and never throws.
+ */
+import { getDeviceId } from '../platform/deviceId';
+import { Alerts } from '../platform/alert';
+import { Actions } from '../store/actions';
+import type { AppDispatch } from '../store';
+import { acceptedRecord, dataRecord, isRecord, isWholeNumber } from './envelope';
+import { ApiUrl } from './http/ApiUrl';
+import { get, post, put } from './http/client';
+import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm, TokenResponse } from './models';
+import { buildProfileForm } from './profileForm';
+
+const FORM_URLENCODED = { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+/** A new account always starts in these areas; the user sets the real ones in the profile. */
+const SIGN_UP_AREA = { provinceId: 1, districtId: 3, wardId: 1 };
+
+/** Only a body that really is a token response may become the sign-in record. */
+function asTokenResponse(result: unknown): TokenResponse | undefined {
+  const body = acceptedRecord(result);
+  if (!body || typeof body.access_token !== 'string' || body.access_token === '') return undefined;
+  if (!isWholeNumber(body.user_id)) return undefined;
+  if (body.roles !== undefined && body.roles !== null && !Array.isArray(body.roles)) return undefined;
+  return body as unknown as TokenResponse;
+}
+
+export async function requestAccountSignin(dispatch: AppDispatch, form: SignInForm): Promise<boolean> {
+  dispatch(Actions.showLoading());
+  const body = { username: form.username, password: form.password, grant_type: 'password' };
+  const result = await post(ApiUrl.SIGN_IN, body, dispatch, 'Lỗi đăng nhập.', FORM_URLENCODED);
+  dispatch(Actions.hideLoading());
+  const token = asTokenResponse(result);
+  if (!token) return false;
+  dispatch(Actions.saveAccountAuthent(token));
+  return true;
+}
+
+export async function requestSignUp(dispatch: AppDispatch, form: SignUpForm): Promise<boolean> {
+  dispatch(Actions.showLoading());
+  const body = {
+    fullName: form.fullName,
+    phone: form.phone,
+    email: form.email,
+    password: form.password,
+    provinceId: SIGN_UP_AREA.provinceId,
+    deviceId: String(getDeviceId()),
+    districtId: SIGN_UP_AREA.districtId,
+    wardId: SIGN_UP_AREA.wardId,
+  };
+  const result = await post(ApiUrl.SIGN_UP, body, dispatch, 'Lỗi đăng ký tài khoản.', FORM_URLENCODED);
+  return acceptedRecord(result) !== undefined;
+}
+
+/** Replaces the stored profile by the server's; after a failure only the role stays known. */
+export async function requestAccountInfo(dispatch: AppDispatch): Promise<boolean> {
+  dispatch(Actions.showLoading());
+  const result = await get(ApiUrl.REQUEST_PROFILE_USER, undefined, dispatch, 'Lỗi khi lấy thông tin người dùng');
+  dispatch(Actions.saveAccountInfo(dataRecord<ServerUser>(result) ?? {}));
+  return true;
+}
+
+export async function requestUpdateProfile(dispatch: AppDispatch, profile: ProfileUpdate): Promise<void> {
+  const form = await buildProfileForm(profile);
+  const result = await put(
+    ApiUrl.REQUEST_PROFILE_USER,
+    form,
+    dispatch,
+    'Lỗi không thay đổi được thông tin! Vui lòng thử lại sau.',
+    MULTIPART,
+  );
+  if (isRecord(result) && result.status === 200) {
+    void requestAccountInfo(dispatch);
+    Alerts.alert('', 'Update thông tin thành công!');
+  } else {
+    Alerts.alert('', 'Có lỗi sảy ra vui lòng thử lại sau!');
+  }
+}
+
+export async function requestChangepassword(dispatch: AppDispatch, body: ChangePasswordBody): Promise<boolean> {
+  dispatch(Actions.showLoading());
+  const result = await post(ApiUrl.REQUEST_CHANGE_PASSWORD, body, dispatch, 'Lỗi khi thay đổi mật khẩu');
+  return isRecord(result) && result.status === 200;
+}
+
+/** Sign-out is local: the reducers clear the stored session and reset every slice. */
+export async function requestSingOut(dispatch: AppDispatch): Promise<boolean> {
+  dispatch(Actions.signOut());
+  return true;
+}
+
+export const AccountService = {
+  requestAccountSignin,
+  requestSignUp,
+  requestAccountInfo,
+  requestUpdateProfile,
+  requestChangepassword,
+  requestSingOut,
+};

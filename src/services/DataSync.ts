@@ -1,0 +1,62 @@
+/**
+ * The reference data loaded at every start (categories and the three area lists) and, with a
+ * session, the user's profile and first page of carts. A failed part empties its table; the
+ * start is never held up: the finished flag is set in every case.
+ */
+import { OrderStatusRequest } from '../constants/codes';
+import { LocalData } from '../storage/LocalData';
+import { Actions } from '../store/actions';
+import type { AppDispatch } from '../store';
+import { requestAccountInfo } from './AccountService';
+import { readDataList } from './envelope';
+import { ApiUrl } from './http/ApiUrl';
+import { get, requestALl } from './http/client';
+import type { Category, ServerDistrict, ServerProvince, ServerWard } from './models';
+import { handleRequestOrder } from './orders/orderRequests';
+
+/** Profile and open carts after a sign-in; the wait covers the profile alone. */
+export async function requestDataAfterAuthent(dispatch: AppDispatch, _options?: unknown): Promise<boolean> {
+  dispatch(Actions.showLoading());
+  const profile = requestAccountInfo(dispatch);
+  handleRequestOrder(dispatch, OrderStatusRequest.DRAFT_CART);
+  await requestALl([profile]);
+  dispatch(Actions.hideLoading());
+  return true;
+}
+
+async function syncCategories(dispatch: AppDispatch): Promise<void> {
+  const result = await get(ApiUrl.GET_SIM_CATEGORIES, undefined, dispatch, 'Lỗi khi lấy danh mục SIM');
+  dispatch(Actions.saveSimCategories(readDataList<Category>(result)));
+}
+
+async function syncTable<T>(
+  dispatch: AppDispatch,
+  path: string,
+  errorMessage: string,
+  save: (list: T[]) => boolean,
+): Promise<boolean> {
+  const result = await get(path, undefined, dispatch, errorMessage);
+  return save(readDataList<T>(result));
+}
+
+async function syncSession(dispatch: AppDispatch): Promise<boolean> {
+  return LocalData.isLoggedIn() && requestDataAfterAuthent(dispatch);
+}
+
+export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unknown): Promise<void> {
+  dispatch(Actions.showLoading());
+  await requestALl([
+    syncSession(dispatch),
+    syncCategories(dispatch),
+    syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', LocalData.saveProvincesData),
+    syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', LocalData.saveDistrictsData),
+    syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', LocalData.saveWardsData),
+  ]);
+  dispatch(Actions.synchronizedFirstData(true));
+  dispatch(Actions.hideLoading());
+}
+
+export const DataSync = {
+  requestDataAppLaunch,
+  requestDataAfterAuthent,
+};

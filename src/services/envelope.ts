@@ -1,0 +1,91 @@
+/**
+ * Reading what the HTTP client yields: the body of a success, a refused response
+ * ({status, data}) or nothing. The server's bodies are checked here, once, so that a body
+ * of the wrong shape becomes "no answer" instead of reaching the store or the database.
+ */
+import { isSuccess } from './http/client';
+
+export type UnknownRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is UnknownRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isBinary(value);
+}
+
+function isBinary(value: object): boolean {
+  return (
+    (typeof Blob !== 'undefined' && value instanceof Blob) ||
+    (typeof ArrayBuffer !== 'undefined' && (value instanceof ArrayBuffer || ArrayBuffer.isView(value)))
+  );
+}
+
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** A record whose `id` the store can merge by and the database can key by. */
+export function hasId<T extends UnknownRecord>(value: T): value is T & { id: number } {
+  return isWholeNumber(value.id);
+}
+
+/**
+ * True when the value is a refusal: no answer at all, or a record carrying a numeric status
+ * outside the success set. A success body that carries an error status counts as refused too.
+ */
+export function isRefused(result: unknown): boolean {
+  if (result === undefined || result === null) return true;
+  if (!isRecord(result)) return false;
+  return typeof result.status === 'number' && !isSuccess(result.status);
+}
+
+/** The body of an accepted answer that is a JSON record; nothing otherwise. */
+export function acceptedRecord(result: unknown): UnknownRecord | undefined {
+  return isRecord(result) && !isRefused(result) ? result : undefined;
+}
+
+/** The `data` record of an accepted answer, when it is a record. */
+export function dataRecord<T extends UnknownRecord = UnknownRecord>(result: unknown): T | undefined {
+  const data = acceptedRecord(result)?.data;
+  return isRecord(data) ? (data as T) : undefined;
+}
+
+/** The answer to a change: accepted exactly when it carries `status` 200 or 201. */
+export function isChangeAccepted(result: unknown): boolean {
+  return isRecord(result) && typeof result.status === 'number' && isSuccess(result.status);
+}
+
+/** The records of a list, keeping only those with a usable `id`. */
+export function recordsWithId<T>(list: unknown): (T & { id: number })[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((item): item is UnknownRecord => isRecord(item)).filter(hasId) as unknown as (T & {
+    id: number;
+  })[];
+}
+
+export interface ListPage<T> {
+  items: (T & { id: number })[];
+  totalRecords: number;
+  totalUnread: number;
+}
+
+/**
+ * One page of a list answer. A failed answer, or one without a `data` list or without a
+ * whole-number `totalRecords` in `pagination`, is an empty page with total 0.
+ */
+export function readListPage<T>(result: unknown): ListPage<T> {
+  const body = acceptedRecord(result);
+  const pagination = body?.pagination;
+  if (!body || !Array.isArray(body.data) || !isRecord(pagination) || !isWholeNumber(pagination.totalRecords)) {
+    return { items: [], totalRecords: 0, totalUnread: 0 };
+  }
+  const unread = pagination.totalUnread;
+  return {
+    items: recordsWithId<T>(body.data),
+    totalRecords: Math.max(0, pagination.totalRecords),
+    totalUnread: isWholeNumber(unread) ? Math.max(0, unread) : 0,
+  };
+}
+
+/** The `data` list of an accepted answer (reference lists come without pagination). */
+export function readDataList<T>(result: unknown): (T & { id: number })[] {
+  return recordsWithId<T>(acceptedRecord(result)?.data);
+}

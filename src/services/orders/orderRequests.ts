@@ -1,0 +1,198 @@
+/**
+ * Carts, orders and owner pictures on the server: one operation per request. Changes answer
+ * true or false and tell the user by toast; reads store or return what the server sent,
+ * once checked.
+ */
+import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
+import { Dimension } from '../../constants/theme';
+import { LocalData } from '../../storage/LocalData';
+import { Toast } from '../../platform/toast';
+import { Actions } from '../../store/actions';
+import type { AppDispatch } from '../../store';
+import type { OrdersPage } from '../../store/models';
+import { dataRecord, isChangeAccepted, isWholeNumber, readListPage, recordsWithId } from '../envelope';
+import { ApiUrl } from '../http/ApiUrl';
+import { get, post } from '../http/client';
+import type {
+  Cart,
+  CartRef,
+  CartSim,
+  CreateCartFields,
+  CreatedCart,
+  Order,
+  OrderListQuery,
+  OrderRef,
+  OwnerPicture,
+} from '../models';
+
+const FAILED_CHANGE = 'Có lỗi xảy ra.';
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+function showOutcome(accepted: boolean, successText: string): void {
+  Toast.show(accepted ? { type: 'success', text1: successText } : { type: 'error', text1: FAILED_CHANGE });
+}
+
+function ordersPage(params: OrderListQuery, result: unknown): OrdersPage {
+  const paging = {
+    isReloadData: params.isReloadData,
+    currentPage: params.page,
+    sizePage: params.size,
+  };
+  if (params.status === OrderStatusRequest.DRAFT_CART) {
+    const page = readListPage<Cart>(result);
+    return { ...paging, ordersData: page.items, totalRecords: page.totalRecords, statusOrder: params.status };
+  }
+  const page = readListPage<Order>(result);
+  return { ...paging, ordersData: page.items, totalRecords: page.totalRecords, statusOrder: params.status };
+}
+
+/** Loads one page of a cart or order list into its sub-list of the store; returns the answer. */
+export async function requestMyOrderByStatus(dispatch: AppDispatch, params: OrderListQuery): Promise<unknown> {
+  dispatch(Actions.showLoading());
+  const path = params.status === OrderStatusRequest.DRAFT_CART ? ApiUrl.REQUEST_DRAFT_CARTS : ApiUrl.REQUEST_MY_ORDER_BY_STATUS;
+  const result = await get(path, params, dispatch, 'Lỗi khi lấy danh sách Đơn hàng');
+  dispatch(Actions.responseOrdersByStatus(ordersPage(params, result)));
+  return result;
+}
+
+/** Reloads one list from page 0 without a search text; started, not waited for. */
+export function handleRequestOrder(dispatch: AppDispatch, listType: OrderStatusRequestValue): void {
+  void requestMyOrderByStatus(dispatch, {
+    isReloadData: true,
+    status: listType,
+    page: 0,
+    size: Dimension.NUMBER_ITEM_PAGE_DEFAULT,
+  });
+}
+
+export async function requestOrderDetail(dispatch: AppDispatch, orderId: number): Promise<Order | undefined> {
+  dispatch(Actions.showLoading());
+  const result = await get(ApiUrl.REQUEST_ORDER_DETAIL(orderId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết đơn hàng');
+  const order = dataRecord(result);
+  return order && isWholeNumber(order.id) ? (order as unknown as Order) : undefined;
+}
+
+export async function requestCartDetail(dispatch: AppDispatch, cartId: number): Promise<Cart | undefined> {
+  dispatch(Actions.showLoading());
+  const result = await get(ApiUrl.REQUEST_CART_DETAIL(cartId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết giỏ hàng');
+  const cart = dataRecord(result);
+  if (!cart || !isWholeNumber(cart.id)) return undefined;
+  return { ...cart, reservations: recordsWithId<Order>(cart.reservations) } as unknown as Cart;
+}
+
+function pictures(result: unknown): OwnerPicture[] {
+  return recordsWithId<OwnerPicture>(result).filter((picture) => typeof picture.url === 'string' && picture.url !== '');
+}
+
+/** The owner pictures of an order (the answer is a bare list); an empty list on failure. */
+export async function requestPreviewImage(dispatch: AppDispatch, orderId: number): Promise<OwnerPicture[]> {
+  dispatch(Actions.showLoading());
+  const result = await get(ApiUrl.GET_LIST_IMAGE, { reservationId: orderId }, dispatch, 'Lỗi không lấy được danh sách image');
+  dispatch(Actions.hideLoading());
+  return pictures(result);
+}
+
+/** Uploads the owner pictures of an order; the stored list on success, nothing on any failure. */
+export async function requestUploadImage(dispatch: AppDispatch, form: FormData): Promise<OwnerPicture[] | undefined> {
+  const result = await post(ApiUrl.UPLOAD_IMAGE, form, dispatch, 'Lỗi khi upload ảnh', MULTIPART);
+  const stored = pictures(result);
+  return stored.length > 0 ? stored : undefined;
+}
+
+async function sendChange(
+  dispatch: AppDispatch,
+  path: string,
+  body: object,
+  errorMessage: string,
+  successToast: string,
+): Promise<boolean> {
+  dispatch(Actions.showLoading());
+  const result = await post(path, body, dispatch, errorMessage);
+  const accepted = isChangeAccepted(result);
+  showOutcome(accepted, successToast);
+  return accepted;
+}
+
+export function requestCancelCart(dispatch: AppDispatch, { cartId }: CartRef): Promise<boolean> {
+  return sendChange(dispatch, ApiUrl.REQUEST_CANCEL_CART, { cartId }, 'Lỗi khi Huỷ giỏ hàng', 'Huỷ giỏ hàng thành công.');
+}
+
+export function requestCancelOrder(dispatch: AppDispatch, { orderId }: OrderRef): Promise<boolean> {
+  return sendChange(dispatch, ApiUrl.REQUEST_CANCEL_ORDER, { orderId }, 'Lỗi khi huỷ đơn hang', 'Huỷ đơn hàng thành công.');
+}
+
+export function requestPlaceOrder(dispatch: AppDispatch, { cartId }: CartRef): Promise<boolean> {
+  return sendChange(dispatch, ApiUrl.REQUEST_PLACE_ORDER, { cartId }, 'Lỗi khi thực hiện đặt hàng', 'Đặt hàng thành công.');
+}
+
+export function requestApproveOrder(dispatch: AppDispatch, { orderId }: OrderRef): Promise<boolean> {
+  return sendChange(
+    dispatch,
+    ApiUrl.REQUEST_APPROVE_ORDER,
+    { orderId },
+    'Lỗi khi thực hiện đồng ý đơn hàng',
+    'Thực hiện thành công.',
+  );
+}
+
+export function requestCompletedOrder(dispatch: AppDispatch, { cartId }: CartRef): Promise<boolean> {
+  return sendChange(
+    dispatch,
+    ApiUrl.REQUEST_COMPLETED_ORDER,
+    { cartId },
+    'Lỗi khi thực hiện hoàn tất đơn hàng',
+    'Thực hiện thành công.',
+  );
+}
+
+/** The cart id goes only into the path; the body names the number. */
+export function requestRemoveSimFormCart(dispatch: AppDispatch, { cartId, simId }: CartSim): Promise<boolean> {
+  return sendChange(
+    dispatch,
+    ApiUrl.REQUEST_REMOVE_SIM(cartId),
+    { simId },
+    'Lỗi khi thực hiện bỏ SIM ra khỏi giỏ hàng',
+    'Thực hiện thành công.',
+  );
+}
+
+export function requestAddSimToCart(dispatch: AppDispatch, { cartId, simId }: CartSim): Promise<boolean> {
+  return sendChange(
+    dispatch,
+    LocalData.isRoleAgency() ? ApiUrl.REQUEST_AGENCY_ADD_SIM : ApiUrl.REQUEST_CTV_ADD_SIM,
+    { cartId, simId },
+    'Lỗi khi thực hiện thêm SIM vào giỏ hàng',
+    'Thực hiện thêm SIM vào giỏ hàng thành công.',
+  );
+}
+
+/**
+ * Makes a cart for a customer with one number. With `placeAtOnce` (the quick hold) the new cart
+ * is placed as an order at once and the waiting orders are reloaded; otherwise the open carts.
+ */
+export async function requestCreateCart(
+  dispatch: AppDispatch,
+  fields: CreateCartFields,
+  placeAtOnce?: boolean,
+): Promise<CreatedCart | undefined> {
+  dispatch(Actions.showLoading());
+  const body = {
+    customerName: fields.customerName,
+    customerPhone: fields.customerPhone,
+    customerAddress: fields.customerAddress,
+    simId: fields.simId,
+  };
+  const path = LocalData.isRoleAgency() ? ApiUrl.REQUEST_AGENCY_CREATE_CART : ApiUrl.REQUEST_COLLABORER_CREATE_CART;
+  const result = await post(path, body, dispatch, 'Lỗi khi lấy Tạo Giỏ hàng');
+  const created = isChangeAccepted(result);
+  const data = dataRecord(result);
+  const cartId = data?.cartId;
+  if (created && placeAtOnce && isWholeNumber(cartId)) {
+    await requestPlaceOrder(dispatch, { cartId });
+    handleRequestOrder(dispatch, OrderStatusRequest.NEW);
+  } else {
+    handleRequestOrder(dispatch, OrderStatusRequest.DRAFT_CART);
+  }
+  if (created) dispatch(Actions.responseCreatedCart(true));
+  return data && isWholeNumber(cartId) ? (data as CreatedCart) : undefined;
+}

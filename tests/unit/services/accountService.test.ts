@@ -1,0 +1,210 @@
+import { Settings } from '../../../src/constants/config';
+import { getDeviceId } from '../../../src/platform/deviceId';
+import {
+  requestAccountInfo,
+  requestAccountSignin,
+  requestChangepassword,
+  requestSignUp,
+  requestSingOut,
+  requestUpdateProfile,
+} from '../../../src/services/AccountService';
+import { LocalData } from '../../../src/storage/LocalData';
+import type { AppStore } from '../../../src/store';
+import {
+  ACCESS_TOKEN,
+  answer,
+  recorded,
+  requestsTo,
+  settle,
+  signedOutStore,
+  spyAlerts,
+  startServer,
+  storeSignedInAs,
+  tokenResponse,
+  untilRequests,
+  type RecordingServer,
+} from './harness';
+
+let server: RecordingServer;
+let store: AppStore;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  store = signedOutStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const basic = () => `Basic ${btoa(`${Settings.OAUTH_CLIENT_ID}:${Settings.OAUTH_CLIENT_SECRET}`)}`;
+
+describe('sign-in', () => {
+  it('posts the password grant as a URL-encoded form with the client credentials and stores the token', async () => {
+    answer(server, 'POST', 'oauth/token', { body: tokenResponse(['ROLE_AFFILIATE']) });
+    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'demo 123&456' })).resolves.toBe(true);
+    const [request] = recorded(server);
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('oauth/token');
+    expect(request.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(request.headers.authorization).toBe(basic());
+    expect(request.headers.accept).toBe('application/json, text/plain');
+    expect([...new URLSearchParams(request.body).entries()]).toEqual([
+      ['username', '0901000001'],
+      ['password', 'demo 123&456'],
+      ['grant_type', 'password'],
+    ]);
+    expect(LocalData.getTokenSignIn()).toBe(ACCESS_TOKEN);
+    expect(LocalData.getAccountId()).toBe(41);
+    expect(store.getState().AccountReducer.isLoginSuccess).toBe(true);
+    expect(store.getState().CommonsReducer.isShowLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { status: 401, body: { error: 'invalid_grant' } }],
+    ['a success body without a token', { body: { user_id: 3 } }],
+  ])('answers false on %s and stores nothing', async (_, reply) => {
+    answer(server, 'POST', 'oauth/token', reply);
+    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' })).resolves.toBe(false);
+    expect(LocalData.isLoggedIn()).toBe(false);
+    expect(store.getState().AccountReducer.isLoginSuccess).toBeNull();
+  });
+});
+
+describe('sign-up', () => {
+  it('sends the fields, the fixed areas and the device id as a URL-encoded form', async () => {
+    answer(server, 'POST', 'api/affiliate/register', { body: { status: 200, data: { id: 77 } } });
+    const form = { fullName: 'Trần Thị B', phone: '0901000099', email: 'b@example.com', password: 'secret123' };
+    await expect(requestSignUp(store.dispatch, form)).resolves.toBe(true);
+    const [request] = recorded(server);
+    expect(request.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(request.headers.authorization).toBe(basic());
+    expect([...new URLSearchParams(request.body).entries()]).toEqual([
+      ['fullName', 'Trần Thị B'],
+      ['phone', '0901000099'],
+      ['email', 'b@example.com'],
+      ['password', 'secret123'],
+      ['provinceId', '1'],
+      ['deviceId', getDeviceId()],
+      ['districtId', '3'],
+      ['wardId', '1'],
+    ]);
+    expect(LocalData.isLoggedIn()).toBe(false);
+  });
+
+  it('answers false when the server refuses', async () => {
+    answer(server, 'POST', 'api/affiliate/register', { status: 409, body: { message: 'exists' } });
+    const form = { fullName: 'B', phone: '0901000001', email: '', password: 'secret123' };
+    await expect(requestSignUp(store.dispatch, form)).resolves.toBe(false);
+  });
+});
+
+describe('account info', () => {
+  it('reads "api/me" with the bearer token and stores the profile with area ids', async () => {
+    store = storeSignedInAs(['ROLE_AGENCY']);
+    answer(server, 'GET', 'api/me', {
+      body: {
+        data: {
+          id: 41,
+          fullName: 'Nguyễn Văn A',
+          address: '12 Lê Lợi',
+          province: { id: 79, name: 'Hồ Chí Minh' },
+          district: { id: 760, name: 'Quận 1' },
+          ward: { id: 26734, name: 'Bến Nghé' },
+        },
+      },
+    });
+    await expect(requestAccountInfo(store.dispatch)).resolves.toBe(true);
+    const [request] = recorded(server);
+    expect(request.headers.authorization).toBe(`Bearer ${ACCESS_TOKEN}`);
+    expect(LocalData.getUserInfo()).toMatchObject({
+      id: 41,
+      province: 79,
+      district: 760,
+      ward: 26734,
+      nameRole: 'ROLE_AGENCY',
+      fullAddress: '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh',
+      areaFullName: 'Bến Nghé, Quận 1, Hồ Chí Minh',
+    });
+  });
+
+  it('keeps only the role after a failed request', async () => {
+    store = storeSignedInAs(['ROLE_AFFILIATE']);
+    answer(server, 'GET', 'api/me', { status: 500, body: { message: 'down' } });
+    await expect(requestAccountInfo(store.dispatch)).resolves.toBe(true);
+    const profile = LocalData.getUserInfo();
+    expect(profile.nameRole).toBe('ROLE_AFFILIATE');
+    expect(profile.id ?? null).toBeNull();
+    expect(LocalData.getRoleUser().code).toBe('ROLE_AFFILIATE');
+  });
+});
+
+describe('profile update', () => {
+  beforeEach(() => {
+    store = storeSignedInAs(['ROLE_AFFILIATE']);
+  });
+
+  it('puts every field with a value as multipart, with the picture as a file part', async () => {
+    const alerts = spyAlerts();
+    answer(server, 'PUT', 'api/me', { body: { status: 200, data: {} } });
+    answer(server, 'GET', 'api/me', { body: { data: { id: 41, fullName: 'Tên mới' } } });
+    const avatar = new Blob(['fake-jpeg-bytes'], { type: 'image/jpeg' });
+    await requestUpdateProfile(store.dispatch, {
+      fullName: 'Tên mới',
+      email: '',
+      provinceId: 79,
+      districtId: 0,
+      approved: false,
+      zalo: null,
+      avatar,
+    });
+    const [put] = requestsTo(server, 'api/me').filter((request) => request.method === 'PUT');
+    expect(put.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(put.body).toMatch(/name="fullName"\r\n\r\nTên mới\r\n/);
+    expect(put.body).toMatch(/name="provinceId"\r\n\r\n79\r\n/);
+    expect(put.body).toMatch(/name="avatar"; filename="[^"]+"\r\nContent-Type: image\/jpeg\r\n\r\nfake-jpeg-bytes/);
+    for (const empty of ['email', 'districtId', 'approved', 'zalo']) expect(put.body).not.toContain(`name="${empty}"`);
+    expect(alerts).toHaveBeenCalledWith('', 'Update thông tin thành công!');
+    await untilRequests(server, 2);
+    await settle();
+    expect(recorded(server)[1]).toMatchObject({ method: 'GET', path: 'api/me' });
+    expect(LocalData.getUserInfo().fullName).toBe('Tên mới');
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: { status: 400 } }],
+    ['a success body without status 200', { body: { data: {} } }],
+  ])('alerts the failure text on %s and reads nothing again', async (_, reply) => {
+    const alerts = spyAlerts();
+    answer(server, 'PUT', 'api/me', reply);
+    await requestUpdateProfile(store.dispatch, { fullName: 'X' });
+    await settle();
+    expect(alerts).toHaveBeenCalledWith('', 'Có lỗi sảy ra vui lòng thử lại sau!');
+    expect(recorded(server)).toHaveLength(1);
+  });
+});
+
+describe('password change and sign-out', () => {
+  it.each([
+    [{ body: { status: 200 } }, true],
+    [{ body: { status: 400, message: 'wrong' } }, false],
+    [{ status: 401, body: {} }, false],
+  ])('posts the body as JSON (answer %j gives %p)', async (reply, expected) => {
+    store = storeSignedInAs(['ROLE_AFFILIATE']);
+    answer(server, 'POST', 'api/change-password', reply);
+    const body = { currentPassword: 'old-pass', newPassword: 'new-pass' };
+    await expect(requestChangepassword(store.dispatch, body)).resolves.toBe(expected);
+    const [request] = recorded(server);
+    expect(request.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(request.body)).toEqual(body);
+  });
+
+  it('signs out locally without a request', async () => {
+    store = storeSignedInAs(['ROLE_AFFILIATE']);
+    await expect(requestSingOut(store.dispatch)).resolves.toBe(true);
+    expect(LocalData.isLoggedIn()).toBe(false);
+    expect(store.getState().AccountReducer).toMatchObject({ isSignOutSuccess: true, isLoginSuccess: false });
+    expect(recorded(server)).toHaveLength(0);
+  });
+});
