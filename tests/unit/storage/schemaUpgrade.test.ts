@@ -1,0 +1,70 @@
+import BetterSqlite3 from 'better-sqlite3';
+
+import { databaseFile, startStorage, useDatabaseDir } from './support/storageRun';
+
+const mockKeychain = new Map<string, string>();
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./support/keychain').keychainModule(() => mockKeychain),
+);
+
+const TABLES = ['APP_CONFIG', 'AUTHENT_TABLE', 'USER_INFO', 'CATEGORIES', 'PROVINCE', 'DISTRICT', 'WARD'];
+
+/** A file as an earlier version of the app left it: other columns, rows in every table. */
+function writeVersionOneFile(file: string) {
+  const old = new BetterSqlite3(file);
+  TABLES.forEach((table) => {
+    old.exec(`CREATE TABLE "${table}" (legacy_id INTEGER PRIMARY KEY, payload TEXT)`);
+    old.prepare(`INSERT INTO "${table}" (legacy_id, payload) VALUES (1, 'old')`).run();
+  });
+  old.pragma('user_version = 1');
+  old.close();
+}
+
+const rowCounts = (run: ReturnType<typeof startStorage>) =>
+  TABLES.map((table) => run.db.all<{ n: number }>(`SELECT count(*) AS n FROM "${table}"`)[0].n);
+
+afterAll(() => {
+  delete process.env.LOCAL_DATABASE_DIR;
+});
+
+beforeEach(() => mockKeychain.clear());
+
+it('starts with empty tables and no sign-in record when there is no file', () => {
+  useDatabaseDir();
+  const run = startStorage();
+  expect(run.LocalData.getAccountInfo()).toBeUndefined();
+  expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  expect(run.db.userVersion()).toBe(2);
+});
+
+it('empties every table and the kept token when the file has an older schema version', () => {
+  const dir = useDatabaseDir();
+  writeVersionOneFile(databaseFile(dir));
+  mockKeychain.set('access_token', 'token-of-an-earlier-install');
+
+  const run = startStorage();
+  expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  expect(run.db.userVersion()).toBe(2);
+  expect(run.LocalData.getTokenSignIn()).toBeNull();
+  expect(mockKeychain.get('access_token') ?? '').toBe('');
+
+  // The rebuilt tables take the current records.
+  expect(run.LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội', code: 'HN' }])).toBe(true);
+  expect(run.LocalData.getProvinceData()).toEqual([{ id: 1, name: 'Hà Nội', code: 'HN' }]);
+});
+
+it('keeps the data of a current file across a restart, the token included', () => {
+  useDatabaseDir();
+  const first = startStorage();
+  first.LocalData.handleLogin({ user_id: 7, access_token: 'secret-7', token_type: 'bearer', roles: ['ROLE_AGENCY'] });
+  first.LocalData.saveQuickOrder(true);
+  first.LocalData.saveWardsData([{ id: 9, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
+
+  const second = startStorage();
+  expect(second.LocalData.getTokenSignIn()).toBe('secret-7');
+  expect(second.LocalData.isRoleAgency()).toBe(true);
+  expect(second.LocalData.getQuickOrder()).toBe(true);
+  expect(second.LocalData.getWardData(3)).toEqual([
+    { id: 9, name: 'Phường 1', code: null, parentId: 3, parentName: 'Quận 3' },
+  ]);
+});

@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { SqlDatabase } from '../../../../src/platform/database';
+import type { LocalData as LocalDataTable } from '../../../../src/storage/LocalData';
+
+/** One start of the app's storage: fresh module instances over the database file in `dir`. */
+export interface StorageRun {
+  LocalData: typeof LocalDataTable;
+  db: SqlDatabase;
+}
+
+/** A new, empty directory for database files; the engine uses it instead of memory. */
+export function useDatabaseDir(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-db-'));
+  process.env.LOCAL_DATABASE_DIR = dir;
+  return dir;
+}
+
+export const databaseFile = (dir: string) => path.join(dir, 'DivIziraz.db');
+
+/** Loads the storage modules afresh and opens the file, as a restart of the app would. */
+export function startStorage(): StorageRun {
+  let run: StorageRun | undefined;
+  jest.isolateModules(() => {
+    const { LocalData } = require('../../../../src/storage/LocalData') as typeof import('../../../../src/storage/LocalData');
+    const { localDatabase } = require('../../../../src/storage/database') as typeof import('../../../../src/storage/database');
+    run = { LocalData, db: localDatabase() };
+  });
+  if (!run) throw new Error('storage did not load');
+  return run;
+}
