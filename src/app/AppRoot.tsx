@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { Provider } from 'react-redux';
+
+import MainStack from '../navigation/MainStack';
+import { AlertHost } from '../platform/alert';
+import { PushBannerHost } from '../platform/push';
+import { ToastHost } from '../platform/toast';
+import { syncUpdateOnce, UpdateStatus } from '../platform/updates';
+import { store } from '../store';
+import { AppProvider } from './AppProvider';
+import { LoadingOverlay } from './overlays/LoadingOverlay';
+import { UpdateProgressModal, type UpdateProgressHandle } from './overlays/UpdateProgressModal';
+import { removePushHandlers, setUpPushService } from './pushSetup';
+
+/** The root: store, wait overlay, app context with the main stack, and the update modal. */
+export default function AppRoot() {
+  const refUpdate = useRef<UpdateProgressHandle>(null);
+
+  useEffect(() => {
+    setUpPushService(store);
+    syncUpdateOnce((status) => {
+      if (status === UpdateStatus.DownloadingPackage) refUpdate.current?.openModal();
+    });
+    return removePushHandlers;
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <LoadingOverlay />
+      <AppProvider>
+        <MainStack />
+      </AppProvider>
+      <UpdateProgressModal ref={refUpdate} />
+      <PushBannerHost />
+      <AlertHost />
+      <ToastHost />
+    </Provider>
+  );
+}

@@ -1,0 +1,129 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { IconView } from '../../components';
+import { Color, Icon } from '../../constants/theme';
+
+export interface BaseDialogConfig {
+  visible?: boolean;
+  children?: ReactNode;
+  visibleClose?: boolean;
+}
+
+interface BaseDialogState {
+  visible: boolean;
+  children?: ReactNode;
+  visibleClose: boolean;
+}
+
+export interface BaseDialogHandle {
+  configsDialog(fields: BaseDialogConfig): BaseDialogHandle;
+  drawContents(view: ReactNode): BaseDialogHandle;
+  visibleDialog(): void;
+  hideDialog(): void;
+}
+
+const INITIAL_STATE: BaseDialogState = { visible: false, children: undefined, visibleClose: true };
+const CARD_RADIUS = 20;
+const CLOSE_SIZE = 32;
+
+/**
+ * The one shared dialog: screens configure it, draw their content into it and show it.
+ * The pending configuration is kept between uses, so a later show reuses what was left.
+ */
+export function BaseDialog({ ref }: { ref?: Ref<BaseDialogHandle> }) {
+  const [state, setState] = useState<BaseDialogState>(INITIAL_STATE);
+  const pending = useRef<BaseDialogConfig>({ visible: true });
+  const { width, height } = useWindowDimensions();
+
+  useImperativeHandle(ref, () => {
+    const handle: BaseDialogHandle = {
+      configsDialog(fields) {
+        pending.current = { ...pending.current, ...fields };
+        return handle;
+      },
+      drawContents(view) {
+        return handle.configsDialog({ children: view });
+      },
+      visibleDialog() {
+        const config = { ...pending.current };
+        setState((current) => ({ ...current, ...config, visible: true }));
+      },
+      hideDialog() {
+        setState((current) => ({ ...current, visible: false }));
+      },
+    };
+    return handle;
+  }, []);
+
+  const hide = () => setState((current) => ({ ...current, visible: false }));
+
+  return (
+    <Modal visible={state.visible} transparent statusBarTranslucent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim} testID="BaseDialog">
+        <View style={[styles.card, { maxHeight: height - 20 }, state.visibleClose && styles.cardWithClose]}>
+          <View style={styles.banner}>
+            <Image
+              source={Icon.logo}
+              style={{ width: width * 0.6, height: 100 }}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
+            <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+              {state.children}
+            </ScrollView>
+          </KeyboardAvoidingView>
+          {state.visibleClose && (
+            <Pressable
+              testID="BaseDialog-Close"
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              onPress={hide}
+              style={styles.close}
+            >
+              <IconView name="cancel" size={14} color={Color.White} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.67)', justifyContent: 'center', padding: 10 },
+  card: { backgroundColor: Color.White, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  cardWithClose: { borderTopRightRadius: 0 },
+  banner: {
+    backgroundColor: '#D9F6FB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomLeftRadius: 120,
+    borderBottomRightRadius: 120,
+    paddingVertical: 8,
+  },
+  body: { flexShrink: 1 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: Color.WildWatermelon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,25 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { WaitModal } from './WaitModal';
+
+export interface UpdateProgressHandle {
+  openModal(): void;
+}
+
+/** Shown while an update downloads; the install restarts the app, so it is never closed. */
+export function UpdateProgressModal({ ref }: { ref?: Ref<UpdateProgressHandle> }) {
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({ openModal: () => setVisible(true) }), []);
+  return (
+    <WaitModal
+      visible={visible}
+      text="Đang cập nhật ứng dụng..."
+      testID="UpdateProgressModal"
+      textStyle={styles.text}
+      dimColor="rgba(90, 90, 90, 0.5)"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ text: { fontSize: 16 } });

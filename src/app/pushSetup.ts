@@ -1,0 +1,37 @@
+import { Settings } from '../constants/config';
+import { getDeviceId } from '../platform/deviceId';
+import { Push, PUSH_EVENTS, PushTag } from '../platform/push';
+import { handleNotificationOpened, handleNotificationReceived } from '../services/pushHandlers';
+import { LocalData } from '../storage/LocalData';
+import type { AppStore } from '../store';
+
+const LOG_LEVEL_VERBOSE = 6;
+const LOG_LEVEL_NONE = 0;
+
+/** Registers the arrival and opened handlers; calling again replaces them. */
+export function registerPushHandlers(store: AppStore): void {
+  removePushHandlers();
+  Push.addEventListener('received', (message) => handleNotificationReceived(store, message));
+  Push.addEventListener('opened', (message) => handleNotificationOpened(store, message));
+  // The subscription ids are of no use to the app; the handler exists so that it can be removed.
+  Push.addEventListener('ids', () => undefined);
+}
+
+export function removePushHandlers(): void {
+  for (const event of PUSH_EVENTS) Push.removeEventListeners(event);
+}
+
+/**
+ * Start-up of the push service: no automatic prompt, the app's handlers, and, for a
+ * device without an account, the device tag by which the server reaches it before sign-up.
+ */
+export function setUpPushService(store: AppStore): void {
+  Push.setLogLevel(LOG_LEVEL_VERBOSE, LOG_LEVEL_NONE);
+  Push.init(Settings.PUSH_APP_ID);
+  Push.promptForPermission();
+  registerPushHandlers(store);
+  if (LocalData.getAccountId() == null) {
+    Push.setSubscription(true);
+    Push.sendTag(PushTag.DeviceId, String(getDeviceId()));
+  }
+}

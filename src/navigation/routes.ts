@@ -1,0 +1,59 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Route names; each value is its own name. */
+export const RouteName = {
+  SplashScreen: 'SplashScreen',
+  LoginScreen: 'LoginScreen',
+  UpdateUserScreen: 'UpdateUserScreen',
+  CollaborerTabNavigator: 'CollaborerTabNavigator',
+  SearchScreen: 'SearchScreen',
+  NotificationScreen: 'NotificationScreen',
+  SimCategoriesScreen: 'SimCategoriesScreen',
+  IntroductionScreen: 'IntroductionScreen',
+  SelectTemplateDesignScreen: 'SelectTemplateDesignScreen',
+  SimsImageDesignScreen: 'SimsImageDesignScreen',
+  SimImageDesignScreen: 'SimImageDesignScreen',
+  CartsScreen: 'CartsScreen',
+  CartDetailScreen: 'CartDetailScreen',
+  SignUpScreen: 'SignUpScreen',
+  OrderDetailScreen: 'OrderDetailScreen',
+  HomeScreen: 'HomeScreen',
+  SearchGuideScreen: 'SearchGuideScreen',
+  OrderStack: 'OrderStack',
+  AccountStack: 'AccountStack',
+  PersonalScreen: 'PersonalScreen',
+} as const;
+
+/** Parameters a screen receives; each destination reads the keys it knows. */
+export type ScreenParams = Record<string, unknown> | undefined;
+
+export type AccountStackParamList = {
+  PersonalScreen: ScreenParams;
+};
+
+export type TabParamList = {
+  HomeScreen: ScreenParams;
+  SearchGuideScreen: ScreenParams;
+  OrderStack: ScreenParams;
+  AccountStack: NavigatorScreenParams<AccountStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  LoginScreen: ScreenParams;
+  UpdateUserScreen: ScreenParams;
+  CollaborerTabNavigator: NavigatorScreenParams<TabParamList> | ScreenParams;
+  SearchScreen: ScreenParams;
+  NotificationScreen: ScreenParams;
+  SimCategoriesScreen: ScreenParams;
+  IntroductionScreen: ScreenParams;
+  SelectTemplateDesignScreen: ScreenParams;
+  SimsImageDesignScreen: ScreenParams;
+  SimImageDesignScreen: ScreenParams;
+  CartsScreen: ScreenParams;
+  CartDetailScreen: ScreenParams;
+  SignUpScreen: ScreenParams;
+  OrderDetailScreen: ScreenParams;
+};
+
+export type PushedRoute = Exclude<keyof RootStackParamList, 'SplashScreen' | 'CollaborerTabNavigator'>;

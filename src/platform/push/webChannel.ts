@@ -1,0 +1,133 @@
+import { Settings } from '../../constants/config';
+import { getTokenSignIn } from '../../storage/session';
+import { PushBanner } from './bannerStore';
+import { PushListenerTable } from './listenerTable';
+import { asRecord, type PushNotification } from './types';
+
+/** What the channel remembers across page loads, as a push service does on a phone. */
+interface ChannelState {
+  subscribed: boolean;
+  tags: Record<string, string>;
+}
+
+const STORAGE_KEY = 'sim-velora.push-channel';
+
+function readState(): ChannelState {
+  try {
+    const raw = globalThis.localStorage?.getItem(STORAGE_KEY);
+    const parsed = asRecord(raw ? JSON.parse(raw) : null);
+    const tags: Record<string, string> = {};
+    for (const [key, value] of Object.entries(asRecord(parsed.tags))) {
+      if (typeof value === 'string') tags[key] = value;
+    }
+    return { subscribed: parsed.subscribed === true, tags };
+  } catch {
+    return { subscribed: false, tags: {} };
+  }
+}
+
+function writeState(state: ChannelState): void {
+  try {
+    globalThis.localStorage?.setItem(STORAGE_KEY, JSON.stringify(state));
+  } catch {
+    // Storage may be unavailable (private mode); the channel then lives for this page only.
+  }
+}
+
+export function parsePushMessage(data: string): PushNotification | null {
+  try {
+    const message = asRecord(JSON.parse(data));
+    return {
+      heading: typeof message.heading === 'string' ? message.heading : '',
+      content: typeof message.content === 'string' ? message.content : '',
+      additionalData: asRecord(message.additionalData),
+    };
+  } catch {
+    return null;
+  }
+}
+
+const ACCOUNT_TAG = 'id';
+const PUSH_EVENT = 'push';
+
+/**
+ * The channel's address for a tag set. Empty tags address nobody and are left out; the account
+ * tag is only honoured with that account's token, so without a token it is left out too.
+ */
+export function subscribeUrl(baseUrl: string, tags: Record<string, string>, token: string | null): string | null {
+  const sent = Object.fromEntries(
+    Object.entries(tags).filter(([key, value]) => value !== '' && (key !== ACCOUNT_TAG || !!token)),
+  );
+  if (Object.keys(sent).length === 0) return null;
+  const query = `tags=${encodeURIComponent(JSON.stringify(sent))}`;
+  return `${baseUrl}push/subscribe?${query}${sent[ACCOUNT_TAG] && token ? `&access_token=${encodeURIComponent(token)}` : ''}`;
+}
+
+/** The stand-in server's push channel: one event stream per tag set. */
+export class WebPushChannel {
+  readonly listeners = new PushListenerTable();
+  private state: ChannelState = { subscribed: false, tags: {} };
+  private source: EventSource | null = null;
+  private started = false;
+  private reconnectQueued = false;
+
+  start(): void {
+    this.started = true;
+    this.state = readState();
+    this.queueReconnect();
+  }
+
+  setSubscription(on: boolean): void {
+    this.update({ ...this.state, subscribed: on });
+  }
+
+  setTag(key: string, value: string): void {
+    this.update({ ...this.state, tags: { ...this.state.tags, [key]: value } });
+  }
+
+  deleteTag(key: string): void {
+    const { [key]: _removed, ...tags } = this.state.tags;
+    this.update({ ...this.state, tags });
+  }
+
+  openBanner(): void {
+    const notification = PushBanner.current();
+    if (!notification) return;
+    PushBanner.hide();
+    this.listeners.emit('opened', notification);
+  }
+
+  private update(state: ChannelState): void {
+    this.state = state;
+    writeState(state);
+    this.queueReconnect();
+  }
+
+  // Several tag changes in one event (sign-in sends three) give one new connection.
+  private queueReconnect(): void {
+    if (!this.started || this.reconnectQueued) return;
+    this.reconnectQueued = true;
+    setTimeout(() => {
+      this.reconnectQueued = false;
+      this.reconnect();
+    }, 0);
+  }
+
+  private reconnect(): void {
+    this.source?.close();
+    this.source = null;
+    if (!this.state.subscribed || typeof EventSource === 'undefined') return;
+    const url = subscribeUrl(Settings.BASE_URL, this.state.tags, getTokenSignIn());
+    if (!url) return;
+    const source = new EventSource(url);
+    source.addEventListener(PUSH_EVENT, (event: MessageEvent<string>) => {
+      const notification = parsePushMessage(event.data);
+      if (!notification) return;
+      this.listeners.emit('received', notification);
+      PushBanner.show(notification);
+    });
+    this.source = source;
+  }
+}
+
+export const webPushChannel = new WebPushChannel();

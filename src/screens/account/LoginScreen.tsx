@@ -1,0 +1,121 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../app/pushSession';
+import { useMergeState } from '../../app/useMergeState';
+import { Button, InputView, type PressReport } from '../../components';
+import { Color, Dimension } from '../../constants/theme';
+import { navigateToSignUpScreen, navigateWhenAppStart } from '../../navigation/AppNavigate';
+import { Alerts } from '../../platform/alert';
+import { Toast } from '../../platform/toast';
+import { ApiServices } from '../../services/ApiServices';
+import type { SignInForm } from '../../services/models';
+import { LocalData } from '../../storage/LocalData';
+import type { AppStore } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isValidPhoneNumber } from '../../utils/validation';
+import { AccountLogo } from './AccountLogo';
+import { isBlankPassword, isLongEnoughPassword } from './accountForm';
+
+export const LoginKey = {
+  SignIn: 'Type-SignIn',
+  SignUp: 'Type-SignUp',
+} as const;
+
+const INITIAL_FORM: SignInForm = { username: '', password: '' };
+
+/** Sign-in with phone number and password; the way to sign-up. */
+export default function LoginScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore.withTypes<AppStore>()();
+  const isSignOutSuccess = useAppSelector((state) => state.AccountReducer.isSignOutSuccess);
+  const [form, setForm] = useMergeState<SignInForm>(INITIAL_FORM);
+
+  // Coming back after a sign-out: the departed user's device registration is undone here.
+  useFocusEffect(
+    useCallback(() => {
+      if (isSignOutSuccess === true) undoPushRegistration();
+    }, [isSignOutSuccess]),
+  );
+
+  const signIn = async () => {
+    if (!isValidPhoneNumber(form.username)) {
+      Toast.show({ type: 'error', text1: 'Số điện thoại sai định dạng' });
+      return;
+    }
+    if (isBlankPassword(form.password)) {
+      Toast.show({ type: 'error', text1: 'Không được để trống mật khẩu' });
+      return;
+    }
+    const signedIn = await ApiServices.requestAccountSignin(dispatch, form);
+    if (!signedIn) {
+      clearAccountTag();
+      Alerts.confirm({
+        title: 'Đăng nhập thất bại',
+        message: 'Vui lòng kiểm tra lại thông tin đăng nhập',
+        buttons: [{ text: 'Đóng' }],
+        cancelable: false,
+      });
+      return;
+    }
+    tagSignedInAccount(store, LocalData.getAccountId() ?? '');
+    if (await ApiServices.requestDataAfterAuthent(dispatch, {})) navigateWhenAppStart(navigation.dispatch);
+  };
+
+  const onPress = ({ id }: PressReport) => {
+    if (id === LoginKey.SignIn) void signIn();
+    else if (id === LoginKey.SignUp) navigateToSignUpScreen(navigation.dispatch);
+  };
+
+  return (
+    <View style={styles.screen} testID="LoginScreen">
+      <StatusBar barStyle="dark-content" backgroundColor={Color.White} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AccountLogo style={styles.logo} />
+        <InputView
+          id="username"
+          testID="username"
+          value={form.username}
+          iconLeft="user"
+          label="Số điện thoại"
+          placeholder="Nhập số điện thoại..."
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          labelError="Số điện thoại không đúng định dạng"
+          onCausedError={(_id, text) => isValidPhoneNumber(text)}
+          onChangeText={(_id, username) => setForm({ username })}
+          style={styles.field}
+        />
+        <InputView
+          id="password"
+          testID="password"
+          value={form.password}
+          iconLeft="padlock"
+          label="Mật khẩu"
+          placeholder="Nhập mật khẩu..."
+          secureTextEntry
+          returnKeyType="done"
+          labelError="Mật khẩu không đúng định dạng"
+          onCausedError={(_id, text) => isLongEnoughPassword(text)}
+          onChangeText={(_id, password) => setForm({ password })}
+          style={styles.field}
+        />
+        <Button id={LoginKey.SignIn} title="ĐĂNG NHẬP" color={Color.MayaBlue} onPress={onPress} style={styles.button} />
+        <Text style={styles.recover}>Lấy lại mật khẩu</Text>
+        <Button id={LoginKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} style={styles.button} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.White },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Dimension.margin20 },
+  logo: { marginBottom: Dimension.margin25 },
+  field: { marginTop: Dimension.margin20 },
+  button: { marginTop: Dimension.margin25 },
+  recover: { alignSelf: 'flex-end', marginTop: Dimension.margin15, color: Color.MayaBlue, fontSize: Dimension.fontSize14 },
+});

@@ -1,0 +1,6 @@
+import { RouteName } from '../../navigation/routes';
+import { TabFrame } from '../TabFrame';
+
+export default function PersonalScreen() {
+  return <TabFrame route={RouteName.PersonalScreen} title="Thông Tin Cá Nhân" />;
+}

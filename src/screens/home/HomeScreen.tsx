@@ -1,0 +1,6 @@
+import { RouteName } from '../../navigation/routes';
+import { TabFrame } from '../TabFrame';
+
+export default function HomeScreen() {
+  return <TabFrame route={RouteName.HomeScreen} title="Trang chủ" />;
+}

@@ -1,0 +1,6 @@
+import { RouteName } from '../../navigation/routes';
+import { TabFrame } from '../TabFrame';
+
+export default function OrderScreen() {
+  return <TabFrame route={RouteName.OrderStack} title="Đơn hàng" />;
+}

@@ -1,0 +1,6 @@
+import { RouteName } from '../../navigation/routes';
+import { TabFrame } from '../TabFrame';
+
+export default function SearchGuideScreen() {
+  return <TabFrame route={RouteName.SearchGuideScreen} title="Tìm Kiếm" />;
+}
