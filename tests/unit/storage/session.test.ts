@@ -195,9 +195,9 @@ describe('without a secure store (web build)', () => {
       jest.doMock('../../../src/platform/secureStore', () =>
         jest.requireActual('../../../src/platform/secureStore/index.web'),
       );
-      const web = (require('../../../src/storage/LocalData') as typeof import('../../../src/storage/LocalData'))
+      const web = jest.requireActual<typeof import('../../../src/storage/LocalData')>('../../../src/storage/LocalData')
         .LocalData;
-      const db = (require('../../../src/storage/database') as typeof import('../../../src/storage/database'))
+      const db = jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database')
         .localDatabase;
       mockKeychain.clear();
       web.handleLogin(token);

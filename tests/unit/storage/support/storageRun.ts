@@ -24,8 +24,8 @@ export const databaseFile = (dir: string) => path.join(dir, 'DivIziraz.db');
 export function startStorage(): StorageRun {
   let run: StorageRun | undefined;
   jest.isolateModules(() => {
-    const { LocalData } = require('../../../../src/storage/LocalData') as typeof import('../../../../src/storage/LocalData');
-    const { localDatabase } = require('../../../../src/storage/database') as typeof import('../../../../src/storage/database');
+    const { LocalData } = jest.requireActual<typeof import('../../../../src/storage/LocalData')>('../../../../src/storage/LocalData');
+    const { localDatabase } = jest.requireActual<typeof import('../../../../src/storage/database')>('../../../../src/storage/database');
     run = { LocalData, db: localDatabase() };
   });
   if (!run) throw new Error('storage did not load');

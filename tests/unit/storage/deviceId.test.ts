@@ -1,0 +1,50 @@
+import { startStorage, useDatabaseDir } from './support/storageRun';
+
+const mockVendorId = { value: 'VENDOR-0001' as string | null };
+jest.mock('expo-application/build/ExpoApplication', () => ({
+  __esModule: true,
+  default: { getIosIdForVendorAsync: async () => mockVendorId.value },
+}));
+
+type DeviceIdModule = typeof import('../../../src/platform/deviceId');
+
+/** The device-id module of one app start; `form` picks the iOS or the web build. */
+function loadDeviceIdModule(form: 'index' | 'index.web'): DeviceIdModule {
+  let loaded: DeviceIdModule | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<DeviceIdModule>(`../../../src/platform/deviceId/${form}`);
+  });
+  if (!loaded) throw new Error('device id module did not load');
+  return loaded;
+}
+
+afterAll(() => {
+  delete process.env.LOCAL_DATABASE_DIR;
+});
+
+it('uses the iOS vendor id and keeps it across starts', async () => {
+  useDatabaseDir();
+  expect(await loadDeviceIdModule('index').loadDeviceId()).toBe('VENDOR-0001');
+  mockVendorId.value = 'VENDOR-CHANGED';
+  const next = loadDeviceIdModule('index');
+  await next.loadDeviceId();
+  expect(next.getDeviceId()).toBe('VENDOR-0001');
+});
+
+it('makes up a random id when the platform gives none, and keeps it through sign-out', async () => {
+  useDatabaseDir();
+  mockVendorId.value = null;
+  const first = await loadDeviceIdModule('index').loadDeviceId();
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  startStorage().LocalData.handleSignOut();
+  expect(loadDeviceIdModule('index').getDeviceId()).toBe(first);
+});
+
+it('keeps a random browser id in the database', () => {
+  useDatabaseDir();
+  const first = loadDeviceIdModule('index.web').getDeviceId();
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(loadDeviceIdModule('index.web').getDeviceId()).toBe(first);
+  useDatabaseDir();
+  expect(loadDeviceIdModule('index.web').getDeviceId()).not.toBe(first);
+});
