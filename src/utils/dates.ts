@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { DEVICE_UTC_OFFSET } from './deviceOffset';
+
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 
@@ -17,9 +19,6 @@ export const FORMAT_DD_MM_YYYY = 'DD/MM/YYYY';
 export const FORMAT_YYYY_MM_DD = 'YYYY-MM-DD';
 /** Dates held by the date picker's caller. */
 export const FORMAT_DDMMYYYY = 'DD-MM-YYYY';
-
-/** The device's UTC offset in minutes, read once at start. */
-export const DEVICE_UTC_OFFSET = dayjs().utcOffset();
 
 export type DateValue = string | Date | null | undefined;
 
