@@ -12,3 +12,6 @@ export { withPreventDoubleClick, usePressGuard, DEFAULT_WAIT_TIME, type GuardPro
 export { Checkbox, type CheckboxProps, type CheckboxReport } from './Checkbox';
 export { SelectBoxView, type SelectBoxChange, type SelectBoxViewProps } from './SelectBoxView';
 export { SwitchView, type SwitchViewProps } from './SwitchView';
+export { ActionSheet, ActionSheetType, type ActionSheetHandle, type ActionSheetProps, type ActionSheetTypeValue } from './ActionSheet';
+export { ChoosePictureView, type ChoosePictureViewProps } from './ChoosePictureView';
+export { ListImageView, imageGridColumns, pictureAddress, type ListImageViewHandle, type ListImageViewProps } from './ListImageView';

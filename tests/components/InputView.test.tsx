@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InputView } from '../../src/components';
-import type { ControlId } from '../../src/components';
+import { InputView } from '../../src/components/InputView';
+import type { ControlId } from '../../src/components/types';
 
 jest.useFakeTimers();
 

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { Button, HeaderView, IconView, ScreensView, TextView } from '../../src/components';
+import { Button } from '../../src/components/Button';
+import { HeaderView } from '../../src/components/HeaderView';
+import { IconView } from '../../src/components/IconView';
+import { ScreensView } from '../../src/components/ScreensView';
+import { TextView } from '../../src/components/TextView';
 
 describe('screen frame', () => {
   it('names the back and right buttons and calls their handlers', async () => {

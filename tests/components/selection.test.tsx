@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Checkbox, SelectBoxView, SwitchView } from '../../src/components';
+import { Checkbox } from '../../src/components/Checkbox';
+import { SelectBoxView } from '../../src/components/SelectBoxView';
+import { SwitchView } from '../../src/components/SwitchView';
 
 jest.useFakeTimers();
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Button, withPreventDoubleClick } from '../../src/components';
+import { Button } from '../../src/components/Button';
+import { withPreventDoubleClick } from '../../src/components/withPreventDoubleClick';
 
 jest.useFakeTimers({ now: 1_000_000 });
 

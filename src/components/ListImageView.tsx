@@ -1,0 +1,123 @@
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { EventBus, EventBusText } from '../app/EventBus';
+import { Color, Dimension } from '../constants/theme';
+import { ApiServices } from '../services/ApiServices';
+import { viewImageUrl } from '../services/http/ApiUrl';
+import type { OwnerPicture } from '../services/models';
+import { useAppDispatch } from '../store/hooks';
+import { TouchableOpacityEx } from './TouchableOpacityEx';
+import type { PressReport } from './types';
+
+export interface ListImageViewHandle {
+  /** Shows a picture just uploaded at the end of the grid at once. */
+  uploadSuccessImgToFilesData(picture: OwnerPicture): void;
+}
+
+export interface ListImageViewProps {
+  /** The order whose owner pictures are shown. */
+  idItemSelect: number;
+  zoomImage?: () => void;
+  getUrlImgZoom?: (url: string) => void;
+  ref?: Ref<ListImageViewHandle>;
+}
+
+export const TILE_SIZE = 70;
+const TILE_GAP = 6;
+const LISTENER_NAME = 'ListImageView';
+const RELOAD_DELAY_MS = 2000;
+// Addresses of files the image picker has just written on this device.
+const LOCAL_FILE = /^(file|content|ph|assets-library|blob|data):/;
+
+/** As many columns as whole tiles fit into the width. */
+export function imageGridColumns(width: number): number {
+  return Math.max(1, Math.floor(width / TILE_SIZE));
+}
+
+export function pictureAddress(url: string): string {
+  return LOCAL_FILE.test(url) ? url : viewImageUrl(url);
+}
+
+function rowsOf<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
+  return rows;
+}
+
+/** The grid of the owner pictures uploaded for an order; reloads shortly after an upload elsewhere. */
+export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: ListImageViewProps) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [pictures, setPictures] = useState<OwnerPicture[]>([]);
+
+  useImperativeHandle(ref, () => ({
+    uploadSuccessImgToFilesData: (picture) => setPictures((shown) => [...shown, picture]),
+  }));
+
+  useEffect(() => {
+    let alive = true;
+    let reloadTimer: ReturnType<typeof setTimeout> | undefined;
+    // The service answers an empty list when the read fails; pictures are never taken away,
+    // so an empty answer leaves the grid as it was.
+    const load = async () => {
+      const loaded = await ApiServices.requestPreviewImage(dispatch, idItemSelect);
+      if (alive && loaded.length > 0) setPictures(loaded);
+    };
+    void load();
+    EventBus.onChange(LISTENER_NAME, (text) => {
+      if (text !== EventBusText.UploadImageSuccess) return;
+      clearTimeout(reloadTimer);
+      reloadTimer = setTimeout(() => void load(), RELOAD_DELAY_MS);
+    });
+    return () => {
+      alive = false;
+      clearTimeout(reloadTimer);
+      EventBus.remove(LISTENER_NAME);
+    };
+  }, [dispatch, idItemSelect]);
+
+  const open = ({ data }: PressReport) => {
+    zoomImage?.();
+    getUrlImgZoom?.(data as string);
+  };
+
+  const columns = imageGridColumns(width);
+  return (
+    <View>
+      {rowsOf(pictures, columns).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row} testID="image-grid-row">
+          {row.map((picture, index) => {
+            const address = pictureAddress(picture.url);
+            return (
+              <TouchableOpacityEx
+                key={`${picture.id}-${picture.url}`}
+                data={address}
+                onPress={open}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Xem ảnh ${rowIndex * columns + index + 1}`}
+                style={styles.tile}
+              >
+                <Image source={{ uri: address }} style={styles.image} />
+              </TouchableOpacityEx>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    margin: TILE_GAP / 2,
+    borderRadius: Dimension.borderRadius,
+    borderWidth: Dimension.borderWidth,
+    borderColor: Color.Border,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,116 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { EventBus, EventBusText } from '../../src/app/EventBus';
+import { imageGridColumns, ListImageView, type ListImageViewHandle } from '../../src/components/ListImageView';
+import { ApiServices } from '../../src/services/ApiServices';
+import { viewImageUrl } from '../../src/services/http/ApiUrl';
+import type { OwnerPicture } from '../../src/services/models';
+
+jest.mock('../../src/services/ApiServices', () => ({ ApiServices: { requestPreviewImage: jest.fn() } }));
+jest.useFakeTimers();
+
+const requestPreviewImage = jest.mocked(ApiServices.requestPreviewImage);
+const pictures = (count: number): OwnerPicture[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, url: `cmnd-${i + 1}.jpg` }));
+const store = configureStore({ reducer: () => ({}) });
+
+function useScreenWidth(width: number) {
+  const size = { width, height: 640, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
+
+async function renderGrid(props: Partial<Parameters<typeof ListImageView>[0]> = {}) {
+  await render(
+    <Provider store={store}>
+      <ListImageView idItemSelect={42} {...props} />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  requestPreviewImage.mockReset();
+});
+
+describe('ListImageView', () => {
+  it.each([
+    { width: 360, columns: 5 },
+    { width: 375, columns: 5 },
+    { width: 420, columns: 6 },
+    { width: 69, columns: 1 },
+  ])('fits $columns columns of 70-point tiles into $width points', ({ width, columns }) => {
+    expect(imageGridColumns(width)).toBe(columns);
+  });
+
+  it('lays the loaded pictures out in rows of five on a 360-point screen', async () => {
+    useScreenWidth(360);
+    requestPreviewImage.mockResolvedValue(pictures(7));
+    await renderGrid();
+
+    expect(requestPreviewImage).toHaveBeenCalledWith(expect.any(Function), 42);
+    const rows = screen.getAllByTestId('image-grid-row');
+    expect(rows.map((row) => within(row).getAllByRole('imagebutton').length)).toEqual([5, 2]);
+  });
+
+  it('opens the viewer with the server address, or a just-picked file as it is', async () => {
+    useScreenWidth(360);
+    requestPreviewImage.mockResolvedValue(pictures(1));
+    const zoomImage = jest.fn();
+    const getUrlImgZoom = jest.fn();
+    const grid: { current: ListImageViewHandle | null } = { current: null };
+    await renderGrid({ zoomImage, getUrlImgZoom, ref: grid });
+    await act(async () => {
+      grid.current?.uploadSuccessImgToFilesData({ id: 9, url: 'file:///tmp/ImagePicker/a.jpg' });
+    });
+
+    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Xem ảnh 1' }));
+    jest.advanceTimersByTime(1000);
+    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Xem ảnh 2' }));
+
+    expect(zoomImage).toHaveBeenCalledTimes(2);
+    expect(getUrlImgZoom.mock.calls).toEqual([[viewImageUrl('cmnd-1.jpg')], ['file:///tmp/ImagePicker/a.jpg']]);
+  });
+
+  it('reads the list again 2000 ms after an upload elsewhere, ignores other texts, and stops listening when closed', async () => {
+    requestPreviewImage.mockResolvedValueOnce(pictures(1)).mockResolvedValue(pictures(3));
+    await renderGrid();
+
+    await act(async () => {
+      EventBus.set(EventBusText.UpdateInfoSuccess);
+    });
+    await act(async () => {
+      EventBus.set(EventBusText.UploadImageSuccess);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(requestPreviewImage).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(requestPreviewImage).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+
+    await screen.unmount();
+    EventBus.set(EventBusText.UploadImageSuccess);
+    jest.advanceTimersByTime(5000);
+    expect(requestPreviewImage).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the shown pictures when a reload answers nothing', async () => {
+    requestPreviewImage.mockResolvedValueOnce(pictures(2)).mockResolvedValue([]);
+    await renderGrid();
+
+    await act(async () => {
+      EventBus.set(EventBusText.UploadImageSuccess);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+
+    expect(requestPreviewImage).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+  });
+});
