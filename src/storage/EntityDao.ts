@@ -101,21 +101,33 @@ export class EntityDao<C extends Columns> {
   }
 
   private writeOne(record: EntityOf<C>, update: boolean): void {
-    // Only the columns the record carries are written; the others keep their stored or default values.
-    const carried = this.columnNames.filter((column) => record[column] !== undefined);
+    // Only the columns the record carries are written (the key always); the others keep their
+    // stored or default values.
     const key = this.schema.primaryKey;
-    const columns = carried.includes(key) ? carried : [key, ...carried];
-    const values = columns.map((column) => toColumnValue(this.schema.columns[column], record[column]));
-    const names = columns.map(quoteName).join(', ');
-    const placeholders = columns.map(() => '?').join(', ');
-    const changed = columns.filter((column) => column !== key);
-    const onConflict =
-      update && changed.length > 0
-        ? ` ON CONFLICT DO UPDATE SET ${changed.map((c) => `${quoteName(c)} = excluded.${quoteName(c)}`).join(', ')}`
-        : update
-          ? ' ON CONFLICT DO NOTHING'
-          : '';
-    localDatabase().run(`INSERT INTO ${this.table} (${names}) VALUES (${placeholders})${onConflict}`, values);
+    const columns: (keyof C & string)[] = [key];
+    const values: SqlValue[] = [toColumnValue(this.schema.columns[key], record[key])];
+    this.columnNames.forEach((column) => {
+      if (column !== key && record[column] !== undefined) {
+        columns.push(column);
+        values.push(toColumnValue(this.schema.columns[column], record[column]));
+      }
+    });
+    localDatabase().run(this.insertStatement(columns, update), values);
+  }
+
+  /** Insert statements by the columns they write; a list saves rows of few distinct shapes. */
+  private readonly insertStatements = new Map<string, string>();
+
+  private insertStatement(columns: (keyof C & string)[], update: boolean): string {
+    const shape = `${update}:${columns.join(',')}`;
+    let sql = this.insertStatements.get(shape);
+    if (sql === undefined) {
+      const changed = columns.slice(1).map((c) => `${quoteName(c)} = excluded.${quoteName(c)}`);
+      const onConflict = !update ? '' : changed.length > 0 ? ` ON CONFLICT DO UPDATE SET ${changed.join(', ')}` : ' ON CONFLICT DO NOTHING';
+      sql = `INSERT INTO ${this.table} (${columns.map(quoteName).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})${onConflict}`;
+      this.insertStatements.set(shape, sql);
+    }
+    return sql;
   }
 
   private query(sql: string, params: SqlValue[]): EntityOf<C>[] {

@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Actions } from '../../../src/store/actions';
 import { createAppStore } from '../../../src/store';
 import type { AppAction } from '../../../src/store/actions';
+import { rootReducer, type RootState } from '../../../src/store/rootReducer';
 import { localDatabase } from '../../../src/storage/database';
 import { LocalData } from '../../../src/storage/LocalData';
 import { persistMiddleware } from '../../../src/storage/persistMiddleware';
@@ -29,9 +30,9 @@ beforeEach(() => {
 it('has the database written when the reducers run', () => {
   const seenByReducer: unknown[] = [];
   const probe = configureStore({
-    reducer: (state: number = 0, action: AppAction) => {
+    reducer: (state: RootState | undefined, action: AppAction) => {
       if (action.type === 'SIGN_IN_SUCCESS') seenByReducer.push(LocalData.getTokenSignIn());
-      return state + 1;
+      return rootReducer(state, action);
     },
     middleware: (getDefault) => getDefault().concat(persistMiddleware),
   });
