@@ -1,3 +1,4 @@
+import { concatenateString } from '../utils/strings';
 import type { UserEntity } from './entities';
 
 /** A user record as the server sends it: areas may come as objects with their names. */
@@ -16,9 +17,6 @@ function areaParts(value: unknown): AreaParts {
   return { id: value, name: undefined };
 }
 
-const joinParts = (...parts: (string | undefined)[]) =>
-  parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
-
 /**
  * The stored profile built from a server user record: areas become their ids, the address is
  * joined with the area names, and the role is the first role of the sign-in record.
@@ -35,7 +33,7 @@ export function UserDTO(record: ServerUserRecord | null | undefined, firstRole: 
     province: province.id as UserEntity['province'],
     district: district.id as UserEntity['district'],
     ward: ward.id as UserEntity['ward'],
-    fullAddress: joinParts(address, ward.name, district.name, province.name),
-    areaFullName: joinParts(ward.name, district.name, province.name),
+    fullAddress: concatenateString(', ', address, ward.name, district.name, province.name),
+    areaFullName: concatenateString(', ', ward.name, district.name, province.name),
   };
 }
