@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { createReadStream } from 'node:fs';
+import { join } from 'node:path';
+import type { ServerContext } from '../context';
+import { notFound } from '../http/errors';
+import { findPicture, pictureNamePattern, publicImagePath } from './store';
+
+const nameParams = {
+  type: 'object',
+  required: ['name'],
+  properties: { name: { type: 'string', pattern: pictureNamePattern } },
+} as const;
+
+/** Pictures by their server-made name; only names recorded in the pictures table are served. */
+export function registerPictureServing(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Params: { name: string } }>(`/${publicImagePath}/:name`, { schema: { params: nameParams } }, async (request, reply) => {
+    const picture = findPicture(ctx.db, request.params.name);
+    if (!picture) throw notFound('Ảnh');
+    return reply
+      .type(picture.mime)
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .send(createReadStream(join(ctx.config.picturesDir, picture.name)));
+  });
+}

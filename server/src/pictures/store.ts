@@ -1,0 +1,72 @@
+import type { Database } from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ServerContext } from '../context';
+import { HttpError } from '../http/errors';
+
+export type PictureKind = 'owner' | 'avatar' | 'cmnd';
+
+export interface ImageType {
+  mime: string;
+  extension: string;
+}
+
+/** The picture path below the server address, as the app builds image addresses from it. */
+export const publicImagePath = 'api/files/public/image';
+
+export const pictureUrl = (name: string): string => `${publicImagePath}/${name}`;
+
+/** Server-made file names: 32 hex digits and the extension of the detected type. */
+export const pictureNamePattern = '^[0-9a-f]{32}\\.(jpg|png|gif)$';
+
+/** The type of an image judged by its first bytes; the client's file name and type are not trusted. */
+export function detectImageType(data: Buffer): ImageType | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { mime: 'image/jpeg', extension: 'jpg' };
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { mime: 'image/png', extension: 'png' };
+  }
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return { mime: 'image/gif', extension: 'gif' };
+  return null;
+}
+
+export const notAnImage = (): HttpError => new HttpError(400, 'not_an_image', 'Chỉ nhận ảnh JPEG, PNG hoặc GIF.');
+
+export interface StoredPicture {
+  id: number;
+  name: string;
+}
+
+export interface NewPicture {
+  data: Buffer;
+  kind: PictureKind;
+  uploadedBy: number;
+  reservationId: number | null;
+}
+
+/** Checks every picture first so that a form with one bad file stores none of them. */
+export function checkImages(files: readonly Buffer[]): ImageType[] {
+  return files.map((data) => {
+    const type = detectImageType(data);
+    if (!type) throw notAnImage();
+    return type;
+  });
+}
+
+/** Writes the file under a fresh name and records it; the caller runs this inside its transaction. */
+export function storePicture(ctx: ServerContext, picture: NewPicture, type: ImageType): StoredPicture {
+  const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
+  mkdirSync(ctx.config.picturesDir, { recursive: true });
+  writeFileSync(join(ctx.config.picturesDir, name), picture.data, { flag: 'wx' });
+  const { lastInsertRowid } = ctx.db
+    .prepare(
+      `INSERT INTO pictures (name, kind, uploaded_by, reservation_id, mime, size, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(name, picture.kind, picture.uploadedBy, picture.reservationId, type.mime, picture.data.length, ctx.clock());
+  return { id: Number(lastInsertRowid), name };
+}
+
+export function findPicture(db: Database, name: string): { name: string; mime: string } | undefined {
+  return db.prepare('SELECT name, mime FROM pictures WHERE name = ?').get(name) as { name: string; mime: string } | undefined;
+}

@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+
+interface Category {
+  id: number;
+  code: string;
+  name: string;
+  priority: number;
+  pattern: string;
+  type: string;
+  typeName: string;
+  color: string;
+  exam: string | null;
+}
+
+interface Province {
+  id: number;
+  code: string;
+  name: string;
+}
+
+interface District extends Province {
+  province: { id: number; name: string };
+}
+
+interface Ward extends Province {
+  district: { id: number; name: string };
+}
+
+type ListQuery = Record<string, string | undefined>;
+
+/** Tolerated keys of reference lists (the app sends none); everything else is ignored. */
+const listQuerySchema = { type: 'object' } as const;
+
+/**
+ * Reference data never changes while the server runs, so each list is read and serialised once; the
+ * ward list is large (about ten thousand rows) and would otherwise dominate start-up syncs.
+ */
+function cachedList<T>(read: () => T[]): () => string {
+  let body: string | null = null;
+  return () => {
+    if (body === null) {
+      const data = read();
+      body = JSON.stringify({ data, pagination: { totalRecords: data.length } });
+    }
+    return body;
+  };
+}
+
+export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const db = ctx.db;
+  const categories = cachedList(() =>
+    db
+      .prepare(
+        `SELECT id, code, name, priority, pattern, type, type_name AS typeName, color, exam
+           FROM categories ORDER BY priority, id`,
+      )
+      .all() as Category[],
+  );
+  const provinces = cachedList(() => db.prepare('SELECT id, code, name FROM provinces ORDER BY id').all() as Province[]);
+  const districts = cachedList(() =>
+    (db
+      .prepare(
+        `SELECT d.id, d.code, d.name, p.id AS parentId, p.name AS parentName
+           FROM districts d JOIN provinces p ON p.id = d.province_id ORDER BY d.id`,
+      )
+      .all() as (Province & { parentId: number; parentName: string })[]).map(
+      ({ parentId, parentName, ...d }): District => ({ ...d, province: { id: parentId, name: parentName } }),
+    ),
+  );
+  const wards = cachedList(() =>
+    (db
+      .prepare(
+        `SELECT w.id, w.code, w.name, d.id AS parentId, d.name AS parentName
+           FROM wards w JOIN districts d ON d.id = w.district_id ORDER BY w.id`,
+      )
+      .all() as (Province & { parentId: number; parentName: string })[]).map(
+      ({ parentId, parentName, ...w }): Ward => ({ ...w, district: { id: parentId, name: parentName } }),
+    ),
+  );
+
+  const serve = (path: string, body: () => string) =>
+    app.get<{ Querystring: ListQuery }>(path, { schema: { querystring: listQuerySchema } }, async (_request, reply) =>
+      reply.type('application/json; charset=utf-8').send(body()),
+    );
+  serve('/api/public/category', categories);
+  serve('/api/province', provinces);
+  serve('/api/district/all', districts);
+  serve('/api/ward/all', wards);
+}

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import { badRequest, notFound } from '../http/errors';
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Paths of the server's own interface; never answered with the web app. */
+const interfacePrefixes = ['/api/', '/oauth/', '/push/'];
+
+/** Exported bundles and assets carry content hashes in their paths, so they never change. */
+const hashedPrefixes = ['/_expo/static/', '/assets/'];
+
+function pathnameOf(url: string): string {
+  const raw = url.split('?')[0].split('#')[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    throw badRequest('Địa chỉ không hợp lệ.');
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) throw badRequest('Địa chỉ không hợp lệ.');
+  return decoded;
+}
+
+/** The regular file a path names inside the folder, or null; never a file outside it (also via links). */
+export function fileInside(root: string, pathname: string): string | null {
+  const candidate = resolve(root, `.${pathname}`);
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  try {
+    const real = realpathSync(candidate);
+    if (real !== root && !real.startsWith(root + sep)) return null;
+    const stat = statSync(real);
+    if (stat.isFile()) return real;
+    if (stat.isDirectory()) return fileInside(root, `${pathname.replace(/\/?$/, '/')}index.html`);
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(reply: FastifyReply, file: string, pathname: string) {
+  const hashed = hashedPrefixes.some((prefix) => pathname.startsWith(prefix));
+  return reply
+    .type(contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+    .send(createReadStream(file));
+}
+
+/**
+ * Serves the exported web app from the same origin as the interface. Unknown page paths (no file
+ * extension) get index.html so that the app's own navigation takes over; unknown assets are 404.
+ */
+export function registerWebApp(app: FastifyInstance, webDir: string): void {
+  const root = realpathSync(resolve(webDir));
+  const index = join(root, 'index.html');
+  app.get('/*', async (request, reply) => {
+    const pathname = pathnameOf(request.url);
+    if (interfacePrefixes.some((prefix) => pathname.startsWith(prefix))) throw notFound('Đường dẫn');
+    const file = fileInside(root, pathname);
+    if (file) return sendFile(reply, file, pathname);
+    const extension = extname(pathname);
+    if (extension === '' || extension === '.html') return sendFile(reply, index, '/index.html');
+    throw notFound('Tệp');
+  });
+}
