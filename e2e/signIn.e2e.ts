@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+
+import { blockingViolations } from './support/axe';
+import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText } from './support/journey';
+import { openShop, saveScreenshot, type ShopSession } from './support/shop';
+
+describe('sign-in in the browser', () => {
+  let shop: ShopSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    shop = await openShop();
+    page = await shop.newPage();
+  });
+
+  afterAll(async () => {
+    await shop?.close();
+  });
+
+  it('starts on the sign-in screen without a session, and that screen passes axe', async () => {
+    await page.goto(shop.url);
+    await waitForScreen(page, 'LoginScreen');
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
+    expect(await blockingViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'sign-in-first-start');
+  });
+
+  it('refuses a wrong password with the failure alert and keeps the form filled', async () => {
+    await fillSignIn(page, COLLABORATOR.phone, 'wrong-password');
+    await pressButton(page, 'ĐĂNG NHẬP');
+    await waitForText(page, 'Đăng nhập thất bại');
+    await waitForText(page, 'Vui lòng kiểm tra lại thông tin đăng nhập');
+    await saveScreenshot(page, 'sign-in-wrong-password');
+    await pressButton(page, 'Đóng');
+    await page.getByText('Đăng nhập thất bại').waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('username').inputValue()).toBe(COLLABORATOR.phone);
+  });
+
+  it('signs the collaborator in onto the tabs, and a reload starts straight on the tabs', async () => {
+    await page.getByTestId('password').fill(COLLABORATOR.password);
+    await pressButton(page, 'ĐĂNG NHẬP');
+    await waitForScreen(page, 'HomeScreen');
+    await page.getByTestId('Tab-OrderStack').waitFor();
+
+    await page.reload();
+    await waitForScreen(page, 'HomeScreen');
+    expect(await page.getByTestId('LoginScreen').count()).toBe(0);
+    await saveScreenshot(page, 'sign-in-after-reload');
+  });
+});

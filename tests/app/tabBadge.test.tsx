@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import CollaborerTabNavigator from '../../src/navigation/CollaborerTabNavigator';
+import { createAppStore } from '../../src/store';
+import { Actions } from '../../src/store/actions';
+
+function cartsPage(totalRecords: number) {
+  return Actions.responseOrdersByStatus({ ordersData: [], totalRecords, isReloadData: true, statusOrder: 'processing' });
+}
+
+async function renderTabs() {
+  const store = createAppStore();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <CollaborerTabNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the bottom tabs', () => {
+  it('shows the four tabs with their labels, opening on the home tab', async () => {
+    await renderTabs();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+    for (const label of ['Trang chủ', 'Tìm kiếm', 'Đơn hàng']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('Tab-AccountStack')).toBeTruthy();
+  });
+
+  it('shows no badge on the orders tab before any carts are known', async () => {
+    await renderTabs();
+    expect(screen.queryByText(/^\d+\+?$/)).toBeNull();
+  });
+
+  it.each([
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('shows %d open carts as "%s"', async (totalRecords, badge) => {
+    const store = await renderTabs();
+    await act(() => {
+      store.dispatch(cartsPage(totalRecords));
+    });
+    expect(screen.getByText(badge)).toBeTruthy();
+  });
+
+  it('drops the badge again when no carts are left', async () => {
+    const store = await renderTabs();
+    await act(() => {
+      store.dispatch(cartsPage(3));
+    });
+    expect(screen.getByText('3')).toBeTruthy();
+    await act(() => {
+      store.dispatch(cartsPage(0));
+    });
+    expect(screen.queryByText('3')).toBeNull();
+  });
+});
