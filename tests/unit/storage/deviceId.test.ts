@@ -1,4 +1,4 @@
-import { startStorage, useDatabaseDir } from './support/storageRun';
+import { startStorage, freshDatabaseDir } from './support/storageRun';
 
 const mockVendorId = { value: 'VENDOR-0001' as string | null };
 jest.mock('expo-application/build/ExpoApplication', () => ({
@@ -23,7 +23,7 @@ afterAll(() => {
 });
 
 it('uses the iOS vendor id and keeps it across starts', async () => {
-  useDatabaseDir();
+  freshDatabaseDir();
   expect(await loadDeviceIdModule('index').loadDeviceId()).toBe('VENDOR-0001');
   mockVendorId.value = 'VENDOR-CHANGED';
   const next = loadDeviceIdModule('index');
@@ -32,7 +32,7 @@ it('uses the iOS vendor id and keeps it across starts', async () => {
 });
 
 it('makes up a random id when the platform gives none, and keeps it through sign-out', async () => {
-  useDatabaseDir();
+  freshDatabaseDir();
   mockVendorId.value = null;
   const first = await loadDeviceIdModule('index').loadDeviceId();
   expect(first).toMatch(/^[0-9a-f-]{36}$/);
@@ -41,10 +41,10 @@ it('makes up a random id when the platform gives none, and keeps it through sign
 });
 
 it('keeps a random browser id in the database', () => {
-  useDatabaseDir();
+  freshDatabaseDir();
   const first = loadDeviceIdModule('index.web').getDeviceId();
   expect(first).toMatch(/^[0-9a-f-]{36}$/);
   expect(loadDeviceIdModule('index.web').getDeviceId()).toBe(first);
-  useDatabaseDir();
+  freshDatabaseDir();
   expect(loadDeviceIdModule('index.web').getDeviceId()).not.toBe(first);
 });

@@ -1,6 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 
-import { databaseFile, startStorage, useDatabaseDir } from './support/storageRun';
+import { databaseFile, startStorage, freshDatabaseDir } from './support/storageRun';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
@@ -30,7 +30,7 @@ afterAll(() => {
 beforeEach(() => mockKeychain.clear());
 
 it('starts with empty tables and no sign-in record when there is no file', () => {
-  useDatabaseDir();
+  freshDatabaseDir();
   const run = startStorage();
   expect(run.LocalData.getAccountInfo()).toBeUndefined();
   expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
@@ -38,7 +38,7 @@ it('starts with empty tables and no sign-in record when there is no file', () =>
 });
 
 it('empties every table and the kept token when the file has an older schema version', () => {
-  const dir = useDatabaseDir();
+  const dir = freshDatabaseDir();
   writeVersionOneFile(databaseFile(dir));
   mockKeychain.set('access_token', 'token-of-an-earlier-install');
 
@@ -54,7 +54,7 @@ it('empties every table and the kept token when the file has an older schema ver
 });
 
 it('keeps the data of a current file across a restart, the token included', () => {
-  useDatabaseDir();
+  freshDatabaseDir();
   const first = startStorage();
   first.LocalData.handleLogin({ user_id: 7, access_token: 'secret-7', token_type: 'bearer', roles: ['ROLE_AGENCY'] });
   first.LocalData.saveQuickOrder(true);

@@ -8,11 +8,12 @@ import type { LocalData as LocalDataTable } from '../../../../src/storage/LocalD
 /** One start of the app's storage: fresh module instances over the database file in `dir`. */
 export interface StorageRun {
   LocalData: typeof LocalDataTable;
+  accessors: typeof import('../../../../src/storage/accessors');
   db: SqlDatabase;
 }
 
 /** A new, empty directory for database files; the engine uses it instead of memory. */
-export function useDatabaseDir(): string {
+export function freshDatabaseDir(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-db-'));
   process.env.LOCAL_DATABASE_DIR = dir;
   return dir;
@@ -26,7 +27,8 @@ export function startStorage(): StorageRun {
   jest.isolateModules(() => {
     const { LocalData } = jest.requireActual<typeof import('../../../../src/storage/LocalData')>('../../../../src/storage/LocalData');
     const { localDatabase } = jest.requireActual<typeof import('../../../../src/storage/database')>('../../../../src/storage/database');
-    run = { LocalData, db: localDatabase() };
+    const accessors = jest.requireActual<StorageRun['accessors']>('../../../../src/storage/accessors');
+    run = { LocalData, accessors, db: localDatabase() };
   });
   if (!run) throw new Error('storage did not load');
   return run;
