@@ -1,4 +1,4 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Pressable,
@@ -78,7 +78,13 @@ function useOwnedState<T>(owner: T | undefined, initial: T): [T, (next: T) => vo
 
 function useFloatingLabel(raised: boolean): Animated.Value {
   const [position] = useState(() => new Animated.Value(raised ? 1 : 0));
+  const firstDrawing = useRef(true);
   useEffect(() => {
+    // Moves only on a change: the first drawing already starts where it belongs.
+    if (firstDrawing.current) {
+      firstDrawing.current = false;
+      return;
+    }
     Animated.timing(position, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [position, raised]);
   return position;
@@ -153,25 +159,38 @@ export function InputView({
           onPress={onPressIconLeft ? () => onPressIconLeft(id, text) : undefined}
         />
       )}
-      <TextInput
-        {...inputProps}
-        ref={ref}
-        accessibilityLabel={inputProps.accessibilityLabel ?? label ?? placeholder}
-        placeholder={placeholder}
-        value={text}
-        editable={editable}
-        onChangeText={change}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        pointerEvents={editable ? 'auto' : 'none'}
-        style={[styles.input, text === '' ? styles.placeholder : styleValue, styleInput]}
-      />
+      {editable ? (
+        <TextInput
+          {...inputProps}
+          ref={ref}
+          accessibilityLabel={inputProps.accessibilityLabel ?? label ?? placeholder}
+          placeholder={placeholder}
+          value={text}
+          onChangeText={change}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, text === '' ? styles.placeholder : styleValue, styleInput]}
+        />
+      ) : (
+        // A read-only box is a button as a whole, so its text is plain text, not a second control.
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.input,
+            styles.readOnly,
+            text === '' ? [styles.placeholder, { color: inputProps.placeholderTextColor ?? Color.colorTextDisable }] : styleValue,
+            styleInput,
+          ]}
+        >
+          {text === '' ? placeholder : text}
+        </Text>
+      )}
       {isShowClean && editable && text !== '' && (
         <IconView name="cancel" size={14.5} color={Color.colorIcon} style={styles.clear} onPress={clear} accessibilityLabel={CLEAR_LABEL} />
       )}
@@ -219,12 +238,13 @@ const styles = StyleSheet.create({
   iconLeft: { width: 41, height: BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     paddingHorizontal: Dimension.padding10,
     fontSize: Dimension.fontSize14,
     color: Color.colorText,
   },
   placeholder: { fontStyle: 'italic' },
+  readOnly: { textAlignVertical: 'center', lineHeight: BOX_HEIGHT - 2 },
   clear: { paddingHorizontal: Dimension.padding10, height: BOX_HEIGHT, justifyContent: 'center' },
   label: {
     position: 'absolute',

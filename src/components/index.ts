@@ -15,3 +15,6 @@ export { SwitchView, type SwitchViewProps } from './SwitchView';
 export { ActionSheet, ActionSheetType, type ActionSheetHandle, type ActionSheetProps, type ActionSheetTypeValue } from './ActionSheet';
 export { ChoosePictureView, type ChoosePictureViewProps } from './ChoosePictureView';
 export { ListImageView, imageGridColumns, pictureAddress, type ListImageViewHandle, type ListImageViewProps } from './ListImageView';
+export { DateTimeModal, type DateTimeModalHandle, type DateTimeModalProps } from './DateTimeModal';
+export { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
+export type { DateTimeMode } from './dateTime/types';
