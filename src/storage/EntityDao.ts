@@ -122,9 +122,12 @@ export class EntityDao<C extends Columns> {
     const shape = `${update}:${columns.join(',')}`;
     let sql = this.insertStatements.get(shape);
     if (sql === undefined) {
-      const changed = columns.slice(1).map((c) => `${quoteName(c)} = excluded.${quoteName(c)}`);
-      const onConflict = !update ? '' : changed.length > 0 ? ` ON CONFLICT DO UPDATE SET ${changed.join(', ')}` : ' ON CONFLICT DO NOTHING';
-      sql = `INSERT INTO ${this.table} (${columns.map(quoteName).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})${onConflict}`;
+      const names = columns.map(quoteName);
+      sql = `INSERT INTO ${this.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+      if (update) {
+        const assignments = names.slice(1).map((name) => `${name} = excluded.${name}`);
+        sql += assignments.length > 0 ? ` ON CONFLICT DO UPDATE SET ${assignments.join(', ')}` : ' ON CONFLICT DO NOTHING';
+      }
       this.insertStatements.set(shape, sql);
     }
     return sql;

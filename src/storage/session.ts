@@ -67,7 +67,7 @@ export function getTokenSignIn(): string | null {
 
 export const isLoggedIn = (): boolean => !!getAccountInfo()?.access_token;
 
-export const isRoleAgency = (): boolean => getAccountInfo()?.roles?.[0] === RoleUser.Agency.code;
-
 /** The first role code of the sign-in record, which decides what the user may do. */
 export const getFirstRole = (): string | null | undefined => getAccountInfo()?.roles?.[0];
+
+export const isRoleAgency = (): boolean => getFirstRole() === RoleUser.Agency.code;
