@@ -31,16 +31,23 @@ function takeIndex(list: readonly Identified[]): IdIndex {
  */
 export function mergeById<T extends Identified>(held: readonly T[], page: readonly T[]): T[] {
   const index = takeIndex(held);
-  const merged = held.slice();
+  const appended: T[] = [];
+  const changed = new Map<number, T>();
   for (const item of page) {
     const position = isMatchable(item.id) ? index.positions.get(item.id) : undefined;
     if (position === undefined) {
-      if (isMatchable(item.id)) index.positions.set(item.id, merged.length);
-      merged.push(item);
+      if (isMatchable(item.id)) index.positions.set(item.id, held.length + appended.length);
+      appended.push(item);
+    } else if (position >= held.length) {
+      const at = position - held.length;
+      appended[at] = { ...appended[at], ...item };
     } else {
-      merged[position] = { ...merged[position], ...item };
+      changed.set(position, { ...(changed.get(position) ?? held[position]), ...item });
     }
   }
+  // One copy of the held list, of its final length.
+  const merged = held.concat(appended);
+  for (const [position, item] of changed) merged[position] = item;
   index.length = merged.length;
   indexes.set(merged, index);
   return merged;
