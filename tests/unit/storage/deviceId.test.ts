@@ -1,4 +1,4 @@
-import { startStorage, freshDatabaseDir } from './support/storageRun';
+import { freshDatabaseDir, removeDatabaseDirs, startStorage } from './support/storageRun';
 
 const mockVendorId = { value: 'VENDOR-0001' as string | null };
 jest.mock('expo-application/build/ExpoApplication', () => ({
@@ -18,9 +18,7 @@ function loadDeviceIdModule(form: 'index' | 'index.web'): DeviceIdModule {
   return loaded;
 }
 
-afterAll(() => {
-  delete process.env.LOCAL_DATABASE_DIR;
-});
+afterAll(removeDatabaseDirs);
 
 it('uses the iOS vendor id and keeps it across starts', async () => {
   freshDatabaseDir();

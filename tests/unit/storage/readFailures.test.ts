@@ -1,8 +1,6 @@
-import { startStorage, freshDatabaseDir } from './support/storageRun';
+import { freshDatabaseDir, removeDatabaseDirs, startStorage } from './support/storageRun';
 
-afterAll(() => {
-  delete process.env.LOCAL_DATABASE_DIR;
-});
+afterAll(removeDatabaseDirs);
 
 /** A start whose tables have gone missing under the app, as after a damaged file. */
 function startWithoutTables() {

@@ -1,6 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 
-import { databaseFile, startStorage, freshDatabaseDir } from './support/storageRun';
+import { databaseFile, freshDatabaseDir, removeDatabaseDirs, startStorage } from './support/storageRun';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
@@ -23,9 +23,7 @@ function writeVersionOneFile(file: string) {
 const rowCounts = (run: ReturnType<typeof startStorage>) =>
   TABLES.map((table) => run.db.all<{ n: number }>(`SELECT count(*) AS n FROM "${table}"`)[0].n);
 
-afterAll(() => {
-  delete process.env.LOCAL_DATABASE_DIR;
-});
+afterAll(removeDatabaseDirs);
 
 beforeEach(() => mockKeychain.clear());
 

@@ -12,11 +12,20 @@ export interface StorageRun {
   db: SqlDatabase;
 }
 
+const madeDirs: string[] = [];
+
 /** A new, empty directory for database files; the engine uses it instead of memory. */
 export function freshDatabaseDir(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'local-db-'));
+  madeDirs.push(dir);
   process.env.LOCAL_DATABASE_DIR = dir;
   return dir;
+}
+
+/** Back to in-memory databases, and the files made so far removed. */
+export function removeDatabaseDirs(): void {
+  delete process.env.LOCAL_DATABASE_DIR;
+  madeDirs.splice(0).forEach((dir) => fs.rmSync(dir, { recursive: true, force: true }));
 }
 
 export const databaseFile = (dir: string) => path.join(dir, 'DivIziraz.db');
