@@ -1,3 +1,4 @@
+import type { OrderStatusRequest } from '../constants/codes';
 import type { Cart, Category, Notification, Order, ServerUser, SimRecord, TokenResponse } from '../services/models';
 
 export type ItemId = number | string;
@@ -32,8 +33,8 @@ export type PagedPayload<K extends string, T> = { [P in K]: T[] } & {
 export type SimSearchPage = PagedPayload<'listSimData', SimRecord>;
 
 /** The list types of carts and orders, as sent in the `status` parameter. */
-export type CartListType = 'processing';
-export type OrderListType = 'new' | 'done' | 'cancelled';
+export type CartListType = typeof OrderStatusRequest.DRAFT_CART;
+export type OrderListType = Exclude<(typeof OrderStatusRequest)[keyof typeof OrderStatusRequest], CartListType>;
 
 export type OrdersPage =
   | (PagedPayload<'ordersData', Cart> & { statusOrder: CartListType })
