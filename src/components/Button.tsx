@@ -23,7 +23,6 @@ export function Button({ title, color, style, titleStyle, ...press }: ButtonProp
     <TouchableOpacityEx
       {...press}
       accessibilityLabel={title}
-      accessibilityState={{ disabled: press.disabled ?? !press.onPress }}
       style={[styles.button, color !== undefined && { backgroundColor: color }, style]}
     >
       <Text style={[styles.title, titleStyle]}>{title}</Text>

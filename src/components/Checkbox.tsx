@@ -35,7 +35,6 @@ export function Checkbox({ id, isCheck = false, label, data, sizeIcon = Dimensio
     onToggle?.({ id, data, isChecked: !checked });
     setChecked(!checked);
   };
-  const state = { checked };
   const icon = (
     <IconView
       type={IconViewType.MaterialCommunityIcons}
@@ -48,7 +47,7 @@ export function Checkbox({ id, isCheck = false, label, data, sizeIcon = Dimensio
 
   if (!onPressLabel) {
     return (
-      <TouchableOpacityEx onPress={toggle} waitTitme={waitTitme} accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={state} style={[styles.row, style]}>
+      <TouchableOpacityEx onPress={toggle} waitTitme={waitTitme} accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={checked} style={[styles.row, style]}>
         {icon}
         {text}
       </TouchableOpacityEx>
@@ -57,7 +56,7 @@ export function Checkbox({ id, isCheck = false, label, data, sizeIcon = Dimensio
   // The label answers on its own, so box and label are two elements for screen readers.
   return (
     <View style={[styles.row, style]}>
-      <TouchableOpacityEx onPress={toggle} waitTitme={waitTitme} accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={state}>
+      <TouchableOpacityEx onPress={toggle} waitTitme={waitTitme} accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={checked}>
         {icon}
       </TouchableOpacityEx>
       <TouchableOpacityEx

@@ -94,7 +94,7 @@ export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: L
                 key={`${picture.id}-${picture.url}`}
                 data={address}
                 onPress={open}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Xem ảnh ${rowIndex * columns + index + 1}`}
                 style={styles.tile}
               >

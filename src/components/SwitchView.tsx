@@ -33,7 +33,6 @@ export function SwitchView({ id, label, initialValue = false, disabled = false, 
         onValueChange={change}
         accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled }}
         trackColor={{ true: Color.MayaBlue, false: Color.Gainsboro }}
       />
     </View>

@@ -113,7 +113,6 @@ export function TextView(props: TextViewProps) {
       accessible={!textPressable}
       accessibilityRole={enabled ? 'button' : 'text'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
       style={[styles.row, enabled ? props.style : (props.styleDisable ?? props.style)]}
     >
       {props.nameIconLeft !== undefined && (

@@ -51,7 +51,7 @@ describe('ListImageView', () => {
 
     expect(requestPreviewImage).toHaveBeenCalledWith(expect.any(Function), 42);
     const rows = screen.getAllByTestId('image-grid-row');
-    expect(rows.map((row) => within(row).getAllByRole('imagebutton').length)).toEqual([5, 2]);
+    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([5, 2]);
   });
 
   it('opens the viewer with the server address, or a just-picked file as it is', async () => {
@@ -65,9 +65,9 @@ describe('ListImageView', () => {
       grid.current?.uploadSuccessImgToFilesData({ id: 9, url: 'file:///tmp/ImagePicker/a.jpg' });
     });
 
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Xem ảnh 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Xem ảnh 1' }));
     jest.advanceTimersByTime(1000);
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Xem ảnh 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Xem ảnh 2' }));
 
     expect(zoomImage).toHaveBeenCalledTimes(2);
     expect(getUrlImgZoom.mock.calls).toEqual([[viewImageUrl('cmnd-1.jpg')], ['file:///tmp/ImagePicker/a.jpg']]);
@@ -91,7 +91,7 @@ describe('ListImageView', () => {
       jest.advanceTimersByTime(1);
     });
     expect(requestPreviewImage).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
 
     await screen.unmount();
     EventBus.set(EventBusText.UploadImageSuccess);
@@ -111,6 +111,6 @@ describe('ListImageView', () => {
     });
 
     expect(requestPreviewImage).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 });

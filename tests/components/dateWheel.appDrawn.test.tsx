@@ -16,7 +16,7 @@ describe('the app-drawn wheel', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Tăng ngày' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Giảm tháng' }));
-    expect(screen.getByRole('adjustable', { name: 'Ngày' }).props.accessibilityValue).toEqual({ text: '16' });
+    expect(screen.getByRole('adjustable', { name: 'Ngày' }).props['aria-valuetext']).toBe('16');
     await fireEvent.press(screen.getByRole('button', { name: 'Xong' }));
 
     expect(onChange).toHaveBeenCalledWith('dateOfBirth', day(1990, 7, 16));

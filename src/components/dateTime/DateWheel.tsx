@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, Dimension } from '../../constants/theme';
 import { TouchableOpacityEx } from '../TouchableOpacityEx';
-import { turnWheel, wheelColumns, wheelText, type WheelColumn } from './wheelColumns';
+import { turnWheel, wheelColumns, wheelNumber, wheelText, type WheelColumn } from './wheelColumns';
 import type { DateWheelProps } from './types';
 
 const ROW_HEIGHT = 40;
@@ -24,7 +24,8 @@ function Column({ column, value, onChange, textColor, is24Hour }: DateWheelProps
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ text: wheelText(value, unit, is24Hour) }}
+        aria-valuenow={wheelNumber(value, unit)}
+        aria-valuetext={wheelText(value, unit, is24Hour)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={({ nativeEvent }) => turn(nativeEvent.actionName === 'increment' ? 1 : -1)}
       >

@@ -54,6 +54,23 @@ export function turnWheel(date: Date, unit: WheelUnit, steps: number): Date {
   }
 }
 
+/** The number a column stands on, as screen readers tell it. */
+export function wheelNumber(date: Date, unit: WheelUnit): number {
+  const current = dayjs(date);
+  switch (unit) {
+    case 'day':
+      return current.date();
+    case 'month':
+      return current.month() + 1;
+    case 'year':
+      return current.year();
+    case 'hour':
+      return current.hour();
+    case 'minute':
+      return current.minute();
+  }
+}
+
 /** The text a column shows for a date. */
 export function wheelText(date: Date, unit: WheelUnit, is24Hour: boolean): string {
   const current = dayjs(date);
