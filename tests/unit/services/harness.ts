@@ -98,3 +98,10 @@ export function recorded(server: RecordingServer): Recorded[] {
 export function requestsTo(server: RecordingServer, path: string): Recorded[] {
   return recorded(server).filter((request) => request.path === path);
 }
+
+/** The address of a port on which nothing listens any more. */
+export async function closedPortUrl(): Promise<string> {
+  const server = await startRecordingServer();
+  await server.close();
+  return server.url;
+}

@@ -34,7 +34,8 @@ describe('avoided digits', () => {
   it('leaves a record with an empty or missing list unchanged', () => {
     const empty: Filter = { notContain: [], pattern: '' };
     expect(convertArrayContain(empty)).toEqual({ notContain: [], pattern: '' });
-    expect(convertArrayContain({ pattern: '1' })).toEqual({ pattern: '1' });
+    const without: Filter = { pattern: '1' };
+    expect(convertArrayContain(without)).toEqual({ pattern: '1' });
   });
 
   it('folds the fields back into a list in digit order', () => {

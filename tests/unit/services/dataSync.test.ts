@@ -1,0 +1,106 @@
+import { Settings } from '../../../src/constants/config';
+import { requestDataAfterAuthent, requestDataAppLaunch } from '../../../src/services/DataSync';
+import { LocalData } from '../../../src/storage/LocalData';
+import type { AppStore } from '../../../src/store';
+import {
+  answer,
+  closedPortUrl,
+  recorded,
+  settle,
+  signedOutStore,
+  startServer,
+  storeSignedInAs,
+  untilRequests,
+  type RecordingServer,
+} from './harness';
+
+const REFERENCE_PATHS = ['api/district/all', 'api/province', 'api/public/category', 'api/ward/all'];
+
+let server: RecordingServer;
+let store: AppStore;
+
+function scriptReferenceData(): void {
+  answer(server, 'GET', 'api/public/category', {
+    body: { data: [{ id: 3, code: 'TAM_HOA', name: 'Tam hoa', exam: '0912.345.666' }, { id: 4, code: 'THUONG', name: 'Thường' }] },
+  });
+  answer(server, 'GET', 'api/province', { body: { data: [{ id: 1, code: 'HN', name: 'Hà Nội' }] } });
+  answer(server, 'GET', 'api/district/all', {
+    body: { data: [{ id: 5, code: 'BD', name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }] },
+  });
+  answer(server, 'GET', 'api/ward/all', {
+    body: { data: [{ id: 9, code: 'PX', name: 'Phúc Xá', district: { id: 5, name: 'Ba Đình' } }] },
+  });
+  answer(server, 'GET', 'api/me', { body: { data: { id: 41, fullName: 'Nguyễn Văn A' } } });
+  answer(server, 'GET', 'api/affiliate/draft-carts', { body: { data: [{ id: 1 }, { id: 2 }], pagination: { totalRecords: 2 } } });
+}
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  scriptReferenceData();
+});
+
+const paths = () => recorded(server).map((request) => request.path).sort();
+
+describe('launch sync', () => {
+  it('without a session sends the four reference requests and fills the tables', async () => {
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    await settle();
+    expect(paths()).toEqual(REFERENCE_PATHS);
+    for (const request of recorded(server)) expect(request.rawQuery).toBe('');
+    expect(LocalData.getProvinceData()).toEqual([{ id: 1, code: 'HN', name: 'Hà Nội' }]);
+    expect(LocalData.getDistrictData(1)).toMatchObject([{ id: 5, parentId: 1, parentName: 'Hà Nội' }]);
+    expect(LocalData.getWardData(5)).toMatchObject([{ id: 9, parentId: 5, parentName: 'Ba Đình' }]);
+    expect(LocalData.getCategoriesSIMNice().map((category) => category.id)).toEqual([3]);
+    const commons = store.getState().CommonsReducer;
+    expect(commons.simCategories.map((category) => category.id)).toEqual([3, 4]);
+    expect(commons).toMatchObject({ isFinishedSyncData: true, isShowLoading: false });
+  });
+
+  it('with a session adds the profile and the first page of carts', async () => {
+    store = storeSignedInAs(['ROLE_AFFILIATE']);
+    await requestDataAppLaunch(store.dispatch);
+    await untilRequests(server, 6);
+    await settle();
+    expect(paths()).toEqual([...REFERENCE_PATHS, 'api/affiliate/draft-carts', 'api/me'].sort());
+    const carts = recorded(server).find((request) => request.path === 'api/affiliate/draft-carts');
+    expect(carts?.rawQuery).toBe('isReloadData=true&status=processing&page=0&size=30');
+    expect(LocalData.getUserInfo()).toMatchObject({ id: 41, nameRole: 'ROLE_AFFILIATE' });
+    expect(store.getState().OrderReducer.totalOrderCarts).toBe(2);
+    expect(store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
+  });
+
+  it('without network empties the tables and still finishes', async () => {
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    expect(LocalData.getProvinceData()).toHaveLength(1);
+    Settings.BASE_URL = await closedPortUrl();
+    try {
+      store = signedOutStore();
+      await requestDataAppLaunch(store.dispatch);
+    } finally {
+      Settings.BASE_URL = server.url;
+    }
+    expect(LocalData.getProvinceData()).toEqual([]);
+    expect(LocalData.getDistrictData(1)).toEqual([]);
+    expect(LocalData.getWardData(5)).toEqual([]);
+    expect(LocalData.getCategoriesData(false)).toEqual([]);
+    expect(LocalData.getCategoriesData(true)).toEqual([{ id: 0, code: 'All', name: 'Tất cả' }]);
+    expect(store.getState().CommonsReducer).toMatchObject({ isFinishedSyncData: true, isShowLoading: false, simCategories: [] });
+  });
+});
+
+describe('after sign-in', () => {
+  it('answers true once the profile is in, with the carts only started', async () => {
+    store = storeSignedInAs(['ROLE_AGENCY']);
+    answer(server, 'GET', 'api/affiliate/draft-carts', { delayMs: 300, body: { data: [], pagination: { totalRecords: 0 } } });
+    await expect(requestDataAfterAuthent(store.dispatch)).resolves.toBe(true);
+    expect(LocalData.getUserInfo()).toMatchObject({ id: 41, nameRole: 'ROLE_AGENCY' });
+    expect(store.getState().OrderReducer.ordersDraftData.isRequestDone).toBe(false);
+    await untilRequests(server, 2);
+  });
+});

@@ -1,0 +1,131 @@
+import type { PushNotification } from '../../../src/platform/push/types';
+import {
+  requestChangeStatusNotifi,
+  requestNotifications,
+  requestReadAllNotifications,
+} from '../../../src/services/NotificationService';
+import { handleNotificationOpened, handleNotificationReceived, splitOrderIds } from '../../../src/services/pushHandlers';
+import type { AppStore } from '../../../src/store';
+import { answer, recorded, settle, startServer, storeSignedInAs, untilRequests, type RecordingServer } from './harness';
+
+const LIST = 'api/notification/getNotifications';
+const FIRST_PAGE = { isReloadData: true, page: 0, size: 30 };
+
+let server: RecordingServer;
+let store: AppStore;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  store = storeSignedInAs(['ROLE_AFFILIATE']);
+  answer(server, 'GET', LIST, {
+    body: {
+      data: [
+        { id: 1, heading: 'Giỏ hàng', content: 'Đã đặt', status: 0, cartId: 4, reservationsId: '10,11' },
+        { id: 2, heading: 'Đơn hàng', content: 'Đã duyệt', status: 1 },
+      ],
+      pagination: { totalRecords: 2, totalUnread: 3 },
+    },
+  });
+  answer(server, 'PUT', 'api/notification/readAll', { body: { status: 200 } });
+  answer(server, 'PUT', 'api/notification/changeStatus', { body: { status: 200, data: { id: 1, status: 1 } } });
+});
+
+const notifications = () => store.getState().NotificationsReducer;
+const push = (additionalData: Record<string, unknown>): PushNotification => ({ heading: 'Sim Velora', content: 'Tin', additionalData });
+
+describe('NotificationService', () => {
+  it('loads a page with its query and takes over the unread count', async () => {
+    const records = await requestNotifications(store.dispatch, FIRST_PAGE);
+    expect(records.map((record) => record.id)).toEqual([1, 2]);
+    expect(recorded(server)[0].rawQuery).toBe('isReloadData=true&page=0&size=30');
+    expect(notifications()).toMatchObject({ totalNotifiUnread: 3, resultNotifications: { totalRecords: 2, isFinished: true } });
+  });
+
+  it('marks one read at the path with id and status, and lowers the count', async () => {
+    await requestNotifications(store.dispatch, FIRST_PAGE);
+    await expect(requestChangeStatusNotifi(store.dispatch, { id: 1, status: 1 })).resolves.toBe(true);
+    const request = recorded(server)[1];
+    expect(request).toMatchObject({ method: 'PUT', path: 'api/notification/changeStatus', query: 'id=1&status=1' });
+    expect(JSON.parse(request.body)).toEqual({ id: 1, status: 1 });
+    expect(notifications()).toMatchObject({ totalNotifiUnread: 2, dataReadedNotifi: { id: 1, status: 1 } });
+  });
+
+  it.each([
+    ['a delete', { id: 1, status: -1 }, { status: 200 }],
+    ['a refused mark', { id: 1, status: 1 }, { status: 500 }],
+  ])('changes nothing in the store on %s', async (_, change, reply) => {
+    await requestNotifications(store.dispatch, FIRST_PAGE);
+    answer(server, 'PUT', 'api/notification/changeStatus', { status: reply.status, body: reply });
+    await expect(requestChangeStatusNotifi(store.dispatch, change)).resolves.toBe(true);
+    expect(notifications()).toMatchObject({ totalNotifiUnread: 3, dataReadedNotifi: null });
+  });
+
+  it.each([
+    ['accepted', { body: { status: 200 } }],
+    ['refused', { status: 500, body: {} }],
+  ])('marks all read at once when the server %s', async (_, reply) => {
+    await requestNotifications(store.dispatch, FIRST_PAGE);
+    answer(server, 'PUT', 'api/notification/readAll', reply);
+    await requestReadAllNotifications(store.dispatch, { isReloadData: false, page: 1, size: 30 });
+    const request = recorded(server)[1];
+    expect(request).toMatchObject({ method: 'PUT', path: 'api/notification/readAll' });
+    expect(JSON.parse(request.body)).toEqual({ isReloadData: false, page: 1, size: 30 });
+    expect(notifications()).toMatchObject({ isReadedAll: true, totalNotifiUnread: 0 });
+  });
+});
+
+describe('push handlers', () => {
+  it.each([
+    ['an order id', { reservationId: 10 }],
+    ['a comma list of order ids', { reservationId: '10,11' }],
+    ['a cart only', { cartId: 4 }],
+  ])('reload the first page when a message about %s arrives', async (_, data) => {
+    handleNotificationReceived(store, push(data));
+    await untilRequests(server, 1);
+    expect(recorded(server)[0]).toMatchObject({ path: LIST, query: 'isReloadData=true&page=0&size=30' });
+  });
+
+  it.each([
+    ['no target', {}],
+    ['the record key instead of the push key', { reservationsId: '10' }],
+    ['unusable ids', { reservationId: 'abc', cartId: null }],
+  ])('leave the list alone for a message with %s', async (_, data) => {
+    handleNotificationReceived(store, push(data));
+    await settle();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['one order and its cart', { reservationId: '10', cartId: 4 }, { dataItem: { id: 10, cartId: 4 }, isRequestData: true, isTabarOrder: true }],
+    ['a list of orders', { reservationId: '12, 13', cartId: '5' }, { dataItem: { id: 12, cartId: 5 }, isRequestData: true, isTabarOrder: true }],
+    ['an order as a number', { reservationId: 14 }, { dataItem: { id: 14, cartId: null }, isRequestData: true, isTabarOrder: true }],
+    ['a cart only', { cartId: 4 }, { dataItem: null }],
+    ['nothing', {}, { dataItem: null }],
+  ])('hand over %s when opened', (_, data, expected) => {
+    handleNotificationOpened(store, push(data));
+    expect(notifications().dataNotification).toEqual(expected);
+  });
+
+  it('read a message without additional data as one without a target', () => {
+    const bare = { heading: 'x', content: 'y' } as unknown as PushNotification;
+    expect(() => handleNotificationReceived(store, bare)).not.toThrow();
+    handleNotificationOpened(store, bare);
+    expect(notifications().dataNotification).toEqual({ dataItem: null });
+  });
+
+  it.each([
+    ['10,11', [10, 11]],
+    [' 7 ', [7]],
+    ['', []],
+    ['1,,x,2', [1, 2]],
+    [3, [3]],
+    [-1, []],
+    [null, []],
+  ])('split %p into %p', (value, ids) => {
+    expect(splitOrderIds(value)).toEqual(ids);
+  });
+});
