@@ -10,6 +10,15 @@
  *   expect(server.requests[0]).toMatchObject({ method: 'GET', path: 'api/me', query: 'page=0' });
  *   await server.close();
  *
+ * Under jest-expo, `axios` resolves to its browser build, whose fetch is a stub that never
+ * reaches the network. A test file that sends real requests through the app's HTTP client
+ * maps it to axios' Node build first:
+ *
+ *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+ *
+ * That build adds transport headers of its own (user-agent, accept-encoding, host, connection,
+ * content-length); `TRANSPORT_HEADERS` names them so that header checks can leave them out.
+ *
  * Answers are chosen in this order: the route answer set with `respond(route, answer)`,
  * then the default answer (the argument of `startRecordingServer` or `respond(answer)`),
  * else 404 with a text naming the request.
@@ -20,6 +29,14 @@ import type { AddressInfo } from 'node:net';
 // Kept before any test turns on fake timers, so that delays stay real.
 const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
+
+/** Headers that Node's HTTP stack adds by itself; not part of what the app chose to send. */
+export const TRANSPORT_HEADERS: readonly string[] = ['user-agent', 'accept-encoding', 'host', 'connection', 'content-length'];
+
+/** The request's headers without those of `TRANSPORT_HEADERS`. */
+export function appHeaders(request: RecordedRequest): IncomingHttpHeaders {
+  return Object.fromEntries(Object.entries(request.headers).filter(([name]) => !TRANSPORT_HEADERS.includes(name)));
+}
 
 /** One request as it arrived. */
 export interface RecordedRequest {
