@@ -1,8 +1,89 @@
 import type { FastifyInstance } from 'fastify';
-import type { PushHub, ServerContext } from '../context';
+import { PassThrough } from 'node:stream';
+import { bearerToken, userForToken } from '../auth/tokens';
+import type { PushHub, PushMessage, PushTag, ServerContext } from '../context';
+import { unauthorized } from '../http/errors';
+import { parseTags, type PushTags } from './tags';
 
 export type ShopPushHub = PushHub & { register(app: FastifyInstance, ctx: ServerContext): void };
 
-export function createPushHub(): ShopPushHub {
-  return { send() {}, register() {} };
+export interface PushHubOptions {
+  /** Interval of the comment lines that keep idle connections (and proxies) open. */
+  heartbeatMs?: number;
+}
+
+interface Subscriber {
+  tags: PushTags;
+  stream: PassThrough;
+}
+
+interface SubscribeQuery {
+  tags: string;
+  access_token?: string;
+}
+
+const subscribeQuery = {
+  type: 'object',
+  required: ['tags'],
+  properties: {
+    tags: { type: 'string', minLength: 2, maxLength: 4096 },
+    access_token: { type: 'string', minLength: 1, maxLength: 512 },
+  },
+} as const;
+
+/** Tag of the signed-in user: only that user's own token may subscribe to it. */
+const userTag = 'id';
+
+const eventText = (message: PushMessage): string => `event: push\ndata: ${JSON.stringify(message)}\n\n`;
+
+/**
+ * The server's push channel: devices hold a server-sent-events stream open at "push/subscribe" with the
+ * tags they want to be reached by, and every message sent to a tag goes to each stream carrying it.
+ */
+export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
+  const heartbeatMs = options.heartbeatMs ?? 20_000;
+  const subscribers = new Set<Subscriber>();
+
+  const send = (tag: PushTag, message: PushMessage): void => {
+    const text = eventText(message);
+    for (const subscriber of subscribers) {
+      if (subscriber.tags.get(tag.key) === tag.value) subscriber.stream.write(text);
+    }
+  };
+
+  const register = (app: FastifyInstance, ctx: ServerContext): void => {
+    app.get<{ Querystring: SubscribeQuery }>('/push/subscribe', { schema: { querystring: subscribeQuery } }, async (request, reply) => {
+      const tags = parseTags(request.query.tags);
+      const userId = tags.get(userTag);
+      if (userId !== undefined) {
+        const token = request.query.access_token ?? bearerToken(request.headers.authorization);
+        const user = token ? userForToken(ctx.db, token, ctx.clock()) : null;
+        if (!user || String(user.id) !== userId) throw unauthorized();
+      }
+
+      const subscriber: Subscriber = { tags, stream: new PassThrough() };
+      subscribers.add(subscriber);
+      const heartbeat = setInterval(() => subscriber.stream.write(': heartbeat\n\n'), heartbeatMs);
+      heartbeat.unref();
+      const leave = () => {
+        clearInterval(heartbeat);
+        subscribers.delete(subscriber);
+        subscriber.stream.end();
+      };
+      reply.raw.on('close', leave);
+      subscriber.stream.write('retry: 3000\n: subscribed\n\n');
+      return reply
+        .header('Content-Type', 'text/event-stream; charset=utf-8')
+        .header('Cache-Control', 'no-cache, no-transform')
+        .header('X-Accel-Buffering', 'no')
+        .send(subscriber.stream);
+    });
+
+    // Open streams would keep the server from closing.
+    app.addHook('preClose', async () => {
+      for (const subscriber of subscribers) subscriber.stream.end();
+    });
+  };
+
+  return { send, register };
 }
