@@ -21,6 +21,8 @@ export interface ActionSheetProps {
   /** The sheet's content; a function gets the way to answer, which also closes the sheet. */
   children?: ReactNode | ((answer: PressHandler) => ReactNode);
   onReponse?: PressHandler;
+  /** The sheet's name for screen readers. */
+  accessibilityLabel?: string;
   ref?: Ref<ActionSheetHandle>;
 }
 
@@ -28,7 +30,14 @@ const OPEN_HEIGHT = 220;
 const FADE_MS = 200;
 
 /** A bottom sheet over a dim mask; the mask does not close it, the device's back button does. */
-export function ActionSheet({ id, actionType = ActionSheetType.ChoosePicture, children, onReponse, ref }: ActionSheetProps) {
+export function ActionSheet({
+  id,
+  actionType = ActionSheetType.ChoosePicture,
+  children,
+  onReponse,
+  accessibilityLabel = 'Chọn ảnh',
+  ref,
+}: ActionSheetProps) {
   const [visible, setVisible] = useState(false);
   // A new key on each opening rebuilds the content.
   const [opening, setOpening] = useState(0);
@@ -54,7 +63,7 @@ export function ActionSheet({ id, actionType = ActionSheetType.ChoosePicture, ch
       : (children ?? (actionType === ActionSheetType.ChoosePicture && <ChoosePictureView id={id} onResponse={answer} onClose={close} />));
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={close} statusBarTranslucent aria-label={accessibilityLabel}>
       <Animated.View style={[styles.mask, { opacity: fade }]}>
         <View key={opening} style={styles.sheet} accessibilityViewIsModal>
           {content}

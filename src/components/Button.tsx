@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Color, Dimension } from '../constants/theme';
-import { Fonts } from './fonts';
+import { fontFamily, Fonts } from './fonts';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
 import type { ControlId, PressHandler } from './types';
 import type { GuardProps } from './withPreventDoubleClick';
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   title: {
     color: Color.White,
     fontSize: Dimension.fontSize14,
-    fontFamily: Fonts.FiraSansRegular,
+    fontFamily: fontFamily(Fonts.FiraSansRegular),
   },
 });

@@ -12,6 +12,10 @@ export interface ChoosePictureViewProps {
   onClose: () => void;
 }
 
+// Shades of the usual sheet colours that stay readable on white.
+const SUBTLE_GREY = '#707070';
+const CHOICE_BLUE = '#0062CC';
+
 const CHOICES: readonly { source: PictureSource; title: string }[] = [
   { source: 'library', title: 'Thư viện ảnh' },
   { source: 'camera', title: 'Chụp ảnh mới' },
@@ -26,8 +30,8 @@ export function ChoosePictureView({ id, onResponse, onClose }: ChoosePictureView
 
   return (
     <View style={styles.container}>
-      <Text style={styles.title}>Chọn ảnh từ:</Text>
       <View style={styles.choices}>
+        <Text style={styles.title}>Chọn ảnh từ:</Text>
         {CHOICES.map(({ source, title }) => (
           <TouchableOpacityEx key={source} id={id} data={source} onPress={choose} accessibilityLabel={title} style={styles.choice}>
             <Text style={styles.choiceText}>{title}</Text>
@@ -43,9 +47,9 @@ export function ChoosePictureView({ id, onResponse, onClose }: ChoosePictureView
 
 const styles = StyleSheet.create({
   container: { flex: 1, padding: Dimension.padding10, justifyContent: 'flex-end' },
-  title: { fontSize: Dimension.fontSize12, color: Color.colorTextDisable, textAlign: 'center', marginBottom: Dimension.margin5 },
+  title: { fontSize: Dimension.fontSize12, color: SUBTLE_GREY, textAlign: 'center', paddingVertical: Dimension.padding5 },
   choices: { backgroundColor: Color.White, borderRadius: Dimension.borderRadiusCard, marginBottom: Dimension.margin10, overflow: 'hidden' },
   choice: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: Dimension.borderWidth, borderColor: Color.border },
-  choiceText: { fontSize: Dimension.fontSize16, color: Color.lightBlueIOS },
+  choiceText: { fontSize: Dimension.fontSize16, color: CHOICE_BLUE },
   back: { fontWeight: 'bold' },
 });

@@ -45,7 +45,7 @@ export function DateTimeModal({ id, value, mode = 'date', is24Hour = true, anima
   };
 
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={hide} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={hide} statusBarTranslucent aria-label={mode === 'date' ? 'Chọn ngày' : 'Chọn giờ'}>
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.header}>

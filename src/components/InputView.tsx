@@ -64,6 +64,8 @@ export interface InputViewProps extends PassedInputProps {
 const BOX_HEIGHT = 45;
 const LABEL_FONT = Dimension.fontSize12;
 const CLEAR_LABEL = 'Xoá nội dung';
+// A red that stays readable on white (contrast above 4.5:1).
+const ERROR_RED = '#D32F2F';
 
 /** Keeps a value from the owner, replaced whenever the owner gives a different one. */
 function useOwnedState<T>(owner: T | undefined, initial: T): [T, (next: T) => void] {
@@ -150,6 +152,17 @@ export function InputView({
 
   const box = (
     <View style={[styles.box, styleBox]}>
+      {/* First in reading order: the field's name comes before its text. */}
+      {label !== undefined && (
+        <Animated.Text
+          numberOfLines={1}
+          importantForAccessibility="no"
+          aria-hidden
+          style={[styles.label, { left: labelLeft }, labelStyle, styleLabel]}
+        >
+          {label}
+        </Animated.Text>
+      )}
       {iconLeft !== undefined && (
         <IconView
           name={iconLeft}
@@ -193,16 +206,6 @@ export function InputView({
       )}
       {isShowClean && editable && text !== '' && (
         <IconView name="cancel" size={14.5} color={Color.colorIcon} style={styles.clear} onPress={clear} accessibilityLabel={CLEAR_LABEL} />
-      )}
-      {label !== undefined && (
-        <Animated.Text
-          numberOfLines={1}
-          importantForAccessibility="no"
-          aria-hidden
-          style={[styles.label, { left: labelLeft }, labelStyle, styleLabel]}
-        >
-          {label}
-        </Animated.Text>
       )}
     </View>
   );
@@ -248,10 +251,11 @@ const styles = StyleSheet.create({
   clear: { paddingHorizontal: Dimension.padding10, height: BOX_HEIGHT, justifyContent: 'center' },
   label: {
     position: 'absolute',
+    zIndex: 1,
     paddingHorizontal: Dimension.padding5,
     backgroundColor: Color.White,
     color: Color.Purple,
     fontSize: LABEL_FONT,
   },
-  error: { color: 'red', fontSize: Dimension.fontSize12, marginTop: Dimension.margin3 },
+  error: { color: ERROR_RED, fontSize: Dimension.fontSize12, marginTop: Dimension.margin3 },
 });

@@ -31,7 +31,6 @@ export function SwitchView({ id, label, initialValue = false, disabled = false, 
         value={value}
         disabled={disabled}
         onValueChange={change}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         trackColor={{ true: Color.MayaBlue, false: Color.Gainsboro }}
       />

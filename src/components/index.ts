@@ -1,5 +1,5 @@
 export { Button, type ButtonProps } from './Button';
-export { Fonts, type FontName } from './fonts';
+export { fontFamily, Fonts, type FontName } from './fonts';
 export { HeaderView, type HeaderViewProps } from './HeaderView';
 export { IconView, type IconViewProps } from './IconView';
 export { InputView, type InputTextHandler, type InputViewProps } from './InputView';
