@@ -88,7 +88,8 @@ CREATE INDEX wards_district ON wards(district_id);
 -- The stock of numbers (SimRecord).
 CREATE TABLE numbers (
   id                  INTEGER PRIMARY KEY,
-  number              TEXT NOT NULL UNIQUE,       -- ten digits, "0912345678"
+  number              TEXT NOT NULL UNIQUE        -- ten digits, "0912345678"
+                      CHECK (length(number) BETWEEN 9 AND 15 AND number NOT GLOB '*[^0-9]*'),
   alias               TEXT NOT NULL,              -- as shown, "0912.345.678"
   telco_id            INTEGER NOT NULL REFERENCES telcos(id),
   category_id         INTEGER REFERENCES categories(id), -- null: no nice-number category
@@ -102,7 +103,6 @@ CREATE TABLE numbers (
   pledge_exp_date     INTEGER,                    -- end of the commitment
   note                TEXT NOT NULL DEFAULT '',
   digit_sum           INTEGER NOT NULL,           -- sum of the digits ("score")
-  digit_mask          INTEGER NOT NULL,           -- bit d set when digit d occurs (notContain filters)
   element             TEXT NOT NULL,              -- feng-shui element: Kim, Mộc, Thủy, Hỏa, Thổ
   state               TEXT NOT NULL DEFAULT 'available'
                       CHECK (state IN ('available', 'held', 'sold')), -- only 'available' is searchable

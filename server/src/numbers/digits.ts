@@ -10,13 +10,6 @@ export function digitSum(digits: string): number {
   return sum;
 }
 
-/** Bit d is set when the digit d occurs. */
-export function digitMask(digits: string): number {
-  let mask = 0;
-  for (let i = 0; i < digits.length; i += 1) mask |= 1 << (digits.charCodeAt(i) - 48);
-  return mask;
-}
-
 /**
  * The element of a number follows the last digit of its digit sum, by the Hà Đồ pairs:
  * 1 and 6 Thủy, 2 and 7 Hỏa, 3 and 8 Mộc, 4 and 9 Kim, 5 and 0 Thổ.

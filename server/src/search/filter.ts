@@ -1,6 +1,6 @@
 import { pageText, sizeText, boolText, readPaging, type Paging } from '../http/schemas';
 import { elementNames, type ElementName } from '../numbers/digits';
-import { compilePattern, type DigitMatcher } from './pattern';
+import { parsePattern, type DigitPattern } from './pattern';
 
 const digitsText = (max: number) => ({ type: 'string', pattern: `^[0-9]{1,${max}}$` }) as const;
 
@@ -33,7 +33,7 @@ export const searchQuerySchema = {
 export type SearchQuery = Partial<Record<string, string>>;
 
 export interface SearchFilter {
-  match: DigitMatcher | null;
+  pattern: DigitPattern | null;
   /** Carrier ids to keep; null keeps all. */
   telcoIds: number[] | null;
   element: ElementName | null;
@@ -60,7 +60,7 @@ export function readSearchFilter(query: SearchQuery): SearchFilter {
   const priceFrom = present(query.priceFrom) ? Number(query.priceFrom) : null;
   const priceTo = present(query.priceTo) ? Number(query.priceTo) : null;
   return {
-    match: compilePattern(query.pattern ?? ''),
+    pattern: parsePattern(query.pattern ?? ''),
     telcoIds: carriers.length === 0 || carriers.includes(0) ? null : carriers,
     element: (query.menhSim as ElementName | undefined) ?? null,
     categoryId: categoryId === 0 ? null : categoryId,

@@ -1,6 +1,9 @@
 import type { Database, Statement } from 'better-sqlite3';
-import { elementNames, type ElementName } from '../numbers/digits';
+import {
+  andInto, andNotInto, clearBit, countBits, createBitset, forEachBit, hasBit, orInto, pageOfBits, setBit, type Bitset,
+} from './bitset';
 import type { SearchFilter } from './filter';
+import { matchesPattern, type DigitPattern } from './pattern';
 
 interface IndexRow {
   id: number;
@@ -9,7 +12,6 @@ interface IndexRow {
   website_price: number;
   payment_package: string;
   digit_sum: number;
-  digit_mask: number;
   element: string;
   state: string;
 }
@@ -24,35 +26,48 @@ export interface SearchHits {
   total: number;
 }
 
-const indexColumns = 'id, number, telco_id, website_price, payment_package, digit_sum, digit_mask, element, state';
+const indexColumns = 'id, number, telco_id, website_price, payment_package, digit_sum, element, state';
 
-const packageCodes: Readonly<Record<string, number>> = { TT: 1, TS: 2, KIT: 3 };
+/** Shortest number in the stock (the table refuses shorter ones). */
+const minDigits = 9;
+
+/** The facts a row is filed under; a change of any of them needs a rebuild, a change of state does not. */
+const signatureOf = (row: IndexRow): string =>
+  [row.number, row.telco_id, row.website_price, row.payment_package, row.element].join('|');
+
+/** Names of the position sets, one per searchable fact. */
+const key = {
+  telco: (id: number) => `telco:${id}`,
+  package: (code: string) => `package:${code}`,
+  element: (name: string) => `element:${name}`,
+  category: (id: number) => `category:${id}`,
+  score: (sum: number) => `score:${sum}`,
+  digit: (d: string) => `digit:${d}`,
+  pair: (pair: string) => `pair:${pair}`,
+  head: (two: string) => `head:${two}`,
+  tail: (end: string) => `tail:${end}`,
+};
 
 /**
- * The searchable facts of every number, held in flat arrays so that a search is one tight scan instead of
- * a table scan per request. Writers never call it: the number_changes log (filled by triggers) tells it
- * which rows to read again before each search.
+ * The searchable facts of every number as sets of positions (bit arrays), so that a search combines a
+ * few sets word by word instead of testing each row; only patterns that the sets cannot decide alone
+ * are checked digit by digit, on the few rows left. Writers never call it: the number_changes log
+ * (filled by triggers) tells it which rows to read again before each search.
  */
 export class NumberIndex {
   private count = 0;
   private ids = new Int32Array(0);
   private digits: string[] = [];
-  private telco = new Uint8Array(0);
   private price = new Float64Array(0);
-  private packageCode = new Uint8Array(0);
-  private sum = new Uint8Array(0);
-  private mask = new Uint16Array(0);
-  private element = new Uint8Array(0);
-  private head = new Uint8Array(0);
-  private categories = new Uint32Array(0);
-  private available = new Uint8Array(0);
-  /** Positions sorted by price, then id. */
+  private signatures: string[] = [];
+  private available: Bitset = createBitset(0);
+  private sets = new Map<string, Bitset>();
+  /** Positions sorted by price (then id), and by digits (so that a leading part is one range). */
   private byPrice = new Int32Array(0);
+  private byDigits = new Int32Array(0);
   private positionOf = new Map<number, number>();
-  private categoryBits = new Map<number, number>();
-  private categoryTests: { bit: number; test: RegExp }[] = [];
+  private knownCategories = new Set<number>();
   private lastChange = 0;
-
   private readonly changesSince: Statement<[number], { seq: number; id: number }>;
   private readonly readRow: Statement<[number], IndexRow>;
   private readonly forgetChanges: Statement<[number]>;
@@ -66,58 +81,51 @@ export class NumberIndex {
 
   /** Category ids known to the index; a search for any other id is refused by the route. */
   hasCategory(id: number): boolean {
-    return this.categoryBits.has(id);
+    return this.knownCategories.has(id);
   }
 
   private rebuild(): void {
     const categories = this.db.prepare('SELECT id, pattern FROM categories ORDER BY priority, id').all() as CategoryRow[];
-    this.categoryBits = new Map(categories.slice(0, 32).map((c, k) => [c.id, 2 ** k]));
-    this.categoryTests = categories.slice(0, 32).map((c, k) => ({ bit: 2 ** k, test: new RegExp(c.pattern) }));
-    this.lastChange = (this.db.prepare('SELECT COALESCE(MAX(seq), 0) FROM number_changes').pluck().get() as number);
-    const rows = this.db
-      .prepare(`SELECT ${indexColumns} FROM numbers ORDER BY id`)
-      .all() as IndexRow[];
+    const tests = categories.map((c) => ({ id: c.id, test: new RegExp(c.pattern) }));
+    this.knownCategories = new Set(categories.map((c) => c.id));
+    this.lastChange = this.db.prepare('SELECT COALESCE(MAX(seq), 0) FROM number_changes').pluck().get() as number;
+    const rows = this.db.prepare(`SELECT ${indexColumns} FROM numbers ORDER BY id`).all() as IndexRow[];
     const n = rows.length;
     this.count = n;
-    this.ids = new Int32Array(n);
-    this.digits = new Array<string>(n);
-    this.telco = new Uint8Array(n);
-    this.price = new Float64Array(n);
-    this.packageCode = new Uint8Array(n);
-    this.sum = new Uint8Array(n);
-    this.mask = new Uint16Array(n);
-    this.element = new Uint8Array(n);
-    this.head = new Uint8Array(n);
-    this.categories = new Uint32Array(n);
-    this.available = new Uint8Array(n);
-    this.positionOf = new Map();
+    this.ids = Int32Array.from(rows, (row) => row.id);
+    this.digits = rows.map((row) => row.number);
+    this.price = Float64Array.from(rows, (row) => row.website_price);
+    this.signatures = rows.map(signatureOf);
+    this.positionOf = new Map(rows.map((row, pos) => [row.id, pos]));
+    this.available = createBitset(n);
+    this.sets = new Map();
+    const file = (name: string, pos: number) => {
+      let set = this.sets.get(name);
+      if (!set) {
+        set = createBitset(n);
+        this.sets.set(name, set);
+      }
+      setBit(set, pos);
+    };
     rows.forEach((row, pos) => {
-      this.ids[pos] = row.id;
-      this.positionOf.set(row.id, pos);
-      this.write(pos, row);
+      const digits = row.number;
+      if (row.state === 'available') setBit(this.available, pos);
+      file(key.telco(row.telco_id), pos);
+      file(key.package(row.payment_package), pos);
+      file(key.element(row.element), pos);
+      file(key.score(row.digit_sum), pos);
+      for (const c of tests) if (c.test.test(digits)) file(key.category(c.id), pos);
+      for (let k = 0; k < digits.length; k += 1) {
+        file(key.digit(digits[k]), pos);
+        if (k > 0) file(key.pair(digits.slice(k - 1, k + 1)), pos);
+      }
+      file(key.head(digits.slice(0, 2)), pos);
+      file(key.tail(digits.slice(-1)), pos);
+      file(key.tail(digits.slice(-2)), pos);
     });
-    this.sortByPrice();
-  }
-
-  private write(pos: number, row: IndexRow): void {
-    this.digits[pos] = row.number;
-    this.telco[pos] = row.telco_id;
-    this.price[pos] = row.website_price;
-    this.packageCode[pos] = packageCodes[row.payment_package] ?? 0;
-    this.sum[pos] = row.digit_sum;
-    this.mask[pos] = row.digit_mask;
-    this.element[pos] = elementNames.indexOf(row.element as ElementName) + 1;
-    this.head[pos] = Number(row.number.slice(0, 2));
-    let bits = 0;
-    for (const c of this.categoryTests) if (c.test.test(row.number)) bits |= c.bit;
-    this.categories[pos] = bits;
-    this.available[pos] = row.state === 'available' ? 1 : 0;
-  }
-
-  private sortByPrice(): void {
-    const order = Int32Array.from({ length: this.count }, (_, k) => k);
-    order.sort((a, b) => this.price[a] - this.price[b] || this.ids[a] - this.ids[b]);
-    this.byPrice = order;
+    const positions = Array.from({ length: n }, (_, k) => k);
+    this.byPrice = Int32Array.from([...positions].sort((a, b) => this.price[a] - this.price[b] || this.ids[a] - this.ids[b]));
+    this.byDigits = Int32Array.from(positions.sort((a, b) => (this.digits[a] < this.digits[b] ? -1 : this.digits[a] > this.digits[b] ? 1 : 0)));
   }
 
   /** Reads again the rows written since the last look. */
@@ -125,96 +133,109 @@ export class NumberIndex {
     const changes = this.changesSince.all(this.lastChange);
     if (changes.length === 0) return;
     this.lastChange = changes[changes.length - 1].seq;
-    let pricesMoved = false;
     for (const id of new Set(changes.map((c) => c.id))) {
       const pos = this.positionOf.get(id);
       const row = this.readRow.get(id);
-      if (pos === undefined) {
-        if (row) return this.rebuild();
-        continue;
+      if (pos !== undefined && !row) {
+        clearBit(this.available, pos);
+      } else if (row && (pos === undefined || this.signatures[pos] !== signatureOf(row))) {
+        this.rebuild();
+        break;
+      } else if (row && pos !== undefined) {
+        if (row.state === 'available') setBit(this.available, pos);
+        else clearBit(this.available, pos);
       }
-      if (!row) {
-        this.available[pos] = 0;
-        continue;
-      }
-      pricesMoved ||= this.price[pos] !== row.website_price;
-      this.write(pos, row);
     }
-    if (pricesMoved) this.sortByPrice();
     this.forgetChanges.run(this.lastChange);
+  }
+
+  private set(name: string): Bitset {
+    return this.sets.get(name) ?? createBitset(this.count);
+  }
+
+  private union(names: readonly string[]): Bitset {
+    const result = createBitset(this.count);
+    for (const name of names) orInto(result, this.set(name));
+    return result;
+  }
+
+  /** Positions whose value at `order[from..to)` lies in the range. */
+  private rangeSet(order: Int32Array, from: number, to: number): Bitset {
+    const result = createBitset(this.count);
+    for (let k = from; k < to; k += 1) setBit(result, order[k]);
+    return result;
+  }
+
+  /** First index of the sorted order whose key is not below the bound (or above it, when `after`). */
+  private bound(order: Int32Array, below: (pos: number) => boolean): number {
+    let lo = 0;
+    let hi = this.count;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (below(order[mid])) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Narrows the set by what the position sets know of a pattern; true when digits must still be checked. */
+  private narrowByPattern(result: Bitset, pattern: DigitPattern): boolean {
+    const pieces = pattern.kind === 'contains' ? [pattern.digits] : pattern.middle;
+    for (const piece of pieces) {
+      if (piece.length === 1) andInto(result, this.set(key.digit(piece)));
+      for (let k = 1; k < piece.length; k += 1) andInto(result, this.set(key.pair(piece.slice(k - 1, k + 1))));
+    }
+    if (pattern.kind === 'contains') return pattern.digits.length > 2;
+    const { head, tail } = pattern;
+    if (head !== '') {
+      const from = this.bound(this.byDigits, (pos) => this.digits[pos] < head);
+      const to = this.bound(this.byDigits, (pos) => this.digits[pos] < `${head}:`);
+      andInto(result, this.rangeSet(this.byDigits, from, to));
+    }
+    if (tail !== '') andInto(result, this.set(key.tail(tail.slice(-2))));
+    return pattern.middle.length > 0 || tail.length > 2 || head.length + tail.length > minDigits;
   }
 
   /** Ids of one page of available numbers matching the filter, and how many match in all. */
   search(filter: SearchFilter): SearchHits {
     this.refresh();
-    const telcos = new Uint8Array(256);
-    for (const id of filter.telcoIds ?? []) telcos[id] = 1;
-    const heads = new Uint8Array(100);
-    for (const h of filter.firstPhones ?? []) heads[h] = 1;
-    const anyTelco = filter.telcoIds === null;
-    const anyHead = filter.firstPhones === null;
+    const result = Uint32Array.from(this.available);
+    if (filter.telcoIds) andInto(result, this.union(filter.telcoIds.map(key.telco)));
+    if (filter.paymentPackage) andInto(result, this.set(key.package(filter.paymentPackage)));
+    if (filter.element) andInto(result, this.set(key.element(filter.element)));
+    if (filter.categoryId !== null) andInto(result, this.set(key.category(filter.categoryId)));
+    if (filter.score !== null) andInto(result, this.set(key.score(filter.score)));
+    for (let d = 0; d <= 9; d += 1) if ((filter.avoidMask & (1 << d)) !== 0) andNotInto(result, this.set(key.digit(String(d))));
+    if (filter.firstPhones) andInto(result, this.union(filter.firstPhones.map((h) => key.head(String(h).padStart(2, '0')))));
+
     const minPrice = filter.priceFrom ?? -Infinity;
     const maxPrice = filter.priceTo ?? Infinity;
-    const pkg = filter.paymentPackage ? packageCodes[filter.paymentPackage] : 0;
-    const score = filter.score ?? -1;
-    const avoid = filter.avoidMask;
-    const element = filter.element ? elementNames.indexOf(filter.element) + 1 : 0;
-    const categoryBit = filter.categoryId === null ? 0 : (this.categoryBits.get(filter.categoryId) ?? 0);
-    const match = filter.match;
+    const from = this.bound(this.byPrice, (pos) => this.price[pos] < minPrice);
+    const to = this.bound(this.byPrice, (pos) => this.price[pos] <= maxPrice);
+    if (from > 0 || to < this.count) andInto(result, this.rangeSet(this.byPrice, from, to));
+
+    const pattern = filter.pattern;
+    if (pattern && this.narrowByPattern(result, pattern)) {
+      forEachBit(result, (pos) => {
+        if (!matchesPattern(pattern, this.digits[pos])) clearBit(result, pos);
+        return true;
+      });
+    }
+
+    const total = countBits(result);
     const skip = filter.paging.page * filter.paging.size;
     const take = filter.paging.size;
-
-    const accepts = (pos: number): boolean =>
-      this.available[pos] === 1 &&
-      (anyTelco || telcos[this.telco[pos]] === 1) &&
-      this.price[pos] >= minPrice &&
-      this.price[pos] <= maxPrice &&
-      (pkg === 0 || this.packageCode[pos] === pkg) &&
-      (score < 0 || this.sum[pos] === score) &&
-      (this.mask[pos] & avoid) === 0 &&
-      (element === 0 || this.element[pos] === element) &&
-      (categoryBit === 0 || (this.categories[pos] & categoryBit) !== 0) &&
-      (anyHead || heads[this.head[pos]] === 1) &&
-      (match === null || match(this.digits[pos]));
+    if (filter.sort === null) return { ids: pageOfBits(result, skip, take).map((pos) => this.ids[pos]), total };
 
     const ids: number[] = [];
-    let total = 0;
-    const visit = (pos: number): void => {
-      if (!accepts(pos)) return;
-      if (total >= skip && ids.length < take) ids.push(this.ids[pos]);
-      total += 1;
-    };
-
-    if (filter.sort === null) {
-      for (let pos = 0; pos < this.count; pos += 1) visit(pos);
-    } else {
-      const from = this.firstAtLeast(minPrice);
-      const to = this.firstAbove(maxPrice);
-      if (filter.sort === 'asc') for (let k = from; k < to; k += 1) visit(this.byPrice[k]);
-      else for (let k = to - 1; k >= from; k -= 1) visit(this.byPrice[k]);
+    let seen = 0;
+    const step = filter.sort === 'asc' ? 1 : -1;
+    for (let k = step === 1 ? from : to - 1; k >= from && k < to && ids.length < take; k += step) {
+      const pos = this.byPrice[k];
+      if (!hasBit(result, pos)) continue;
+      if (seen >= skip) ids.push(this.ids[pos]);
+      seen += 1;
     }
     return { ids, total };
-  }
-
-  private firstAtLeast(price: number): number {
-    let lo = 0;
-    let hi = this.count;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.price[this.byPrice[mid]] < price) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-
-  private firstAbove(price: number): number {
-    let lo = 0;
-    let hi = this.count;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.price[this.byPrice[mid]] <= price) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
   }
 }

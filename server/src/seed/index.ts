@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
-import { digitMask, digitSum, elementOf } from '../numbers/digits';
+import { digitSum, elementOf } from '../numbers/digits';
 import { telcos } from '../numbers/telcos';
 import { accountSeeds, demoPassword } from './accounts';
 import { districtSeeds, provinceSeeds, wardSeeds } from './areas';
@@ -61,14 +61,14 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
     const number = db.prepare(
       `INSERT INTO numbers (number, alias, telco_id, category_id, agency_id, website_price, collaborator_price,
                             payment_package, pack_of_data, pledge_price, pledge_months, pledge_exp_date, note,
-                            digit_sum, digit_mask, element, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                            digit_sum, element, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     stock.forEach((n, k) => {
       number.run(
         n.number, n.alias, n.telcoId, n.categoryId, agencies[n.agencyIndex % agencies.length], n.websitePrice,
         n.collaboratorPrice, n.paymentPackage, n.packOfData, n.pledgePrice, n.pledgeMonths, n.pledgeExpDate, n.note,
-        digitSum(n.number), digitMask(n.number), elementOf(n.number), stockDate - k * 60_000,
+        digitSum(n.number), elementOf(n.number), stockDate - k * 60_000,
       );
     });
     db.prepare('DELETE FROM number_changes').run();
