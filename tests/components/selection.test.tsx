@@ -88,4 +88,11 @@ describe('SelectBoxView', () => {
 
     expect(onValueChange).toHaveBeenCalledWith({ id: 'paymentPackage', index: 1, data: reported });
   });
+
+  it('follows a later change of the initial value', async () => {
+    const props = { id: 'paymentPackage', data: packages, displayKey: 'name' as const, valueKey: 'id' as const, accessibilityLabel: 'Loại thuê bao:' };
+    await render(<SelectBoxView {...props} initialValue={1} />);
+    await screen.rerender(<SelectBoxView {...props} initialValue={2} />);
+    expect(screen.getByLabelText('Loại thuê bao:').props.selectedIndex).toBe(1);
+  });
 });
