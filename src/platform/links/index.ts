@@ -1,0 +1,17 @@
+import { Linking } from 'react-native';
+
+import { telLink } from './telLink';
+
+/** Hands the link to the system: the dialler for "tel:", the browser or another app otherwise. */
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+/** Whether some app of the phone takes the link. */
+export function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+export function callPhone(phoneNumber: string): Promise<void> {
+  return openLink(telLink(phoneNumber));
+}

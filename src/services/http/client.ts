@@ -1,0 +1,184 @@
+/**
+ * The one HTTP client of the app. Every request goes through `sendRequest`, which never
+ * throws: it yields the body on 200/201, the whole response when the server refused, and
+ * nothing when no answer came. It always hides the wait overlay when the request ends.
+ */
+import axios, {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosRequestTransformer,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { AppInfo } from '../../constants/appInfo';
+import { Settings } from '../../constants/config';
+import { Alerts } from '../../platform/alert';
+import { LocalData } from '../../storage/LocalData';
+import { Actions } from '../../store/actions';
+import { serializeQuery } from './querySerializer';
+import type {
+  ApiResult,
+  HttpMethod,
+  RefusedResponse,
+  RequestBody,
+  RequestDispatch,
+  RequestOptions,
+  RequestParams,
+} from './types';
+
+export const HTTP_TIMEOUT_MS = 60000;
+export const ERROR_CODE_SUCCESS: readonly number[] = [200, 201];
+const ALERT_DELAY_MS = 1000;
+const ALERT_BUTTON_TEXT = 'Đồng ý';
+const FORM_URLENCODED = 'application/x-www-form-urlencoded';
+
+function base64Utf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+}
+
+function basicAuthorization(): string {
+  return `Basic ${base64Utf8(`${Settings.OAUTH_CLIENT_ID}:${Settings.OAUTH_CLIENT_SECRET}`)}`;
+}
+
+/**
+ * With a session, the request carries only the user's token: the defaults and the caller's
+ * headers are dropped, and the body's kind decides its content type. Without one, the app's
+ * client credentials and Accept go with the caller's headers.
+ */
+function applyAuthorisation(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.baseURL = Settings.BASE_URL;
+  const token = LocalData.getTokenSignIn();
+  if (token) {
+    config.headers = new AxiosHeaders({ Authorization: `${LocalData.getTokenType()} ${token}` });
+  }
+  return config;
+}
+
+function isPlainRecord(value: unknown): value is object {
+  if (value === null || typeof value !== 'object') return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+// A record sent as a URL-encoded form uses the same encoding as query strings.
+const encodeUrlEncodedForm: AxiosRequestTransformer = (data: unknown, headers) => {
+  const contentType = String(headers.getContentType() ?? '');
+  return contentType.startsWith(FORM_URLENCODED) && isPlainRecord(data) ? serializeQuery(data) : data;
+};
+
+const defaultTransforms = axios.defaults.transformRequest;
+
+const instance = create({
+  timeout: HTTP_TIMEOUT_MS,
+  headers: {
+    Authorization: basicAuthorization(),
+    Accept: 'application/json, text/plain',
+  },
+  paramsSerializer: { serialize: (params) => serializeQuery(params as RequestParams) },
+  transformRequest: [
+    encodeUrlEncodedForm,
+    ...(Array.isArray(defaultTransforms) ? defaultTransforms : defaultTransforms ? [defaultTransforms] : []),
+  ],
+});
+instance.interceptors.request.use(applyAuthorisation);
+
+/** Shortens (or restores) the time-out; meant for tests. */
+export function setHttpTimeout(ms: number): void {
+  instance.defaults.timeout = ms;
+}
+
+/** True for 200 and 201 only; false also when the status is missing. */
+export function isSuccess(status: number | null | undefined): boolean {
+  return typeof status === 'number' && ERROR_CODE_SUCCESS.includes(status);
+}
+
+/** Shows a system alert with one "Đồng ý" button, 1000 ms from now. */
+export function showAlert(title: string, message: string): void {
+  setTimeout(() => Alerts.alert(title, message, [{ text: ALERT_BUTTON_TEXT }]), ALERT_DELAY_MS);
+}
+
+export function showAlertError(message: string): void {
+  showAlert(`${AppInfo.displayName} - Lỗi`, message);
+}
+
+function refusalOf(response: AxiosResponse): RefusedResponse {
+  const headers = AxiosHeaders.from(response.headers as ConstructorParameters<typeof AxiosHeaders>[0]).toJSON(true);
+  return { status: response.status, data: response.data, headers: headers as Record<string, string> };
+}
+
+/**
+ * The one request routine: GET sends `paramsOrBody` as the query string, POST and PUT as the
+ * body (a record as JSON, or as a form when `options` names a form content type).
+ */
+export async function sendRequest<T = unknown>(
+  path: string,
+  paramsOrBody: RequestParams | RequestBody | null | undefined,
+  dispatch: RequestDispatch,
+  errorMessage: string,
+  method: HttpMethod,
+  options?: RequestOptions,
+): Promise<ApiResult<T>> {
+  const isQuery = method === 'GET';
+  try {
+    const response = await instance.request<T>({
+      method,
+      url: path,
+      params: isQuery ? (paramsOrBody ?? undefined) : undefined,
+      data: isQuery ? undefined : (paramsOrBody ?? undefined),
+      headers: options?.headers,
+    });
+    if (isSuccess(response.status)) return response.data;
+    showAlertError(errorMessage);
+    return refusalOf(response);
+  } catch (error) {
+    return isAxiosError(error) && error.response ? refusalOf(error.response) : undefined;
+  } finally {
+    dispatch(Actions.hideLoading());
+  }
+}
+
+export function get<T = unknown>(
+  path: string,
+  params: RequestParams | null | undefined,
+  dispatch: RequestDispatch,
+  errorMessage: string,
+): Promise<ApiResult<T>> {
+  return sendRequest<T>(path, params, dispatch, errorMessage, 'GET');
+}
+
+export function post<T = unknown>(
+  path: string,
+  body: RequestBody | null | undefined,
+  dispatch: RequestDispatch,
+  errorMessage: string,
+  options?: RequestOptions,
+): Promise<ApiResult<T>> {
+  return sendRequest<T>(path, body, dispatch, errorMessage, 'POST', options);
+}
+
+export function put<T = unknown>(
+  path: string,
+  body: RequestBody | null | undefined,
+  dispatch: RequestDispatch,
+  errorMessage: string,
+  options?: RequestOptions,
+): Promise<ApiResult<T>> {
+  return sendRequest<T>(path, body, dispatch, errorMessage, 'PUT', options);
+}
+
+type Settled<T extends readonly unknown[]> = { -readonly [K in keyof T]: Awaited<T[K]> };
+
+/**
+ * Waits for all the pending results together, in the order given. If any of them fails,
+ * the answer is an empty list at once; the others run on and their results are dropped.
+ */
+export async function requestALl<T extends readonly unknown[]>(pending: T): Promise<Settled<T> | []> {
+  try {
+    return (await Promise.all(pending)) as Settled<T>;
+  } catch {
+    return [];
+  }
+}
