@@ -250,3 +250,26 @@ test('the order lists and the open carts match customer and collaborator names w
   const page = await orders.orders(agency, 'new', '%');
   expect(page.pagination.totalRecords).toBe(0);
 });
+
+test('a cart of two agencies is done once each has completed its own numbers', async () => {
+  const secondAgency = await shop.signIn(Logins.secondAgency);
+  const [ours] = [freshNumber()];
+  const [theirs] = await shop.numbersOf(secondAgency.userId, 1);
+  const cartId = await orders.newCart(collaborator, ours.id);
+  await orders.add(collaborator, cartId, theirs.id);
+  await orders.place(collaborator, cartId);
+  const [ourOrder, theirOrder] = (await orders.cart(collaborator, cartId)).reservations.map((order) => order.id);
+  await orders.approve(agency, ourOrder);
+  await orders.approve(secondAgency, theirOrder);
+
+  const half = await orders.complete(agency, cartId);
+  expect(half.body.data).toMatchObject({ status: 'processing', orderStatus: 'readyToPay' });
+  expect(half.body.data.reservations.map(holdState)).toEqual([[2, 'ok', 1]]);
+  expect((await orders.complete(agency, cartId)).status).toBe(409);
+  const whole = await orders.complete(secondAgency, cartId);
+  expect(whole.body.data.status).toBe('done');
+  expect((await orders.cart(collaborator, cartId)).reservations.map(holdState)).toEqual([
+    [2, 'ok', 1],
+    [2, 'ok', 1],
+  ]);
+});
