@@ -28,8 +28,14 @@ import type {
 const FAILED_CHANGE = 'Có lỗi xảy ra.';
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
+/** The outcome of a change, as a long toast in the middle of the screen. */
 function showOutcome(accepted: boolean, successText: string): void {
-  Toast.show(accepted ? { type: 'success', text1: successText } : { type: 'error', text1: FAILED_CHANGE });
+  Toast.show({
+    type: accepted ? 'success' : 'error',
+    text1: accepted ? successText : FAILED_CHANGE,
+    position: 'center',
+    duration: 'long',
+  });
 }
 
 function ordersPage(params: OrderListQuery, result: unknown): OrdersPage {

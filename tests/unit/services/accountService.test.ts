@@ -25,6 +25,9 @@ import {
   type RecordingServer,
 } from './harness';
 
+// The app's client talks to a real server here: use axios' Node build instead of its browser one.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 let server: RecordingServer;
 let store: AppStore;
 

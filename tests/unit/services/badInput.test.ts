@@ -27,6 +27,9 @@ import {
   type RecordingServer,
 } from './harness';
 
+// The app's client talks to a real server here: use axios' Node build instead of its browser one.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 const TIMEOUT_MS = 300;
 
 type CaseName =
@@ -200,7 +203,7 @@ const SERVICES: ServiceRow[] = [
       run,
       check: (outcome) => {
         expect(outcome).toBe(false);
-        expect(toasts).toHaveBeenLastCalledWith({ type: 'error', text1: 'Có lỗi xảy ra.' });
+        expect(toasts).toHaveBeenLastCalledWith({ type: 'error', text1: 'Có lỗi xảy ra.', position: 'center', duration: 'long' });
       },
     }),
   ),

@@ -14,6 +14,9 @@ import {
   type RecordingServer,
 } from './harness';
 
+// The app's client talks to a real server here: use axios' Node build instead of its browser one.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 const REFERENCE_PATHS = ['api/district/all', 'api/province', 'api/public/category', 'api/ward/all'];
 
 let server: RecordingServer;

@@ -8,6 +8,9 @@ import { handleNotificationOpened, handleNotificationReceived, splitOrderIds } f
 import type { AppStore } from '../../../src/store';
 import { answer, recorded, settle, startServer, storeSignedInAs, untilRequests, type RecordingServer } from './harness';
 
+// The app's client talks to a real server here: use axios' Node build instead of its browser one.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 const LIST = 'api/notification/getNotifications';
 const FIRST_PAGE = { isReloadData: true, page: 0, size: 30 };
 
@@ -18,6 +21,8 @@ beforeAll(async () => {
   server = await startServer();
 });
 afterAll(() => server.close());
+// Reloads started by a push handler end before the next test counts requests.
+afterEach(() => settle(100));
 beforeEach(() => {
   server.requests.length = 0;
   store = storeSignedInAs(['ROLE_AFFILIATE']);
@@ -49,7 +54,7 @@ describe('NotificationService', () => {
     await requestNotifications(store.dispatch, FIRST_PAGE);
     await expect(requestChangeStatusNotifi(store.dispatch, { id: 1, status: 1 })).resolves.toBe(true);
     const request = recorded(server)[1];
-    expect(request).toMatchObject({ method: 'PUT', path: 'api/notification/changeStatus', query: 'id=1&status=1' });
+    expect(request).toMatchObject({ method: 'PUT', path: 'api/notification/changeStatus', rawQuery: 'id=1&status=1' });
     expect(JSON.parse(request.body)).toEqual({ id: 1, status: 1 });
     expect(notifications()).toMatchObject({ totalNotifiUnread: 2, dataReadedNotifi: { id: 1, status: 1 } });
   });
@@ -86,7 +91,7 @@ describe('push handlers', () => {
   ])('reload the first page when a message about %s arrives', async (_, data) => {
     handleNotificationReceived(store, push(data));
     await untilRequests(server, 1);
-    expect(recorded(server)[0]).toMatchObject({ path: LIST, query: 'isReloadData=true&page=0&size=30' });
+    expect(recorded(server)[0]).toMatchObject({ path: LIST, rawQuery: 'isReloadData=true&page=0&size=30' });
   });
 
   it.each([

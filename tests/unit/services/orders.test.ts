@@ -23,6 +23,9 @@ import {
   type RecordingServer,
 } from './harness';
 
+// The app's client talks to a real server here: use axios' Node build instead of its browser one.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 const DRAFTS = 'api/affiliate/draft-carts';
 const ORDERS = 'api/agency/orders';
 const OK = { body: { status: 200, data: {} } };
@@ -44,7 +47,11 @@ beforeEach(() => {
   answer(server, 'GET', ORDERS, page([5]));
   store = storeSignedInAs(['ROLE_AFFILIATE']);
 });
-afterEach(() => jest.restoreAllMocks());
+// Reloads are started, not awaited: let them end before the next test counts requests.
+afterEach(async () => {
+  await settle(100);
+  jest.restoreAllMocks();
+});
 
 /** The list reloads among the requests, as "path status" texts. */
 const reloads = (requests: Recorded[]) =>
@@ -89,7 +96,7 @@ describe('making a cart', () => {
       ['api/affiliate/place-order', { cartId: 12 }],
     ]);
     expect(reloads(requests)).toEqual([`${ORDERS} new`]);
-    expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: 'Đặt hàng thành công.' });
+    expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: 'Đặt hàng thành công.', position: 'center', duration: 'long' });
     expect(store.getState().OrderReducer.isCreatedSucces).toBe(true);
   });
 
@@ -140,7 +147,7 @@ describe('handleRequestAPI', () => {
     for (const reload of requests.filter((request) => request.method === 'GET')) {
       expect(Object.fromEntries(reload.query)).toEqual({ isReloadData: 'true', status: reload.query.get('status'), page: '0', size: '30' });
     }
-    expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: toast });
+    expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: toast, position: 'center', duration: 'long' });
   });
 
   it.each([ActionsRequest.CancelCart, ActionsRequest.CancelOrder, ActionsRequest.RemoveSIM])('%s sends nothing on "Hủy"', async (action) => {
@@ -164,7 +171,7 @@ describe('handleRequestAPI', () => {
     await settle();
     expect(server.requests).toHaveLength(1);
     expect(refresh).not.toHaveBeenCalled();
-    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Có lỗi xảy ra.' });
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Có lỗi xảy ra.', position: 'center', duration: 'long' });
   });
 
   it.each([ActionsRequest.NextOrderDetail, ActionsRequest.NextCartDetail, ActionsRequest.AddSimToCart])('does nothing for %s', async (action) => {

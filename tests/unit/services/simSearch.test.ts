@@ -4,6 +4,9 @@ import { initialData, requestSimSearch, type SimSearchFilter } from '../../../sr
 import type { AppStore } from '../../../src/store';
 import { answer, recorded, signedOutStore, startServer, type RecordingServer } from './harness';
 
+// The app's client talks to a real server here: use axios' Node build instead of its browser one.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 const SEARCH = 'api/public/mobile/search';
 const FENGSHUI = 'api/web/search-theo-menh';
 
