@@ -2,6 +2,7 @@
 // designer's image templates) in a headless Chromium canvas and writes them under assets/.
 // Re-runnable: each run overwrites the files with the same drawings.
 //   node scripts/make-assets.mjs            (CHROMIUM_PATH may name the browser)
+import { Buffer } from 'node:buffer';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
