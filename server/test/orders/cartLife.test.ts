@@ -1,5 +1,6 @@
 import { aCustomer, OrderClient } from './support/orders';
 import { Logins, TestShop, type Session, type StockNumber } from './support/shop';
+import { formatServerTime } from '../../src/http/time';
 import { holdState } from './support/views';
 
 let shop: TestShop;
@@ -26,6 +27,8 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 test('a cart goes from held to placed, approved and done', async () => {
+  const madeAt = formatServerTime(shop.now());
+  const heldUntil = formatServerTime(shop.now() + 24 * 3_600_000);
   const [first, second] = [freshNumber(), freshNumber()];
   const created = await shop.post(collaborator, 'api/affiliate/new-cart', { ...aCustomer, simId: first.id });
   expect(created).toEqual({
@@ -42,7 +45,7 @@ test('a cart goes from held to placed, approved and done', async () => {
     customerPhone: '0912345678',
     simCount: 2,
     totalAmount: first.collaboratorPrice + second.collaboratorPrice,
-    createdAt: '2026/12/23 01:00:00',
+    createdAt: madeAt,
     status: 'processing',
     orderStatus: 'new',
   });
@@ -56,7 +59,7 @@ test('a cart goes from held to placed, approved and done', async () => {
     source: 'affiliate',
     affiliatePrice: first.collaboratorPrice,
     websitePrice: first.websitePrice,
-    expAt: '2026/12/24 01:00:00',
+    expAt: heldUntil,
     paidAt: null,
     createBy: { id: collaborator.userId, phone: Logins.collaborator },
     agency: { id: agency.userId, phone: Logins.agency },
@@ -95,7 +98,7 @@ test('a cart goes from held to placed, approved and done', async () => {
     [2, 'ok', 1],
     [2, 'ok', 1],
   ]);
-  expect(done.body.data.reservations[0].paidAt).toBe('2026/12/23 01:00:00');
+  expect(done.body.data.reservations[0].paidAt).toBe(madeAt);
   for (const session of [collaborator, agency]) {
     expect(await orders.orderIds(session, 'done')).toEqual(expect.arrayContaining([firstOrder, secondOrder]));
     expect(await orders.orderIds(session, 'new')).not.toContain(firstOrder);

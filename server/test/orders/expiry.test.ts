@@ -31,11 +31,11 @@ test('a hold ends at its expAt by the server clock; the number is searchable and
   const cartId = await orders.newCart(collaborator, sim.id);
   const [order] = (await orders.cart(collaborator, cartId)).reservations;
 
-  shop.clock.advance(24 * hour - 1);
+  shop.advance(24 * hour - 1);
   expect(holdState((await orders.cart(collaborator, cartId)).reservations[0])).toEqual([0, 'new', 0]);
   expect(await shop.inSearch(sim)).toBe(false);
 
-  shop.clock.advance(1);
+  shop.advance(1);
   expect(await shop.inSearch(sim)).toBe(true);
   const expired = await orders.cart(collaborator, cartId);
   expect(holdState(expired.reservations[0])).toEqual([1, 'new', 0]);
@@ -61,7 +61,7 @@ test('a placed cart whose holds all expire is cancelled, and its orders move to 
   const [order] = (await orders.cart(collaborator, cartId)).reservations;
   expect(await orders.orderIds(agency, 'new')).toContain(order.id);
 
-  shop.clock.advance(24 * hour);
+  shop.advance(24 * hour);
   expect(await orders.orderIds(agency, 'new')).not.toContain(order.id);
   expect(await orders.orderIds(agency, 'cancelled')).toContain(order.id);
   expect(await orders.cart(collaborator, cartId)).toMatchObject({ status: 'cancelled', orderStatus: 'cancelled' });
@@ -71,13 +71,13 @@ test('a placed cart whose holds all expire is cancelled, and its orders move to 
 test('when one hold of a placed cart expires the cart goes on with the others', async () => {
   const [early, late] = [freshNumber(), freshNumber()];
   const cartId = await orders.newCart(collaborator, early.id);
-  shop.clock.advance(12 * hour);
+  shop.advance(12 * hour);
   await orders.add(collaborator, cartId, late.id);
   await orders.place(collaborator, cartId);
   const [earlyOrder, lateOrder] = (await orders.cart(collaborator, cartId)).reservations;
   await orders.approve(agency, earlyOrder.id);
 
-  shop.clock.advance(12 * hour);
+  shop.advance(12 * hour);
   const cart = await orders.cart(collaborator, cartId);
   expect(cart.reservations.map(holdState)).toEqual([
     [1, 'ok', 1],
@@ -96,9 +96,9 @@ test('when one hold of a placed cart expires the cart goes on with the others', 
 test('an expired number leaves an open cart that keeps another held one', async () => {
   const [early, late] = [freshNumber(), freshNumber()];
   const cartId = await orders.newCart(collaborator, early.id);
-  shop.clock.advance(12 * hour);
+  shop.advance(12 * hour);
   await orders.add(collaborator, cartId, late.id);
-  shop.clock.advance(12 * hour);
+  shop.advance(12 * hour);
   const removed = await orders.remove(collaborator, cartId, early.id);
   expect(removed.status).toBe(200);
   expect(removed.body.data.reservations.map((order) => order.simId)).toEqual([late.id]);

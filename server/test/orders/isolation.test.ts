@@ -3,7 +3,9 @@ import { Logins, TestShop, type Session } from './support/shop';
 
 let shop: TestShop;
 let orders: OrderClient;
-const sessions = {} as Record<keyof typeof Logins, Session>;
+const parties = ['collaborator', 'agency', 'admin', 'secondCollaborator', 'secondAgency'] as const;
+type Who = (typeof parties)[number];
+const sessions = {} as Record<Who, Session>;
 let cartId: number;
 let orderId: number;
 let simId: number;
@@ -12,7 +14,7 @@ let otherAgencyOrder: number;
 beforeAll(async () => {
   shop = await TestShop.start();
   orders = new OrderClient(shop);
-  for (const key of Object.keys(Logins) as (keyof typeof Logins)[]) sessions[key] = await shop.signIn(Logins[key]);
+  for (const who of parties) sessions[who] = await shop.signIn(Logins[who]);
   const [sim, spare] = await shop.numbersOf(sessions.agency.userId, 2);
   const [otherSim] = await shop.numbersOf(sessions.secondAgency.userId, 1);
   simId = sim.id;
@@ -26,8 +28,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => shop.close());
-
-type Who = keyof typeof Logins;
 
 test.each<[string, Who, string, string, () => unknown, number]>([
   ['another collaborator reads the cart', 'secondCollaborator', 'GET', 'cart', () => undefined, 404],

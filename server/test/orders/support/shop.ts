@@ -1,20 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startShopServer, type ShopServer } from '../../../src/index';
+import { Logins, startTestShop, type TestShop as CoreShop } from '../../core/support/testShop';
 
-/** A stand-in shop on a free port with its own data folder and a clock the test moves. */
+export { Logins };
 
-export const demoPassword = 'demo123456';
-export const Logins = {
-  collaborator: '0901000001',
-  agency: '0901000002',
-  admin: '0901000003',
-  secondCollaborator: '0901000004',
-  secondAgency: '0901000005',
-} as const;
-
-const clientBasic = `Basic ${Buffer.from('shop-mobile:shop-mobile-dev-secret').toString('base64')}`;
+/** The stand-in shop of the server tests, with the sessions and stock look-ups the order tests need. */
 
 export interface Session {
   login: string;
@@ -39,66 +27,44 @@ export interface StockNumber {
   websitePrice: number;
 }
 
-export interface MovableClock {
-  (): number;
-  advance(ms: number): void;
-}
-
-export function movableClock(start = Date.parse('2026-12-23T01:00:00Z')): MovableClock {
-  let now = start;
-  const clock = (() => now) as MovableClock;
-  clock.advance = (ms: number) => {
-    now += ms;
-  };
-  return clock;
-}
-
 export class TestShop {
-  private constructor(
-    private readonly server: ShopServer,
-    private readonly dataDir: string,
-    readonly clock: MovableClock,
-  ) {}
+  private constructor(private readonly core: CoreShop) {}
 
   static async start(): Promise<TestShop> {
-    const dataDir = mkdtempSync(join(tmpdir(), 'shop-orders-'));
-    const clock = movableClock();
-    const server = await startShopServer({ port: 0, dataDir, numbers: 400, clock });
-    return new TestShop(server, dataDir, clock);
+    return new TestShop(await startTestShop({ numbers: 400 }));
   }
 
   get url(): string {
-    return this.server.url;
+    return this.core.url;
   }
 
-  async close(): Promise<void> {
-    await this.server.close();
-    rmSync(this.dataDir, { recursive: true, force: true });
+  /** The server clock. */
+  now(): number {
+    return this.core.clock.now;
+  }
+
+  /** Moves the server clock on. */
+  advance(ms: number): void {
+    this.core.clock.now += ms;
+  }
+
+  close(): Promise<void> {
+    return this.core.close();
   }
 
   async signIn(login: string): Promise<Session> {
-    const response = await fetch(`${this.url}oauth/token`, {
-      method: 'POST',
-      headers: { authorization: clientBasic, 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'password', username: login, password: demoPassword }).toString(),
-    });
-    if (response.status !== 200) throw new Error(`sign-in of ${login} answered ${response.status}`);
-    const token = (await response.json()) as { user_id: number; access_token: string };
-    return { login, userId: token.user_id, token: token.access_token };
+    const token = await this.core.signIn(login);
+    const me = await this.core.request<{ data: { id: number } }>('GET', 'api/me', { token });
+    return { login, userId: me.body.data.id, token };
   }
 
-  /** Sends JSON (or nothing) with the session's bearer token; a body that is a string goes as it is. */
+  /** Sends JSON (or nothing) with the session's bearer token; a string body goes as it is, malformed or not. */
   async call<T = JsonRecord>(session: Session | null, method: string, path: string, body?: unknown): Promise<Answer<T>> {
-    const headers: Record<string, string> = {};
-    if (session) headers.authorization = `Bearer ${session.token}`;
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    const response = await fetch(`${this.url}${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    const reply = await this.core.request<T>(method, path, {
+      token: session?.token,
+      ...(typeof body === 'string' ? { rawJson: body } : body === undefined ? {} : { json: body }),
     });
-    const text = await response.text();
-    return { status: response.status, body: (text === '' ? {} : JSON.parse(text)) as T };
+    return { status: reply.status, body: reply.body };
   }
 
   get<T = JsonRecord>(session: Session | null, path: string): Promise<Answer<T>> {
