@@ -34,7 +34,12 @@ export async function requestAccountSignin(dispatch: AppDispatch, form: SignInFo
   dispatch(Actions.hideLoading());
   const token = asTokenResponse(result);
   if (!token) return false;
-  dispatch(Actions.saveAccountAuthent(token));
+  try {
+    dispatch(Actions.saveAccountAuthent(token));
+  } catch {
+    // The sign-in record could not be written: the user is not signed in.
+    return false;
+  }
   return true;
 }
 
@@ -58,7 +63,11 @@ export async function requestSignUp(dispatch: AppDispatch, form: SignUpForm): Pr
 export async function requestAccountInfo(dispatch: AppDispatch): Promise<boolean> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_PROFILE_USER, undefined, dispatch, 'Lỗi khi lấy thông tin người dùng');
-  dispatch(Actions.saveAccountInfo(dataRecord<ServerUser>(result) ?? {}));
+  try {
+    dispatch(Actions.saveAccountInfo(dataRecord<ServerUser>(result) ?? {}));
+  } catch {
+    // A profile that cannot be written leaves the stored one and the slices as they were.
+  }
   return true;
 }
 

@@ -175,6 +175,25 @@ describe('profile update', () => {
     expect(LocalData.getUserInfo().fullName).toBe('Tên mới');
   });
 
+  it('reads a picked picture given by its address into a file part', async () => {
+    spyAlerts();
+    // A browser's form needs the picked file's bytes, which it reads from the picture's address.
+    const pictures = new Map([['blob:picked/1', new Blob(['front-side'], { type: 'image/jpeg' })]]);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (uri) => {
+      const file = pictures.get(String(uri));
+      return { ok: file !== undefined, status: file ? 200 : 404, blob: async () => file } as unknown as Response;
+    });
+    answer(server, 'PUT', 'api/me', { body: { status: 400 } });
+    const cmnd1 = { uri: 'blob:picked/1', name: 'cmnd1.jpg', type: 'image/jpeg' };
+    const avatar = { uri: 'blob:gone/2', name: 'avatar.jpg', type: 'image/jpeg' };
+    await requestUpdateProfile(store.dispatch, { cmnd1, avatar, cmnd2: 'uploads/back.jpg' });
+    const [put] = recorded(server);
+    expect(put.body).toMatch(/name="cmnd1"; filename="cmnd1.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nfront-side/);
+    expect(put.body).toMatch(/name="cmnd2"\r\n\r\nuploads\/back.jpg\r\n/);
+    // A picture that can no longer be read is left out rather than sent empty.
+    expect(put.body).not.toContain('name="avatar"');
+  });
+
   it.each([
     ['a refusal', { status: 400, body: { status: 400 } }],
     ['a success body without status 200', { body: { data: {} } }],

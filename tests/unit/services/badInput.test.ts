@@ -40,6 +40,7 @@ type CaseName =
   | 'data of the wrong type'
   | 'pagination missing'
   | 'numbers as strings'
+  | 'fields of the wrong type'
   | '200 with an error body'
   | '500 with a body'
   | 'closed port'
@@ -55,6 +56,15 @@ const ANSWERS: Record<Exclude<CaseName, 'closed port'>, ScriptedAnswer> = {
   'numbers as strings': {
     body: { status: '200', data: [{ id: '1' }], pagination: { totalRecords: '1', totalUnread: '1' } },
   },
+  'fields of the wrong type': {
+    body: {
+      access_token: 5,
+      user_id: 'x',
+      roles: 'ROLE_ADMIN',
+      data: { id: 'abc', province: 'x', fullName: 12, approved: 'maybe', reservations: 'x', url: 5, cartId: 'x' },
+      pagination: { totalRecords: 5 },
+    },
+  },
   '200 with an error body': {
     body: { status: 500, message: 'Internal Server Error', data: [{ id: 1 }], pagination: { totalRecords: 1 } },
   },
@@ -65,7 +75,13 @@ const ANSWERS: Record<Exclude<CaseName, 'closed port'>, ScriptedAnswer> = {
 const CASES = [...Object.keys(ANSWERS), 'closed port'] as CaseName[];
 
 /** The shapes that are a plain success for a service that reads nothing from the body. */
-const RECORD_SHAPES: CaseName[] = ['data missing', 'data of the wrong type', 'pagination missing', 'numbers as strings'];
+const RECORD_SHAPES: CaseName[] = [
+  'data missing',
+  'data of the wrong type',
+  'pagination missing',
+  'numbers as strings',
+  'fields of the wrong type',
+];
 
 interface ServiceRow {
   name: string;
