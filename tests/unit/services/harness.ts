@@ -41,10 +41,12 @@ export function storeSignedInAs(roles: string[]): AppStore {
   return store;
 }
 
-/** A store without a session: the database's session and profile are cleared too. */
+/**
+ * A store without a session. Signing out through a first store clears the database's session
+ * and profile; the store returned is a second one, whose slices are all at their initial values.
+ */
 export function signedOutStore(): AppStore {
-  const store = createAppStore();
-  store.dispatch(Actions.signOut());
+  createAppStore().dispatch(Actions.signOut());
   return createAppStore();
 }
 
