@@ -32,6 +32,8 @@ export interface RequestOptions {
   /** Sent as it is with the JSON content type (malformed bodies). */
   rawJson?: string;
   form?: Record<string, string>;
+  /** A body sent as it is with its own content type. */
+  raw?: { type: string; body: string };
   multipart?: FormData;
   headers?: Record<string, string>;
 }
@@ -62,6 +64,9 @@ export async function startTestShop(options: Partial<ShopServerOptions> = {}): P
     } else if (o.form) {
       headers['content-type'] = 'application/x-www-form-urlencoded';
       body = new URLSearchParams(o.form).toString();
+    } else if (o.raw) {
+      headers['content-type'] = o.raw.type;
+      body = o.raw.body;
     } else if (o.multipart) {
       body = o.multipart;
     }
