@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { Button } from '../../src/components/Button';
 import { HeaderView } from '../../src/components/HeaderView';
@@ -25,6 +25,14 @@ describe('screen frame', () => {
 
     expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
     expect(screen.queryByText('Đơn hàng')).toBeNull();
+  });
+
+  it('hides the keyboard when the header is touched', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await render(<HeaderView titleScreen="Thông Tin Cá Nhân" isShowBack={false} />);
+    await fireEvent.press(screen.getByText('Thông Tin Cá Nhân'));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 
   it('hides the keyboard when the fixed content is touched', async () => {
@@ -81,5 +89,23 @@ describe('TextView', () => {
     await render(<TextView id="row" data={{ row: 1 }} value="Hàng" onPress={onPress} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Hàng' }));
     expect(onPress).toHaveBeenCalledWith({ id: 'row', data: { row: 1 } });
+  });
+});
+
+describe('IconView', () => {
+  it.each([
+    { type: undefined, name: 'home', fontFamily: 'Orvane', char: String.fromCodePoint(0xe92d) },
+    { type: 'NoSuchFamily', name: 'calendar', fontFamily: 'Orvane', char: String.fromCodePoint(0xe935) },
+    { type: 'MaterialCommunityIcons', name: 'checkbox-marked', fontFamily: 'material-community', char: String.fromCodePoint(0xf0132) },
+  ])('draws "$name" of $type from the font $fontFamily', async ({ type, name, fontFamily, char }) => {
+    await render(<IconView type={type} name={name} />);
+    const text = screen.getByText(char, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily });
+  });
+
+  it('draws the published families beyond the common ones', async () => {
+    await render(<IconView type="Feather" name="camera" />);
+    const text = await screen.findByText(String.fromCodePoint(0xf128), { includeHiddenElements: true });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'feather' });
   });
 });
