@@ -41,15 +41,17 @@ export function AlertHost() {
     if (alert.cancelable) dismissAlert(alert.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeIfCancelable}>
+    <Modal transparent visible animationType="fade" onRequestClose={closeIfCancelable} testID="alert-modal">
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeIfCancelable}
+          testID="alert-backdrop"
           accessible={false}
           importantForAccessibility="no"
         />
-        <View role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.card}>
+        {/* Focusable as a whole, so that the browser's focus enters the dialog. */}
+        <View accessible role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.card}>
           {alert.title ? (
             <Text role="heading" style={styles.title}>
               {alert.title}
