@@ -30,7 +30,7 @@ export function splitOrderIds(value: unknown): number[] {
     .filter((id): id is number => id !== undefined);
 }
 
-export function readPushTarget(notification: PushNotification | null | undefined): PushTarget {
+function readPushTarget(notification: PushNotification | null | undefined): PushTarget {
   const data = isRecord(notification?.additionalData) ? notification.additionalData : {};
   return { orderIds: splitOrderIds(data.reservationId), cartId: positiveId(data.cartId) };
 }
