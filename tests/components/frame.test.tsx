@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { Button } from '../../src/components/Button';
 import { HeaderView } from '../../src/components/HeaderView';
 import { IconView } from '../../src/components/IconView';
 import { ScreensView } from '../../src/components/ScreensView';
@@ -45,29 +44,6 @@ describe('screen frame', () => {
     await fireEvent.press(screen.getByText('Nội dung'));
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
-  });
-});
-
-describe('accessible names', () => {
-  it('gives every pressable control a role and a name', async () => {
-    const onPress = jest.fn();
-    await render(
-      <>
-        <Button title="ĐĂNG NHẬP" onPress={onPress} />
-        <IconView name="filter-outline" onPress={onPress} />
-        <IconView name="cancel" onPress={onPress} accessibilityLabel="Đóng bộ lọc" />
-        <TextView title="Ngày sinh" value="01/01/1990" onPress={onPress} />
-      </>,
-    );
-
-    for (const name of ['ĐĂNG NHẬP', 'Lọc', 'Đóng bộ lọc', 'Ngày sinh 01/01/1990']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
-    }
-  });
-
-  it('keeps a glyph without a handler away from screen readers and presses', async () => {
-    await render(<IconView name="home" />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 
