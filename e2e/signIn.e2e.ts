@@ -1,8 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText } from './support/journey';
+import {
+  COLLABORATOR,
+  fillSignIn,
+  JOURNEY_TIMEOUT_MS,
+  pressButton,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { openShop, saveScreenshot, type ShopSession } from './support/shop';
+
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 describe('sign-in in the browser', () => {
   let shop: ShopSession;
@@ -37,6 +47,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('signs the collaborator in onto the tabs, and a reload starts straight on the tabs', async () => {
+    await waitOutDoubleTapGuard(page);
     await page.getByTestId('password').fill(COLLABORATOR.password);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForScreen(page, 'HomeScreen');

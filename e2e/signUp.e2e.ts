@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { pressButton, waitForScreen, waitForText } from './support/journey';
+import { JOURNEY_TIMEOUT_MS, pressButton, waitForScreen, waitForText } from './support/journey';
 import { openShop, saveScreenshot, type ShopSession } from './support/shop';
 
 const NEW_ACCOUNT = {
@@ -10,6 +10,8 @@ const NEW_ACCOUNT = {
   email: 'nguyen.van.moi@example.com',
   password: 'matkhau123',
 };
+
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 describe('sign-up in the browser', () => {
   let shop: ShopSession;
@@ -31,12 +33,14 @@ describe('sign-up in the browser', () => {
     await waitForScreen(page, 'SignUpScreen');
     expect(await blockingViolations(page)).toEqual([]);
 
-    await page.getByTestId('fullName').fill(NEW_ACCOUNT.fullName);
-    await page.getByTestId('phone').fill(NEW_ACCOUNT.phone);
-    await page.getByTestId('email').fill(NEW_ACCOUNT.email);
-    await page.getByTestId('password').last().fill(NEW_ACCOUNT.password);
-    await page.getByTestId('rePassword').fill(NEW_ACCOUNT.password);
-    await page.getByTestId('SignUpScreen').getByRole('button', { name: 'ĐĂNG KÝ', exact: true }).click();
+    // The sign-in screen stays below in the stack, with fields of the same names.
+    const form = page.getByTestId('SignUpScreen');
+    await form.getByTestId('fullName').fill(NEW_ACCOUNT.fullName);
+    await form.getByTestId('phone').fill(NEW_ACCOUNT.phone);
+    await form.getByTestId('email').fill(NEW_ACCOUNT.email);
+    await form.getByTestId('password').fill(NEW_ACCOUNT.password);
+    await form.getByTestId('rePassword').fill(NEW_ACCOUNT.password);
+    await form.getByRole('button', { name: 'ĐĂNG KÝ', exact: true }).click();
 
     await waitForText(page, 'Tài khoản đã được tạo thành công và đang chờ duyệt.');
     await pressButton(page, 'Đóng');

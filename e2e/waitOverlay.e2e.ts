@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText } from './support/journey';
+import { JOURNEY_TIMEOUT_MS, COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText } from './support/journey';
 import { openShop, saveScreenshot, type ShopSession } from './support/shop';
 
 const WAIT_TEXT = 'vui lòng chờ...';
+
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 describe('the wait overlay in the browser', () => {
   let shop: ShopSession;
@@ -11,7 +13,7 @@ describe('the wait overlay in the browser', () => {
 
   beforeAll(async () => {
     // Every answer of the server comes late enough for the overlay to be seen.
-    shop = await openShop({ delayMs: 1500 });
+    shop = await openShop({ delayMs: 1000 });
     page = await shop.newPage();
   });
 
@@ -22,14 +24,14 @@ describe('the wait overlay in the browser', () => {
   it('covers the screen while the slow sign-in runs and closes after it', async () => {
     await page.goto(shop.url);
     await waitForScreen(page, 'LoginScreen');
-    await page.getByText(WAIT_TEXT).first().waitFor({ state: 'hidden', timeout: 30000 });
+    await page.getByText(WAIT_TEXT).first().waitFor({ state: 'hidden', timeout: 60000 });
 
     await fillSignIn(page, COLLABORATOR.phone, COLLABORATOR.password);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForText(page, WAIT_TEXT);
 
     await waitForScreen(page, 'HomeScreen');
-    await page.getByText(WAIT_TEXT).first().waitFor({ state: 'hidden', timeout: 30000 });
+    await page.getByText(WAIT_TEXT).first().waitFor({ state: 'hidden', timeout: 60000 });
     await saveScreenshot(page, 'wait-overlay-closed');
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 export const COLLABORATOR = { phone: '0901000001', password: 'demo123456' };
 
-const SCREEN_TIMEOUT_MS = 30000;
+const SCREEN_TIMEOUT_MS = 60000;
 
 /** Waits until the screen with this route name is the one shown. */
 export async function waitForScreen(page: Page, route: string): Promise<void> {
@@ -21,3 +21,11 @@ export async function fillSignIn(page: Page, phone: string, password: string): P
 export async function pressButton(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).first().click();
 }
+
+/** The app's buttons ignore a second press within 700 ms; a browser is faster than a person. */
+export async function waitOutDoubleTapGuard(page: Page): Promise<void> {
+  await page.waitForTimeout(750);
+}
+
+/** A journey step waits for a browser and a server; jest's 5 s default is far too short. */
+export const JOURNEY_TIMEOUT_MS = 120000;

@@ -103,9 +103,23 @@ export default function LoginScreen() {
           onChangeText={(_id, password) => setForm({ password })}
           style={styles.field}
         />
-        <Button id={LoginKey.SignIn} title="ĐĂNG NHẬP" color={Color.MayaBlue} onPress={onPress} style={styles.button} />
+        <Button
+          id={LoginKey.SignIn}
+          title="ĐĂNG NHẬP"
+          color={Color.MayaBlue}
+          titleStyle={styles.buttonTitle}
+          onPress={onPress}
+          style={styles.button}
+        />
         <Text style={styles.recover}>Lấy lại mật khẩu</Text>
-        <Button id={LoginKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} style={styles.button} />
+        <Button
+          id={LoginKey.SignUp}
+          title="ĐĂNG KÝ"
+          color={Color.Supernova}
+          titleStyle={styles.buttonTitle}
+          onPress={onPress}
+          style={styles.button}
+        />
       </ScrollView>
     </View>
   );
@@ -117,5 +131,7 @@ const styles = StyleSheet.create({
   logo: { marginBottom: Dimension.margin25 },
   field: { marginTop: Dimension.margin20 },
   button: { marginTop: Dimension.margin25 },
-  recover: { alignSelf: 'flex-end', marginTop: Dimension.margin15, color: Color.MayaBlue, fontSize: Dimension.fontSize14 },
+  // Dark titles and link: white or light blue on these light colours cannot be read by everyone.
+  buttonTitle: { color: Color.Black, fontWeight: 'bold' },
+  recover: { alignSelf: 'flex-end', marginTop: Dimension.margin15, color: Color.Purple, fontSize: Dimension.fontSize14 },
 });

@@ -147,7 +147,14 @@ export default function SignUpScreen() {
               style={styles.field}
             />
           ))}
-          <Button id={SignUpKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} style={styles.button} />
+          <Button
+            id={SignUpKey.SignUp}
+            title="ĐĂNG KÝ"
+            color={Color.Supernova}
+            titleStyle={styles.buttonTitle}
+            onPress={onPress}
+            style={styles.button}
+          />
         </View>
       </ScreensView>
     </View>
@@ -159,4 +166,6 @@ const styles = StyleSheet.create({
   content: { padding: Dimension.margin20 },
   field: { marginTop: Dimension.margin20 },
   button: { marginTop: Dimension.margin25, marginBottom: Dimension.margin20 },
+  // A dark title: white on the accent yellow cannot be read by everyone.
+  buttonTitle: { color: Color.Black, fontWeight: 'bold' },
 });
