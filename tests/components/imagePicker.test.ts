@@ -62,4 +62,11 @@ describe('ImagePickerService on the phone', () => {
     buttons.find((button) => button.text === 'Cài đặt')?.onPress?.();
     expect(openSettings).toHaveBeenCalled();
   });
+
+  it('answers a picker that fails as a cancelled pick', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchImageLibraryAsync.mockRejectedValue(new Error('no activity'));
+
+    await expect(ImagePickerService.pickPicture('library')).resolves.toEqual({ didCancel: true });
+  });
 });

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { Alerts } from '../alert';
-import { CANCELLED, PHOTO_OPTIONS, toPickedPicture } from './pickedPicture';
+import { CANCELLED, launchPicker } from './pickedPicture';
 import type { ImagePickerApi, PictureSource } from './types';
 
 export type { ImagePickerApi, PickedPicture, PictureSource } from './types';
@@ -26,9 +26,6 @@ async function allowed(source: PictureSource): Promise<boolean> {
 /** The phone's photo library and camera, asking for the permission first. */
 export const ImagePickerService: ImagePickerApi = {
   async pickPicture(source) {
-    if (!(await allowed(source))) return CANCELLED;
-    const result =
-      source === 'camera' ? await ImagePicker.launchCameraAsync(PHOTO_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS);
-    return toPickedPicture(result);
+    return (await allowed(source)) ? launchPicker(source) : CANCELLED;
   },
 };

@@ -1,10 +1,22 @@
+import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type { PickedPicture } from './types';
+import type { PickedPicture, PictureSource } from './types';
 
-export const PHOTO_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false, exif: false, quality: 1 };
+const PHOTO_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false, exif: false, quality: 1 };
 
 export const CANCELLED: PickedPicture = { didCancel: true };
+
+/** Runs the picker; a picker that fails (no camera, a closed document) counts as cancelled. */
+export async function launchPicker(source: PictureSource): Promise<PickedPicture> {
+  try {
+    const result =
+      source === 'camera' ? await ImagePicker.launchCameraAsync(PHOTO_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS);
+    return toPickedPicture(result);
+  } catch {
+    return CANCELLED;
+  }
+}
 
 /** The picker's answer as the app's picture record. */
 export function toPickedPicture(result: ImagePickerResult): PickedPicture {
