@@ -1,12 +1,12 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import ToastMessage, {
-  ErrorToast,
-  InfoToast,
-  SuccessToast,
+  BaseToast,
   type BaseToastProps,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
+
+import { Color } from '../../constants/theme';
 
 export type ToastType = 'success' | 'error' | 'info';
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -23,6 +23,12 @@ export interface ToastOptions {
   /** Short unless told otherwise. */
   duration?: ToastDuration;
 }
+
+const LEADING_COLOR: Record<ToastType, string> = {
+  success: Color.PersianGreen,
+  error: Color.tomato,
+  info: Color.MayaBlue,
+};
 
 const DURATION_MS = { short: 2000, long: 3500 } as const;
 // The drawn toast is about this high; a centred one starts half of it above the middle.
@@ -51,12 +57,12 @@ export const Toast = {
 };
 
 // Texts of several lines are shown whole, and read out as they appear.
-function shownWhole({ text1, text2, onPress }: ToastConfigParams<unknown>): BaseToastProps {
+function toastProps(type: ToastType, { text1, text2, onPress }: ToastConfigParams<unknown>): BaseToastProps {
   return {
     text1,
     text2,
     onPress,
-    style: styles.toast,
+    style: [styles.toast, { borderLeftColor: LEADING_COLOR[type] }],
     text1Style: styles.text1,
     text2Style: styles.text2,
     text1NumberOfLines: MAX_LINES,
@@ -66,9 +72,9 @@ function shownWhole({ text1, text2, onPress }: ToastConfigParams<unknown>): Base
 }
 
 const config: ToastConfig = {
-  success: (params) => <SuccessToast {...shownWhole(params)} />,
-  error: (params) => <ErrorToast {...shownWhole(params)} />,
-  info: (params) => <InfoToast {...shownWhole(params)} />,
+  success: (params) => <BaseToast {...toastProps('success', params)} />,
+  error: (params) => <BaseToast {...toastProps('error', params)} />,
+  info: (params) => <BaseToast {...toastProps('info', params)} />,
 };
 
 /** Rendered once, last, at the root of the app, so that toasts cover every screen. */

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
+import { Color } from '../../../src/constants/theme';
 import { Toast, ToastHost, type ToastOptions } from '../../../src/platform/toast';
 
 describe('toast', () => {
@@ -12,6 +13,16 @@ describe('toast', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(screen.getByText('Số điện thoại sai định dạng.')).toBeTruthy();
     expect(screen.getByText('Thử lại')).toBeTruthy();
+  });
+
+  it.each([
+    ['success', Color.PersianGreen],
+    ['error', Color.tomato],
+    ['info', Color.MayaBlue],
+  ] as const)('marks a %s toast with its colour', async (type, color) => {
+    await render(<ToastHost />);
+    await act(() => Toast.show({ type, text1: 'Huỷ giỏ hàng thành công.' }));
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).borderLeftColor).toBe(color);
   });
 
   it('keeps a long text whole', async () => {
