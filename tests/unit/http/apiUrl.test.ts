@@ -12,7 +12,7 @@ describe('endpoint table', () => {
   });
 
   it('keeps every fixed path relative to the base address', () => {
-    const paths = Object.values(ApiUrl).filter((entry): entry is string => typeof entry === 'string');
+    const paths = Object.values<unknown>(ApiUrl).filter((entry): entry is string => typeof entry === 'string');
     expect(paths.length).toBeGreaterThan(20);
     paths.forEach((path) => expect(path).toMatch(/^(oauth|api)\/[^?#]*[^/]$/));
   });
