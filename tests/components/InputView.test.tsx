@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { InputView } from '../../src/components/InputView';
 import type { ControlId } from '../../src/components/types';
@@ -84,5 +85,34 @@ describe('InputView', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ngày sinh 01/01/1990' }));
     expect(onPress).toHaveBeenCalledWith('birthday', '01/01/1990');
     expect(screen.queryByRole('button', { name: 'Xoá nội dung' })).toBeNull();
+  });
+
+  describe('label', () => {
+    const labelOpacity = () => StyleSheet.flatten(screen.getByText('Họ và Tên', { includeHiddenElements: true }).props.style).opacity;
+
+    it('floats up when the empty field gains focus and sinks back when it loses it empty', async () => {
+      await render(<InputView id="fullName" label="Họ và Tên" />);
+      expect(labelOpacity()).toBe(0);
+
+      await fireEvent(screen.getByLabelText('Họ và Tên'), 'focus');
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(labelOpacity()).toBe(1);
+
+      await fireEvent(screen.getByLabelText('Họ và Tên'), 'blur');
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(labelOpacity()).toBe(0);
+    });
+
+    it.each([
+      { case: 'a field holding text', props: { value: 'Lan' } },
+      { case: 'a fixed label', props: { isShowLabel: true } },
+    ])('shows at once for $case', async ({ props }) => {
+      await render(<InputView id="fullName" label="Họ và Tên" {...props} />);
+      expect(labelOpacity()).toBe(1);
+    });
   });
 });

@@ -53,6 +53,16 @@ describe('TextView', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
+  it('ignores presses and takes the disabled look when disabled', async () => {
+    const onPress = jest.fn();
+    await render(<TextView value="Khoá" onPress={onPress} disabled style={{ opacity: 1 }} styleDisable={{ opacity: 0.5 }} accessibilityLabel="Khoá" />);
+
+    const row = screen.getByLabelText('Khoá');
+    await fireEvent.press(row);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ opacity: 0.5 });
+  });
+
   it('reports the row with its data and the centre with its value', async () => {
     const onPress = jest.fn();
     const onPressText = jest.fn();
