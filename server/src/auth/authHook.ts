@@ -17,7 +17,6 @@ const publicRoutes = new Set([
   'GET /gioi-thieu',
   'GET /push/subscribe',
   'GET /*',
-  'GET /',
 ]);
 
 export const isPublicRoute = (method: string, url: string | undefined): boolean =>
