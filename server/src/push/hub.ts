@@ -5,7 +5,11 @@ import type { PushHub, PushMessage, PushTag, ServerContext } from '../context';
 import { unauthorized } from '../http/errors';
 import { parseTags, type PushTags } from './tags';
 
-export type ShopPushHub = PushHub & { register(app: FastifyInstance, ctx: ServerContext): void };
+export type ShopPushHub = PushHub & {
+  register(app: FastifyInstance, ctx: ServerContext): void;
+  /** Streams open right now. */
+  subscriberCount(): number;
+};
 
 export interface PushHubOptions {
   /** Interval of the comment lines that keep idle connections (and proxies) open. */
@@ -76,6 +80,8 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
         .header('Content-Type', 'text/event-stream; charset=utf-8')
         .header('Cache-Control', 'no-cache, no-transform')
         .header('X-Accel-Buffering', 'no')
+        // A stream's connection is never reused, so that ending the stream (at shutdown) frees it at once.
+        .header('Connection', 'close')
         .send(subscriber.stream);
     });
 
@@ -85,5 +91,5 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
     });
   };
 
-  return { send, register };
+  return { send, register, subscriberCount: () => subscribers.size };
 }

@@ -16,6 +16,8 @@ export class EventStream {
   private readonly events: PushEvent[] = [];
   private waiters: (() => void)[] = [];
   private ended = false;
+  /** Comment lines received (the server's heartbeats among them). */
+  readonly comments: string[] = [];
   /** The JSON error of a refused subscription. */
   errorBody = '';
 
@@ -66,6 +68,7 @@ export class EventStream {
       for (const line of block.split('\n')) {
         if (line.startsWith('event: ')) event = line.slice(7);
         else if (line.startsWith('data: ')) data.push(line.slice(6));
+        else if (line.startsWith(':')) this.comments.push(line.slice(1).trim());
       }
       if (data.length > 0) this.events.push({ event, data: data.join('\n') });
       end = this.buffer.indexOf('\n\n');
@@ -92,6 +95,11 @@ export class EventStream {
   async waitForPushes(count: number, timeoutMs = 3000): Promise<PushPayload[]> {
     await this.waitUntil(() => this.pushes().length >= count, timeoutMs, () => `${this.pushes().length} of ${count} pushes`);
     return this.pushes();
+  }
+
+  /** Waits until a comment line with the text arrived. */
+  waitForComment(text: string, timeoutMs = 3000): Promise<void> {
+    return this.waitUntil(() => this.comments.includes(text), timeoutMs, () => `comment "${text}"`);
   }
 
   /** Waits until the server ends the stream. */
