@@ -162,6 +162,19 @@ describe('no answer', () => {
     expect(dispatch.mock.calls).toEqual([[Actions.hideLoading()]]);
   });
 
+  it('gives nothing, sending nothing, when the session cannot be read', async () => {
+    const read = jest.spyOn(LocalData, 'getTokenSignIn').mockImplementation(() => {
+      throw new Error('database locked');
+    });
+    try {
+      await expect(get('api/x', undefined, dispatch, 'Lỗi')).resolves.toBeUndefined();
+      expect(server.requests).toEqual([]);
+      expect(dispatch.mock.calls).toEqual([[Actions.hideLoading()]]);
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it('writes neither the token nor the client secret to the console', async () => {
     const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),
