@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, realpathSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The packages an empty Expo web app needs, at the versions this repo installs. */
@@ -13,6 +13,8 @@ export function writeEmptyApp(dir: string, repoRoot: string): void {
     dependencies: Record<string, string>;
   };
   const dependencies = Object.fromEntries(PACKAGES.map((name) => [name, repoPackage.dependencies[name]]));
+  // Metro reads only files inside the folders it watches; node_modules may be a link elsewhere.
+  const watchFolders = [repoRoot, realpathSync(join(repoRoot, 'node_modules'))];
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, 'package.json'),
@@ -29,7 +31,7 @@ export function writeEmptyApp(dir: string, repoRoot: string): void {
     [
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(repoRoot)}];`,
+      `config.watchFolders = ${JSON.stringify(watchFolders)};`,
       'module.exports = config;',
       '',
     ].join('\n'),

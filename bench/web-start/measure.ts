@@ -37,18 +37,17 @@ export async function timeToElement(browser: Browser, url: string, selector: str
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript((wanted: string) => {
-      const state = window as unknown as { __readyAt?: number };
-      const check = () => {
-        if (state.__readyAt === undefined && document.querySelector(wanted)) state.__readyAt = performance.now();
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-    }, selector);
+    // Page code goes as text: the compiled functions of this file would not run inside the page.
+    await page.addInitScript(`
+      new MutationObserver(() => {
+        if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+          window.__readyAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    `);
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, null, {
-      timeout: 60000,
-    });
-    return await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+    await page.waitForFunction('window.__readyAt !== undefined', null, { timeout: 60000 });
+    return (await page.evaluate('window.__readyAt')) as number;
   } finally {
     await context.close();
   }
