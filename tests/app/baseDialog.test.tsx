@@ -18,6 +18,9 @@ async function renderDialogHost(): Promise<AppContextValue['refDialog']> {
   return refDialog;
 }
 
+// Without a native side the provider would wait for insets and draw nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
 const closeButton = () => screen.queryByRole('button', { name: 'Đóng' });
 
 describe('the shared dialog', () => {

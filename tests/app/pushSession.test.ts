@@ -6,40 +6,15 @@ import { Settings } from '../../src/constants/config';
 import { handleNotificationOpened, handleNotificationReceived } from '../../src/services/pushHandlers';
 import { LocalData } from '../../src/storage/LocalData';
 import { createAppStore } from '../../src/store';
+import { fireOneSignal as fire } from './support/oneSignalStub';
 
-jest.mock('react-native-onesignal', () => {
-  const listeners: Record<string, (event: unknown) => void> = {};
-  return {
-    LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
-    OneSignal: {
-      initialize: jest.fn(),
-      login: jest.fn(),
-      logout: jest.fn(),
-      Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
-      Notifications: {
-        requestPermission: jest.fn(() => Promise.resolve(true)),
-        addEventListener: jest.fn((name: string, listener: (event: unknown) => void) => {
-          listeners[name] = listener;
-        }),
-        clearAll: jest.fn(),
-      },
-      User: {
-        addTag: jest.fn(),
-        removeTag: jest.fn(),
-        pushSubscription: { optIn: jest.fn(), optOut: jest.fn(), addEventListener: jest.fn() },
-      },
-      Session: { addOutcomeWithValue: jest.fn() },
-      fire: (name: string, event: unknown) => listeners[name]?.(event),
-    },
-  };
-});
+jest.mock('react-native-onesignal', () => require('./support/oneSignalStub'));
 jest.mock('../../src/services/pushHandlers', () => ({
   handleNotificationReceived: jest.fn(),
   handleNotificationOpened: jest.fn(),
 }));
 jest.mock('../../src/platform/deviceId', () => ({ getDeviceId: () => 'device-7' }));
 
-const fire = (OneSignal as unknown as { fire(name: string, event: unknown): void }).fire;
 const message = { title: 'Đơn hàng', body: 'Đơn 12 đã duyệt', additionalData: { reservationId: '12' } };
 
 /** The push-service calls in the order they were made, by name. */

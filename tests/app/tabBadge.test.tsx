@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import CollaborerTabNavigator from '../../src/navigation/CollaborerTabNavigator';
@@ -26,7 +26,12 @@ describe('the bottom tabs', () => {
   it('shows the four tabs with their labels, opening on the home tab', async () => {
     await renderTabs();
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();
-    for (const label of ['Trang chủ', 'Tìm kiếm', 'Đơn hàng']) expect(screen.getByText(label)).toBeTruthy();
+    const labels: [string, string][] = [
+      ['Tab-HomeScreen', 'Trang chủ'],
+      ['Tab-SearchGuideScreen', 'Tìm kiếm'],
+      ['Tab-OrderStack', 'Đơn hàng'],
+    ];
+    for (const [tab, label] of labels) expect(within(screen.getByTestId(tab)).getByText(label)).toBeTruthy();
     expect(screen.getByTestId('Tab-AccountStack')).toBeTruthy();
   });
 
