@@ -19,7 +19,7 @@ async function renderDialogHost(): Promise<AppContextValue['refDialog']> {
 }
 
 // Without a native side the provider would wait for insets and draw nothing.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const closeButton = () => screen.queryByRole('button', { name: 'Đóng' });
 

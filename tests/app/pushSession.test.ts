@@ -8,7 +8,7 @@ import { LocalData } from '../../src/storage/LocalData';
 import { createAppStore } from '../../src/store';
 import { fireOneSignal as fire } from './support/oneSignalStub';
 
-jest.mock('react-native-onesignal', () => require('./support/oneSignalStub'));
+jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
 jest.mock('../../src/services/pushHandlers', () => ({
   handleNotificationReceived: jest.fn(),
   handleNotificationOpened: jest.fn(),

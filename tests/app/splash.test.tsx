@@ -7,7 +7,7 @@ import { LocalData } from '../../src/storage/LocalData';
 import { createAppStore, type AppDispatch, type AppStore } from '../../src/store';
 import { Actions } from '../../src/store/actions';
 
-jest.mock('react-native-onesignal', () => require('./support/oneSignalStub'));
+jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
 
 describe('the splash screen', () => {
   let finishSync: (() => void) | undefined;
