@@ -44,7 +44,8 @@ const key = {
   score: (sum: number) => `score:${sum}`,
   digit: (d: string) => `digit:${d}`,
   pair: (pair: string) => `pair:${pair}`,
-  head: (two: string) => `head:${two}`,
+  triple: (triple: string) => `triple:${triple}`,
+  head: (start: string) => `head:${start}`,
   tail: (end: string) => `tail:${end}`,
 };
 
@@ -65,6 +66,9 @@ export class NumberIndex {
   /** Positions sorted by price (then id), and by digits (so that a leading part is one range). */
   private byPrice = new Int32Array(0);
   private byDigits = new Int32Array(0);
+  /** pricePrefix[c]: the positions among the first c * priceChunk of the price order. */
+  private priceChunk = 1;
+  private pricePrefix: Bitset[] = [];
   private positionOf = new Map<number, number>();
   private knownCategories = new Set<number>();
   private lastChange = 0;
@@ -118,7 +122,9 @@ export class NumberIndex {
       for (let k = 0; k < digits.length; k += 1) {
         file(key.digit(digits[k]), pos);
         if (k > 0) file(key.pair(digits.slice(k - 1, k + 1)), pos);
+        if (k > 1) file(key.triple(digits.slice(k - 2, k + 1)), pos);
       }
+      file(key.head(digits.slice(0, 1)), pos);
       file(key.head(digits.slice(0, 2)), pos);
       file(key.tail(digits.slice(-1)), pos);
       file(key.tail(digits.slice(-2)), pos);
@@ -126,6 +132,31 @@ export class NumberIndex {
     const positions = Array.from({ length: n }, (_, k) => k);
     this.byPrice = Int32Array.from([...positions].sort((a, b) => this.price[a] - this.price[b] || this.ids[a] - this.ids[b]));
     this.byDigits = Int32Array.from(positions.sort((a, b) => (this.digits[a] < this.digits[b] ? -1 : this.digits[a] > this.digits[b] ? 1 : 0)));
+    this.buildPricePrefix();
+  }
+
+  private buildPricePrefix(): void {
+    this.priceChunk = Math.max(1024, Math.ceil(this.count / 64));
+    const running = createBitset(this.count);
+    this.pricePrefix = [];
+    for (let k = 0; k < this.count; k += 1) {
+      if (k % this.priceChunk === 0) this.pricePrefix.push(running.slice());
+      setBit(running, this.byPrice[k]);
+    }
+    this.pricePrefix.push(running);
+  }
+
+  /** Positions at price ranks [from, to): whole chunks from the prefix sets, the ragged ends bit by bit. */
+  private priceRange(from: number, to: number): Bitset {
+    const chunk = this.priceChunk;
+    const firstWhole = Math.ceil(from / chunk);
+    const lastWhole = Math.floor(to / chunk);
+    if (firstWhole >= lastWhole) return this.rangeSet(this.byPrice, from, to);
+    const result = this.pricePrefix[lastWhole].slice();
+    andNotInto(result, this.pricePrefix[firstWhole]);
+    for (let k = from; k < firstWhole * chunk; k += 1) setBit(result, this.byPrice[k]);
+    for (let k = lastWhole * chunk; k < to; k += 1) setBit(result, this.byPrice[k]);
+    return result;
   }
 
   /** Reads again the rows written since the last look. */
@@ -183,11 +214,14 @@ export class NumberIndex {
     const pieces = pattern.kind === 'contains' ? [pattern.digits] : pattern.middle;
     for (const piece of pieces) {
       if (piece.length === 1) andInto(result, this.set(key.digit(piece)));
-      for (let k = 1; k < piece.length; k += 1) andInto(result, this.set(key.pair(piece.slice(k - 1, k + 1))));
+      else if (piece.length === 2) andInto(result, this.set(key.pair(piece)));
+      for (let k = 2; k < piece.length; k += 1) andInto(result, this.set(key.triple(piece.slice(k - 2, k + 1))));
     }
-    if (pattern.kind === 'contains') return pattern.digits.length > 2;
+    if (pattern.kind === 'contains') return pattern.digits.length > 3;
     const { head, tail } = pattern;
-    if (head !== '') {
+    if (head.length === 1 || head.length === 2) {
+      andInto(result, this.set(key.head(head)));
+    } else if (head !== '') {
       const from = this.bound(this.byDigits, (pos) => this.digits[pos] < head);
       const to = this.bound(this.byDigits, (pos) => this.digits[pos] < `${head}:`);
       andInto(result, this.rangeSet(this.byDigits, from, to));
@@ -199,7 +233,7 @@ export class NumberIndex {
   /** Ids of one page of available numbers matching the filter, and how many match in all. */
   search(filter: SearchFilter): SearchHits {
     this.refresh();
-    const result = Uint32Array.from(this.available);
+    const result = this.available.slice();
     if (filter.telcoIds) andInto(result, this.union(filter.telcoIds.map(key.telco)));
     if (filter.paymentPackage) andInto(result, this.set(key.package(filter.paymentPackage)));
     if (filter.element) andInto(result, this.set(key.element(filter.element)));
@@ -212,7 +246,7 @@ export class NumberIndex {
     const maxPrice = filter.priceTo ?? Infinity;
     const from = this.bound(this.byPrice, (pos) => this.price[pos] < minPrice);
     const to = this.bound(this.byPrice, (pos) => this.price[pos] <= maxPrice);
-    if (from > 0 || to < this.count) andInto(result, this.rangeSet(this.byPrice, from, to));
+    if (from > 0 || to < this.count) andInto(result, this.priceRange(from, to));
 
     const pattern = filter.pattern;
     if (pattern && this.narrowByPattern(result, pattern)) {
