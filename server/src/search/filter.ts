@@ -2,7 +2,8 @@ import { pageText, sizeText, boolText, readPaging, type Paging } from '../http/s
 import { elementNames, type ElementName } from '../numbers/digits';
 import { parsePattern, type DigitPattern } from './pattern';
 
-const digitsText = (max: number) => ({ type: 'string', pattern: `^[0-9]{1,${max}}$` }) as const;
+/** Digits or nothing: a cleared field of the filter panel arrives as empty text and means no bound. */
+const digitsText = (max: number) => ({ type: 'string', pattern: `^[0-9]{0,${max}}$` }) as const;
 
 const notContainProperties = Object.fromEntries(
   Array.from({ length: 10 }, (_, d) => [`notContain${d}`, boolText]),
@@ -18,7 +19,7 @@ export const searchQuerySchema = {
     menhSim: { type: 'string', enum: [...elementNames] },
     categoryId: digitsText(9),
     paymentPackage: { type: 'string', enum: ['TT', 'TS', 'KIT'] },
-    score: { type: 'string', pattern: '^[0-9]{0,3}$' },
+    score: digitsText(3),
     priceFrom: digitsText(12),
     priceTo: digitsText(12),
     firstPhones: { type: 'string', pattern: '^[0-9]{2}(,[0-9]{2}){0,9}$' },

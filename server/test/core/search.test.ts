@@ -78,6 +78,7 @@ const rules: [string, string, (sim: Sim) => boolean][] = [
   ['an avoided digit set to false is not avoided', 'notContain4=false', () => true],
   ['leading digits', 'firstPhones=03,09', (s) => s.number.startsWith('03') || s.number.startsWith('09')],
   ['category 0 is all', 'categoryId=0', () => true],
+  ['cleared fields of the filter panel mean no bound', 'priceFrom=&priceTo=&score=&categoryId=', () => true],
   [
     'everything together',
     'pattern=0*8&multipleTeco=1,2&priceFrom=100000&priceTo=20000000&notContain4=true&firstPhones=09,08',
