@@ -72,7 +72,12 @@ function sendFile(reply: FastifyReply, file: string, pathname: string) {
  * extension) get index.html so that the app's own navigation takes over; unknown assets are 404.
  */
 export function registerWebApp(app: FastifyInstance, webDir: string): void {
-  const root = realpathSync(resolve(webDir));
+  let root: string;
+  try {
+    root = realpathSync(resolve(webDir));
+  } catch {
+    throw new Error(`The web app folder ${webDir} does not exist; export the web app first.`);
+  }
   const index = join(root, 'index.html');
   app.get('/*', async (request, reply) => {
     const pathname = pathnameOf(request.url);
