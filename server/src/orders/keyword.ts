@@ -19,5 +19,8 @@ export function installTextFolding(db: Database): void {
 export function keywordNeedle(keyword: string | undefined): string | null {
   const text = foldText((keyword ?? '').trim());
   if (text === '') return null;
-  return /^\+?[0-9][0-9 .-]*$/.test(text) ? text.replace(/[^0-9]/g, '') : text;
+  if (!/^\+?[0-9][0-9 .-]*$/.test(text)) return text;
+  const digits = text.replace(/[^0-9]/g, '');
+  // Phones are stored in national form: "+84 912..." is looked for as "0912...".
+  return text.startsWith('+84') ? `0${digits.slice(2)}` : digits;
 }

@@ -19,7 +19,12 @@ export interface PushHubOptions {
 interface Subscriber {
   tags: PushTags;
   stream: PassThrough;
+  /** Ends the stream and forgets the device; nothing is written after it. */
+  leave(): void;
 }
+
+/** A device that reads slower than this much piles up is dropped; it reconnects and reads its list. */
+const maxBacklogBytes = 256 * 1024;
 
 interface SubscribeQuery {
   tags: string;
@@ -51,7 +56,9 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
   const send = (tag: PushTag, message: PushMessage): void => {
     const text = eventText(message);
     for (const subscriber of subscribers) {
-      if (subscriber.tags.get(tag.key) === tag.value) subscriber.stream.write(text);
+      if (subscriber.tags.get(tag.key) !== tag.value) continue;
+      if (subscriber.stream.writableLength > maxBacklogBytes) subscriber.leave();
+      else subscriber.stream.write(text);
     }
   };
 
@@ -65,29 +72,33 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
         if (!user || String(user.id) !== userId) throw unauthorized();
       }
 
-      const subscriber: Subscriber = { tags, stream: new PassThrough() };
-      subscribers.add(subscriber);
-      const heartbeat = setInterval(() => subscriber.stream.write(': heartbeat\n\n'), heartbeatMs);
+      const stream = new PassThrough();
+      const heartbeat = setInterval(() => stream.write(': heartbeat\n\n'), heartbeatMs);
       heartbeat.unref();
-      const leave = () => {
-        clearInterval(heartbeat);
-        subscribers.delete(subscriber);
-        subscriber.stream.end();
+      const subscriber: Subscriber = {
+        tags,
+        stream,
+        leave() {
+          if (!subscribers.delete(subscriber)) return;
+          clearInterval(heartbeat);
+          stream.end();
+        },
       };
-      reply.raw.on('close', leave);
-      subscriber.stream.write('retry: 3000\n: subscribed\n\n');
+      subscribers.add(subscriber);
+      reply.raw.on('close', subscriber.leave);
+      stream.write('retry: 3000\n: subscribed\n\n');
       return reply
         .header('Content-Type', 'text/event-stream; charset=utf-8')
         .header('Cache-Control', 'no-cache, no-transform')
         .header('X-Accel-Buffering', 'no')
         // A stream's connection is never reused, so that ending the stream (at shutdown) frees it at once.
         .header('Connection', 'close')
-        .send(subscriber.stream);
+        .send(stream);
     });
 
     // Open streams would keep the server from closing.
     app.addHook('preClose', async () => {
-      for (const subscriber of subscribers) subscriber.stream.end();
+      for (const subscriber of subscribers) subscriber.leave();
     });
   };
 

@@ -241,6 +241,7 @@ test('the order lists and the open carts match customer and collaborator names w
   const draftIds = async (keyword: string) => (await orders.drafts(collaborator, keyword)).data.map((cart) => cart.id);
   expect(await draftIds('duc thang')).toEqual([cartId]);
   expect(await draftIds('0987.654')).toEqual([cartId]);
+  expect(await draftIds('+84 987 654 321')).toEqual([cartId]);
   expect(await draftIds('không có ai')).toEqual([]);
 
   await orders.place(collaborator, cartId);

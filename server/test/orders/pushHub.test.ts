@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { readConfig } from '../../src/config';
 import type { ServerContext } from '../../src/context';
@@ -99,6 +100,22 @@ test('a stream the device closes leaves the hub', async () => {
   stream.close();
   await eventually(() => hub.subscriberCount() === 0);
   expect(() => hub.send({ key: 'deviceId', value: 'device-gone' }, message('nobody'))).not.toThrow();
+});
+
+test('a device that stops reading is dropped instead of piling messages up', async () => {
+  await eventually(() => hub.subscriberCount() === 0);
+  const { port } = new URL(base);
+  const socket = connect(Number(port), '127.0.0.1');
+  socket.write(`GET /push/subscribe?tags=${encodeURIComponent('{"deviceId":"device-stuck"}')} HTTP/1.1\r\nHost: x\r\n\r\n`);
+  await eventually(() => hub.subscriberCount() === 1);
+  socket.pause();
+  const big = { heading: 'big', content: 'x'.repeat(16 * 1024), additionalData: {} };
+  for (let sent = 0; sent < 2000 && hub.subscriberCount() === 1; sent += 1) {
+    hub.send({ key: 'deviceId', value: 'device-stuck' }, big);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(hub.subscriberCount()).toBe(0);
+  socket.destroy();
 });
 
 test('closing the server ends the open streams', async () => {
