@@ -44,5 +44,6 @@ Demo accounts (password demo123456):
   0901000002  Đại lý (agency)
   0901000003  Quản trị viên (administrator)
   0901000004  Cộng tác viên (second collaborator)
+  0901000005  Đại lý (second agency)
 Press Ctrl+C to stop.
 `);
