@@ -19,6 +19,8 @@ export interface PushHubOptions {
 interface Subscriber {
   tags: PushTags;
   stream: PassThrough;
+  /** False once the token that opened a user's stream is no longer valid (expired, revoked). */
+  stillAllowed(): boolean;
   /** Ends the stream and forgets the device; nothing is written after it. */
   leave(): void;
 }
@@ -57,7 +59,7 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
     const text = eventText(message);
     for (const subscriber of subscribers) {
       if (subscriber.tags.get(tag.key) !== tag.value) continue;
-      if (subscriber.stream.writableLength > maxBacklogBytes) subscriber.leave();
+      if (subscriber.stream.writableLength > maxBacklogBytes || !subscriber.stillAllowed()) subscriber.leave();
       else subscriber.stream.write(text);
     }
   };
@@ -66,18 +68,24 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
     app.get<{ Querystring: SubscribeQuery }>('/push/subscribe', { schema: { querystring: subscribeQuery } }, async (request, reply) => {
       const tags = parseTags(request.query.tags);
       const userId = tags.get(userTag);
-      if (userId !== undefined) {
-        const token = request.query.access_token ?? bearerToken(request.headers.authorization);
+      const token = request.query.access_token ?? bearerToken(request.headers.authorization);
+      const stillAllowed = (): boolean => {
+        if (userId === undefined) return true;
         const user = token ? userForToken(ctx.db, token, ctx.clock()) : null;
-        if (!user || String(user.id) !== userId) throw unauthorized();
-      }
+        return user !== null && String(user.id) === userId;
+      };
+      if (!stillAllowed()) throw unauthorized();
 
       const stream = new PassThrough();
-      const heartbeat = setInterval(() => stream.write(': heartbeat\n\n'), heartbeatMs);
+      const heartbeat = setInterval(() => {
+        if (subscriber.stillAllowed()) stream.write(': heartbeat\n\n');
+        else subscriber.leave();
+      }, heartbeatMs);
       heartbeat.unref();
       const subscriber: Subscriber = {
         tags,
         stream,
+        stillAllowed,
         leave() {
           if (!subscribers.delete(subscriber)) return;
           clearInterval(heartbeat);

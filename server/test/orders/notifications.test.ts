@@ -203,3 +203,18 @@ describe('the notification list', () => {
     expect((await inbox(agency)).data[0]).toEqual(unread);
   });
 });
+
+describe('after the tokens have expired', () => {
+  test('a user’s stream is closed instead of being told anything more', async () => {
+    const owner = await shop.signIn(Logins.secondCollaborator);
+    const stream = await deviceOf(owner);
+    const cartId = await orders.newCart(owner, freshNumber().id);
+
+    shop.advance(31 * 24 * 3_600_000);
+    await shop.get(null, 'api/public/mobile/search?page=0&size=1');
+    await stream.waitForEnd();
+    expect(stream.pushes()).toEqual([]);
+    const again = await shop.signIn(Logins.secondCollaborator);
+    expect((await inbox(again)).data[0]).toMatchObject({ heading: 'SIM đã hết hạn giữ', cartId });
+  });
+});
