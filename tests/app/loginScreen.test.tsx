@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/app/pushSession';
+import { Alerts } from '../../src/platform/alert';
+import { Toast } from '../../src/platform/toast';
+import LoginScreen from '../../src/screens/account/LoginScreen';
+import SignUpScreen from '../../src/screens/account/SignUpScreen';
+import { ApiServices } from '../../src/services/ApiServices';
+import { LocalData } from '../../src/storage/LocalData';
+import { createAppStore, type AppStore } from '../../src/store';
+import { Actions } from '../../src/store/actions';
+import { renderAccountScreen } from './support/accountStack';
+
+jest.mock('../../src/app/pushSession', () => ({
+  tagSignedInAccount: jest.fn(),
+  clearAccountTag: jest.fn(),
+  undoPushRegistration: jest.fn(),
+}));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const COLLABORATOR = { username: '0901000001', password: 'demo123456' };
+
+async function showLogin(store: AppStore = createAppStore()): Promise<AppStore> {
+  await renderAccountScreen(
+    store,
+    { name: 'LoginScreen', component: LoginScreen },
+    { name: 'SignUpScreen', component: SignUpScreen },
+  );
+  return store;
+}
+
+async function signIn(username: string, password: string): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId('username'), username);
+  await fireEvent.changeText(screen.getByTestId('password'), password);
+  await fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+}
+
+describe('the sign-in screen', () => {
+  let signInRequest: jest.SpyInstance;
+  let afterSignIn: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  let confirm: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    signInRequest = jest.spyOn(ApiServices, 'requestAccountSignin').mockResolvedValue(true);
+    afterSignIn = jest.spyOn(ApiServices, 'requestDataAfterAuthent').mockResolvedValue(true);
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    confirm = jest.spyOn(Alerts, 'confirm').mockImplementation(() => undefined);
+    jest.spyOn(LocalData, 'getAccountId').mockReturnValue(42);
+    jest.spyOn(LocalData, 'isLoggedIn').mockReturnValue(true);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['12345', 'demo123456', 'Số điện thoại sai định dạng'],
+    ['0901000001', '', 'Không được để trống mật khẩu'],
+    ['0901000001', '    ', 'Không được để trống mật khẩu'],
+  ])('refuses %j / %j before sending with the toast "%s"', async (username, password, text) => {
+    await showLogin();
+    await signIn(username, password);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: text });
+    expect(signInRequest).not.toHaveBeenCalled();
+  });
+
+  it('shows the error lines while the fields break their rules', async () => {
+    await showLogin();
+    await fireEvent.changeText(screen.getByTestId('username'), '0901');
+    await fireEvent.changeText(screen.getByTestId('password'), '12345');
+    expect(screen.getByText('Số điện thoại không đúng định dạng')).toBeTruthy();
+    expect(screen.getByText('Mật khẩu không đúng định dạng')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('password'), '123456');
+    expect(screen.queryByText('Mật khẩu không đúng định dạng')).toBeNull();
+  });
+
+  it('tags the account, loads its data and replaces itself by the tabs', async () => {
+    const store = await showLogin();
+    await signIn(COLLABORATOR.username, COLLABORATOR.password);
+
+    expect(signInRequest).toHaveBeenCalledWith(store.dispatch, COLLABORATOR);
+    expect(tagSignedInAccount).toHaveBeenCalledWith(store, 42);
+    expect(afterSignIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('CollaborerTabNavigator')).toBeTruthy();
+    expect(screen.queryByTestId('LoginScreen')).toBeNull();
+  });
+
+  it('stays when the account data could not be loaded', async () => {
+    afterSignIn.mockResolvedValue(false);
+    await showLogin();
+    await signIn(COLLABORATOR.username, COLLABORATOR.password);
+    expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+    expect(screen.queryByTestId('CollaborerTabNavigator')).toBeNull();
+  });
+
+  it('after a refused sign-in empties the account tag, alerts, and keeps the form', async () => {
+    signInRequest.mockResolvedValue(false);
+    await showLogin();
+    await signIn(COLLABORATOR.username, 'sai-mat-khau');
+
+    expect(clearAccountTag).toHaveBeenCalledTimes(1);
+    expect(tagSignedInAccount).not.toHaveBeenCalled();
+    expect(confirm).toHaveBeenCalledWith({
+      title: 'Đăng nhập thất bại',
+      message: 'Vui lòng kiểm tra lại thông tin đăng nhập',
+      buttons: [{ text: 'Đóng' }],
+      cancelable: false,
+    });
+    expect(screen.getByTestId('username').props.value).toBe(COLLABORATOR.username);
+  });
+
+  it('undoes the push registration when shown after a sign-out, and when the sign-out happens while shown', async () => {
+    const signedOut = createAppStore();
+    signedOut.dispatch(Actions.signOut());
+    await showLogin(signedOut);
+    expect(undoPushRegistration).toHaveBeenCalledTimes(1);
+
+    jest.clearAllMocks();
+    const store = await showLogin();
+    expect(undoPushRegistration).not.toHaveBeenCalled();
+    await act(() => {
+      store.dispatch(Actions.signOut());
+    });
+    expect(undoPushRegistration).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the sign-up screen', async () => {
+    await showLogin();
+    await fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG KÝ' }));
+    expect(screen.getByTestId('SignUpScreen')).toBeTruthy();
+  });
+});
