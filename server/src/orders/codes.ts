@@ -24,6 +24,9 @@ export type CartOrderStateValue = (typeof CartOrderState)[keyof typeof CartOrder
 export const OrderListType = { waiting: 'new', done: 'done', cancelled: 'cancelled' } as const;
 export type OrderListTypeValue = (typeof OrderListType)[keyof typeof OrderListType];
 
+/** The list type of the open carts, which "api/agency/orders" also answers with. */
+export const draftCartListType = 'processing';
+
 /** Where an order came from; orders made in the app are priced at the collaborator price. */
 export const OrderSource = { affiliate: 'affiliate', website: 'website', unknown: 'unknown' } as const;
 export type OrderSourceValue = (typeof OrderSource)[keyof typeof OrderSource];

@@ -14,6 +14,7 @@ import {
   removeFromCart,
 } from './changes';
 import { readCustomer } from './customer';
+import { draftCartListType } from './codes';
 import { expireDueHolds } from './expiry';
 import { installTextFolding } from './keyword';
 import { cartDetail, draftCarts, orderDetail, orderList } from './queries';
@@ -52,8 +53,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.get<{ Querystring: OrderListQuery }>(
     '/api/agency/orders',
     { schema: { querystring: orderListQuery } },
-    async (request) =>
-      orderList(ctx, currentUser(request), request.query.status, readPaging(request.query), request.query.keyword),
+    async (request) => {
+      const { status, keyword } = request.query;
+      const user = currentUser(request);
+      const paging = readPaging(request.query);
+      return status === draftCartListType
+        ? draftCarts(ctx, user, paging, keyword)
+        : orderList(ctx, user, status, paging, keyword);
+    },
   );
   app.get<{ Params: IdParams }>('/api/affiliate/cart/:id', { schema: { params: idParams } }, async (request) => ({
     data: cartDetail(ctx, currentUser(request), Number(request.params.id)),

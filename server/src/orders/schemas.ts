@@ -1,5 +1,5 @@
 import { pagingProperties, positiveId, shortText } from '../http/schemas';
-import { OrderListType } from './codes';
+import { draftCartListType, OrderListType, type OrderListTypeValue } from './codes';
 
 /** Input schemas of the cart and order routes; values are checked as sent (no type coercion). */
 
@@ -13,7 +13,7 @@ export interface ListQuery {
 }
 
 export interface OrderListQuery extends ListQuery {
-  status: (typeof OrderListType)[keyof typeof OrderListType];
+  status: OrderListTypeValue | typeof draftCartListType;
 }
 
 export const draftCartsQuery = {
@@ -24,7 +24,7 @@ export const draftCartsQuery = {
 export const orderListQuery = {
   type: 'object',
   required: ['status'],
-  properties: { ...pagingProperties, keyword, status: { type: 'string', enum: Object.values(OrderListType) } },
+  properties: { ...pagingProperties, keyword, status: { type: 'string', enum: [...Object.values(OrderListType), draftCartListType] } },
 } as const;
 
 export interface NewCartBody {

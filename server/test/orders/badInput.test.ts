@@ -52,7 +52,7 @@ const cases: [string, Who, string, () => string, () => unknown, number][] = [
   ['draft carts: reload flag not a boolean', 'collaborator', 'GET', () => 'api/affiliate/draft-carts?isReloadData=yes', () => undefined, 400],
   ['draft carts: keyword too long', 'collaborator', 'GET', () => `api/affiliate/draft-carts?keyword=${long(101)}`, () => undefined, 400],
   ['orders: no list type', 'agency', 'GET', () => 'api/agency/orders?page=0&size=30', () => undefined, 400],
-  ['orders: unknown list type', 'agency', 'GET', () => 'api/agency/orders?status=processing', () => undefined, 400],
+  ['orders: unknown list type', 'agency', 'GET', () => 'api/agency/orders?status=paid', () => undefined, 400],
   ['orders: page not a number', 'agency', 'GET', () => 'api/agency/orders?status=new&page=x', () => undefined, 400],
   ['orders: SQL in the keyword', 'agency', 'GET', () => `api/agency/orders?status=new&keyword=${encodeURIComponent("' OR 1=1 --")}`, () => undefined, 200],
   ['cart detail: id not a number', 'collaborator', 'GET', () => 'api/affiliate/cart/abc', () => undefined, 400],

@@ -66,6 +66,8 @@ test('a cart goes from held to placed, approved and done', async () => {
     customer: { name: 'Trần Thị Mua', phone: '0912345678', address: '5 Hàng Bông' },
   });
   expect((await orders.drafts(collaborator)).data.map((cart) => cart.id)).toContain(cartId);
+  const asList = await shop.get<{ data: { id: number }[] }>(collaborator, 'api/agency/orders?status=processing&page=0&size=30');
+  expect(asList.body.data.map((cart) => cart.id)).toContain(cartId);
   const [firstOrder, secondOrder] = held.reservations.map((order) => order.id);
 
   const placed = await orders.place(collaborator, cartId);
