@@ -1,0 +1,89 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigate, type NavigationDispatch } from '../../src/navigation/AppNavigate';
+import { LocalData } from '../../src/storage/LocalData';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+const Blank = () => <Text>screen</Text>;
+const icon = () => null;
+
+let homeDispatch: NavigationDispatch | undefined;
+function Home() {
+  homeDispatch = useNavigation().dispatch;
+  return <Text>home</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ tabBarIcon: icon }}>
+      <Tab.Screen name="HomeScreen" component={Home} />
+      {['SearchGuideScreen', 'OrderStack', 'AccountStack'].map((name) => (
+        <Tab.Screen key={name} name={name} component={Blank} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const ref = createNavigationContainerRef();
+
+async function renderStack(): Promise<void> {
+  await render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashScreen" component={Blank} />
+        <Stack.Screen name="LoginScreen" component={Blank} />
+        <Stack.Screen name="CollaborerTabNavigator" component={Tabs} />
+        <Stack.Screen name="OrderDetailScreen" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => ref.getRootState().routes.map((route) => route.name);
+
+describe('the navigation service', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, 'CollaborerTabNavigator'],
+    [false, 'LoginScreen'],
+  ])('at start with a session %s replaces the splash by %s, leaving nothing to go back to', async (loggedIn, route) => {
+    jest.spyOn(LocalData, 'isLoggedIn').mockReturnValue(loggedIn);
+    await renderStack();
+    await act(() => AppNavigate.navigateWhenAppStart(ref.dispatch));
+    expect(routeNames()).toEqual([route]);
+    expect(ref.canGoBack()).toBe(false);
+  });
+
+  it('pushes a second order detail over the first, each with its own parameters', async () => {
+    await renderStack();
+    await act(() => AppNavigate.navigateToOrderDetailScreen(ref.dispatch, { dataItem: { id: 1 } }));
+    await act(() => AppNavigate.navigateToOrderDetailScreen(ref.dispatch, { dataItem: { id: 2 } }));
+    const state = ref.getRootState();
+    expect(routeNames()).toEqual(['SplashScreen', 'OrderDetailScreen', 'OrderDetailScreen']);
+    expect(state.routes.slice(1).map((route) => route.params)).toEqual([{ dataItem: { id: 1 } }, { dataItem: { id: 2 } }]);
+  });
+
+  it('switches the tabs to the account tab', async () => {
+    jest.spyOn(LocalData, 'isLoggedIn').mockReturnValue(true);
+    await renderStack();
+    await act(() => AppNavigate.navigateWhenAppStart(ref.dispatch));
+    const tabs = () => ref.getRootState().routes[0].state as NavigationState | undefined;
+    expect(tabs()?.index ?? 0).toBe(0);
+
+    await act(() => AppNavigate.navigateToTabSetting(homeDispatch!));
+    expect(tabs()?.routes[tabs()?.index ?? 0].name).toBe('AccountStack');
+  });
+});
