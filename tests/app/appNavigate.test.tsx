@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigate, type NavigationDispatch } from '../../src/navigation/AppNavigate';
@@ -21,7 +22,10 @@ const icon = () => null;
 
 let homeDispatch: NavigationDispatch | undefined;
 function Home() {
-  homeDispatch = useNavigation().dispatch;
+  const { dispatch } = useNavigation();
+  useEffect(() => {
+    homeDispatch = dispatch;
+  }, [dispatch]);
   return <Text>home</Text>;
 }
 
