@@ -33,16 +33,8 @@ export function draftCarts(ctx: ServerContext, user: AuthUser, paging: Paging, k
   const carts = ctx.db
     .prepare(`SELECT c.* FROM carts c WHERE ${where} ORDER BY c.id DESC LIMIT @limit OFFSET @offset`)
     .all({ ...params, limit: paging.size, offset: paging.page * paging.size }) as CartRow[];
-  const holds = holdsOfCarts(
-    ctx.db,
-    carts.map((cart) => cart.id),
-  );
-  const records = carts.map((cart) =>
-    cartRecord(
-      cart,
-      holds.filter((hold) => hold.cart_id === cart.id),
-    ),
-  );
+  const holds = holdsOfCarts(ctx.db, carts.map((cart) => cart.id));
+  const records = carts.map((cart) => cartRecord(cart, holds.filter((hold) => hold.cart_id === cart.id)));
   return listEnvelope(records, total, paging);
 }
 
