@@ -27,7 +27,6 @@ module.exports = {
       roots: ['<rootDir>/e2e'],
       testMatch: ['**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      testTimeout: 120000,
     },
   ],
 };
