@@ -1,6 +1,7 @@
 import type { AuthUser, ServerContext } from '../context';
 import { conflict, forbidden, notFound } from '../http/errors';
 import { notifyAll, type Notice } from '../notifications/notify';
+import { removePictureFiles } from '../pictures/store';
 import { ownedCart, requireAgency, soldByAgency, visibleCart } from './access';
 import { AgencyAnswer, CartOrderState, CartState, HoldStatus, SubmitStatus } from './codes';
 import { changeHold, dropHold, holdNumber, setCartState, settleCart } from './holds';
@@ -27,8 +28,17 @@ export interface CreatedCart {
   reservationId: number;
 }
 
-function runChange<T>(ctx: ServerContext, change: (now: number) => { value: T; notices: Notice[] }): T {
-  const { value, notices } = ctx.db.transaction(() => change(ctx.clock()))();
+interface ChangeOutcome<T> {
+  value: T;
+  notices: Notice[];
+  /** Picture files whose records the change deleted. */
+  discardedPictures?: string[];
+}
+
+function runChange<T>(ctx: ServerContext, change: (now: number) => ChangeOutcome<T>): T {
+  const { value, notices, discardedPictures = [] } = ctx.db.transaction(() => change(ctx.clock()))();
+  // Files cannot take part in the transaction: they go only once their records are surely gone.
+  removePictureFiles(ctx, discardedPictures);
   notifyAll(ctx, notices);
   return value;
 }
@@ -73,7 +83,8 @@ export function addToCart(ctx: ServerContext, user: AuthUser, cartId: number, si
 
 /**
  * Takes a number out of its cart. A cart keeps at least one held number (it is cancelled instead). Out
- * of a cart never placed the hold simply goes; out of a placed cart it stays as an order its owner cancelled.
+ * of a cart never placed the hold goes with its owner pictures; out of a placed cart it stays as an order
+ * its owner cancelled.
  */
 export function removeFromCart(ctx: ServerContext, user: AuthUser, cartId: number, simId: number): { cartId: number } {
   return runChange(ctx, (now) => {
@@ -88,8 +99,7 @@ export function removeFromCart(ctx: ServerContext, user: AuthUser, cartId: numbe
       throw conflict('Giỏ hàng phải còn ít nhất một SIM đang giữ; hãy huỷ giỏ hàng.');
     }
     if (cart.placed_at === null) {
-      dropHold(ctx.db, target.id, now);
-      return { value: { cartId }, notices: [] };
+      return { value: { cartId }, notices: [], discardedPictures: dropHold(ctx.db, target.id, now) };
     }
     changeHold(ctx.db, target.id, { status: HoldStatus.cancelled, orderStatus: SubmitStatus.ownerCancelled }, now);
     settleCart(ctx.db, cartId, now);

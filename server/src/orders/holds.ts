@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { conflict, notFound } from '../http/errors';
+import { forgetOwnerPictures } from '../pictures/store';
 import {
   AgencyAnswer,
   CartOrderState,
@@ -71,10 +72,15 @@ export function changeHold(db: Database, holdId: number, change: HoldChange, now
   }
 }
 
-/** Takes a hold out of a cart that was never placed: it was never an order. */
-export function dropHold(db: Database, holdId: number, now: number): void {
+/**
+ * Takes a hold out of a cart that was never placed: it was never an order, so its owner pictures go with
+ * it. Answers the names of the picture files to remove once the transaction has committed.
+ */
+export function dropHold(db: Database, holdId: number, now: number): string[] {
   changeHold(db, holdId, { status: HoldStatus.cancelled }, now);
+  const pictures = forgetOwnerPictures(db, holdId);
   db.prepare('DELETE FROM reservations WHERE id = ?').run(holdId);
+  return pictures;
 }
 
 export function setCartState(

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/errors';
@@ -69,4 +69,17 @@ export function storePicture(ctx: ServerContext, picture: NewPicture, type: Imag
 
 export function findPicture(db: Database, name: string): { name: string; mime: string } | undefined {
   return db.prepare('SELECT name, mime FROM pictures WHERE name = ?').get(name) as { name: string; mime: string } | undefined;
+}
+
+/** Deletes the records of an order's owner pictures and answers their file names; the caller runs this inside its transaction. */
+export function forgetOwnerPictures(db: Database, reservationId: number): string[] {
+  const rows = db
+    .prepare("DELETE FROM pictures WHERE kind = 'owner' AND reservation_id = ? RETURNING name")
+    .all(reservationId) as { name: string }[];
+  return rows.map((row) => row.name);
+}
+
+/** Removes picture files whose records are gone; called once the deleting transaction has committed. */
+export function removePictureFiles(ctx: ServerContext, names: readonly string[]): void {
+  for (const name of names) rmSync(join(ctx.config.picturesDir, name), { force: true });
 }

@@ -1,4 +1,5 @@
-import { Logins, startTestShop, type TestShop as CoreShop } from '../../core/support/testShop';
+import { join } from 'node:path';
+import { Logins, multipartForm, startTestShop, type TestShop as CoreShop } from '../../core/support/testShop';
 
 export { Logins };
 
@@ -38,6 +39,11 @@ export class TestShop {
     return this.core.url;
   }
 
+  /** Where the server keeps picture files. */
+  get picturesDir(): string {
+    return join(this.core.dataDir, 'pictures');
+  }
+
   /** The server clock. */
   now(): number {
     return this.core.clock.now;
@@ -63,6 +69,16 @@ export class TestShop {
     const reply = await this.core.request<T>(method, path, {
       token: session?.token,
       ...(typeof body === 'string' ? { rawJson: body } : body === undefined ? {} : { json: body }),
+    });
+    return { status: reply.status, body: reply.body };
+  }
+
+  /** Uploads owner pictures of an order as the app does (multipart). */
+  async uploadOwnerPictures(session: Session, reservationId: number, images: Buffer[]): Promise<Answer<{ id: number; url: string }[]>> {
+    const form = multipartForm({ reservationId: String(reservationId) }, images.map((data): [string, Buffer] => ['images', data]));
+    const reply = await this.core.request<{ id: number; url: string }[]>('POST', 'api/file-collection/upload/image/sim/owner', {
+      token: session.token,
+      multipart: form,
     });
     return { status: reply.status, body: reply.body };
   }
