@@ -4,6 +4,9 @@ import type { Columns, EntityOf, TableSchema } from './entities';
 import { fromColumnValue, toColumnValue } from './columnValues';
 import { quoteName } from './schemaSql';
 
+// Well below SQLite's limit on bound values in one statement (999 in older builds).
+const MAX_BOUND_VALUES = 990;
+
 /**
  * The base accessor of one table. Every read builds new plain records, so what a caller holds
  * never changes when the table does; every write is one transaction.
@@ -23,7 +26,24 @@ export class EntityDao<C extends Columns> {
   insertOrUpdate(records: EntityOf<C> | readonly EntityOf<C>[], update = false): void {
     const list: readonly EntityOf<C>[] = Array.isArray(records) ? records : [records as EntityOf<C>];
     const db = localDatabase();
-    db.transaction(() => list.forEach((record) => this.writeOne(record, update)));
+    db.transaction(() => {
+      // Consecutive records of the same shape go in one multi-row statement: on the web every
+      // statement is a round trip to the database worker, and the area lists hold thousands of rows.
+      let batch: { columns: (keyof C & string)[]; values: SqlValue[]; rows: number } | undefined;
+      const flush = () => {
+        if (batch) db.run(this.insertStatement(batch.columns, update, batch.rows), batch.values);
+        batch = undefined;
+      };
+      list.forEach((record) => {
+        const row = this.rowOf(record);
+        const sameShape = batch !== undefined && batch.columns.join(',') === row.columns.join(',');
+        if (!sameShape || (batch !== undefined && (batch.rows + 1) * row.columns.length > MAX_BOUND_VALUES)) flush();
+        if (batch === undefined) batch = { columns: row.columns, values: [], rows: 0 };
+        batch.values.push(...row.values);
+        batch.rows += 1;
+      });
+      flush();
+    });
   }
 
   /**
@@ -100,7 +120,7 @@ export class EntityDao<C extends Columns> {
     return Object.prototype.hasOwnProperty.call(this.schema.columns, column);
   }
 
-  private writeOne(record: EntityOf<C>, update: boolean): void {
+  private rowOf(record: EntityOf<C>): { columns: (keyof C & string)[]; values: SqlValue[] } {
     // Only the columns the record carries are written (the key always); the others keep their
     // stored or default values.
     const key = this.schema.primaryKey;
@@ -112,18 +132,19 @@ export class EntityDao<C extends Columns> {
         values.push(toColumnValue(this.schema.columns[column], record[column]));
       }
     });
-    localDatabase().run(this.insertStatement(columns, update), values);
+    return { columns, values };
   }
 
-  /** Insert statements by the columns they write; a list saves rows of few distinct shapes. */
+  /** Insert statements by the columns they write and their row count; a list has few shapes. */
   private readonly insertStatements = new Map<string, string>();
 
-  private insertStatement(columns: (keyof C & string)[], update: boolean): string {
-    const shape = `${update}:${columns.join(',')}`;
+  private insertStatement(columns: (keyof C & string)[], update: boolean, rows: number): string {
+    const shape = `${update}:${rows}:${columns.join(',')}`;
     let sql = this.insertStatements.get(shape);
     if (sql === undefined) {
       const names = columns.map(quoteName);
-      sql = `INSERT INTO ${this.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+      const tuple = `(${names.map(() => '?').join(', ')})`;
+      sql = `INSERT INTO ${this.table} (${names.join(', ')}) VALUES ${Array(rows).fill(tuple).join(', ')}`;
       if (update) {
         const assignments = names.slice(1).map((name) => `${name} = excluded.${name}`);
         sql += assignments.length > 0 ? ` ON CONFLICT DO UPDATE SET ${assignments.join(', ')}` : ' ON CONFLICT DO NOTHING';

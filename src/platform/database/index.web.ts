@@ -6,6 +6,11 @@ import type { SqlDatabase } from './types';
 
 export type { SqlDatabase, SqlRow, SqlValue } from './types';
 
+// expo-sqlite's web build waits for its worker with Atomics.pause where the browser has it and
+// then gives up after a few tens of milliseconds, less than a large write can take; without it
+// the same wait allows seconds.
+delete (Atomics as { pause?: unknown }).pause;
+
 let database: SqlDatabase | undefined;
 let opening: Promise<void> | undefined;
 
