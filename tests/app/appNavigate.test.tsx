@@ -55,7 +55,13 @@ async function renderStack(): Promise<void> {
   );
 }
 
-const routeNames = () => ref.getRootState().routes.map((route) => route.name);
+function rootState(): NavigationState {
+  const state = ref.getRootState() as NavigationState | undefined;
+  if (!state) throw new Error('The navigation is not mounted');
+  return state;
+}
+
+const routeNames = () => rootState().routes.map((route) => route.name);
 
 describe('the navigation service', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -75,7 +81,7 @@ describe('the navigation service', () => {
     await renderStack();
     await act(() => AppNavigate.navigateToOrderDetailScreen(ref.dispatch, { dataItem: { id: 1 } }));
     await act(() => AppNavigate.navigateToOrderDetailScreen(ref.dispatch, { dataItem: { id: 2 } }));
-    const state = ref.getRootState();
+    const state = rootState();
     expect(routeNames()).toEqual(['SplashScreen', 'OrderDetailScreen', 'OrderDetailScreen']);
     expect(state.routes.slice(1).map((route) => route.params)).toEqual([{ dataItem: { id: 1 } }, { dataItem: { id: 2 } }]);
   });
@@ -84,7 +90,7 @@ describe('the navigation service', () => {
     jest.spyOn(LocalData, 'isLoggedIn').mockReturnValue(true);
     await renderStack();
     await act(() => AppNavigate.navigateWhenAppStart(ref.dispatch));
-    const tabs = () => ref.getRootState().routes[0].state as NavigationState | undefined;
+    const tabs = () => rootState().routes[0].state as NavigationState | undefined;
     expect(tabs()?.index ?? 0).toBe(0);
 
     await act(() => AppNavigate.navigateToTabSetting(homeDispatch!));
