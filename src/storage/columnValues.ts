@@ -6,6 +6,8 @@ import type { ColumnKind } from './entities';
  * a value of another kind is converted when it has an obvious meaning, else stored as no value.
  */
 export function toColumnValue(kind: ColumnKind, value: unknown): SqlValue {
+  // A list column always holds a list: no value is the empty one.
+  if (kind === 'stringList') return JSON.stringify(toStringList(value));
   if (value === null || value === undefined) return null;
   switch (kind) {
     case 'int':
@@ -14,10 +16,11 @@ export function toColumnValue(kind: ColumnKind, value: unknown): SqlValue {
       return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
     case 'bool':
       return toBooleanFlag(value);
-    case 'stringList':
-      return JSON.stringify(Array.isArray(value) ? value.map((item) => (item == null ? null : String(item))) : []);
   }
 }
+
+const toStringList = (value: unknown): (string | null)[] =>
+  Array.isArray(value) ? value.map((item) => (item == null ? null : String(item))) : [];
 
 function toInteger(value: unknown): number | null {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -33,18 +36,13 @@ function toBooleanFlag(value: unknown): number | null {
 
 /** The field value of a stored column, as the record type has it. */
 export function fromColumnValue(kind: ColumnKind, value: SqlValue): unknown {
+  if (kind === 'stringList') return parseList(value);
   if (value === null) return null;
-  switch (kind) {
-    case 'bool':
-      return value !== 0;
-    case 'stringList':
-      return parseList(value);
-    default:
-      return value;
-  }
+  return kind === 'bool' ? value !== 0 : value;
 }
 
 function parseList(value: SqlValue): (string | null)[] {
+  if (value === null) return [];
   try {
     const parsed: unknown = JSON.parse(String(value));
     return Array.isArray(parsed) ? parsed.map((item) => (typeof item === 'string' ? item : null)) : [];

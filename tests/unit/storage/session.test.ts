@@ -98,6 +98,15 @@ describe('sign-in record', () => {
   });
 
   it.each([
+    ['no roles field', undefined],
+    ['roles sent as null', null],
+  ])('reads the role list of a record with %s as the empty list', (_case, roles) => {
+    LocalData.handleLogin({ ...token, roles });
+    expect(LocalData.getAccountInfo()?.roles).toEqual([]);
+    expect(storedRows()).toEqual([expect.objectContaining({ roles: '[]' })]);
+  });
+
+  it.each([
     [['ROLE_AGENCY'], true],
     [['ROLE_AFFILIATE', 'ROLE_AGENCY'], false],
     [[null, 'ROLE_AGENCY'], false],
