@@ -24,7 +24,8 @@ export function handleLogin(token: AuthentEntity | null | undefined): boolean {
       return false;
     }
     const { access_token: accessToken, ...rest } = token;
-    dao.insertOrUpdate({ ...rest, access_token: null }, true);
+    // The row holds no token only where the secure store keeps it; an empty one stays as sent.
+    dao.insertOrUpdate({ ...rest, access_token: accessToken ? null : accessToken }, true);
     // The secret is written last: if it fails, the transaction puts the old record back.
     if (!accessToken) deleteSecret(ACCESS_TOKEN_KEY);
     else if (!setSecret(ACCESS_TOKEN_KEY, accessToken)) {
@@ -51,7 +52,7 @@ export function handleSignOut(): boolean {
 export function getAccountInfo(): AuthentEntity | undefined {
   const row = new AuthentDao().getAccountInfo();
   if (!row) return undefined;
-  return { ...row, access_token: row.access_token || getSecret(ACCESS_TOKEN_KEY) };
+  return { ...row, access_token: row.access_token ?? getSecret(ACCESS_TOKEN_KEY) };
 }
 
 export const getAccountId = (): number | null | undefined => getAccountInfo()?.user_id;

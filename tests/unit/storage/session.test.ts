@@ -75,7 +75,16 @@ describe('sign-in record', () => {
 
   it('is a session only with a non-empty token', () => {
     LocalData.handleLogin({ ...token, access_token: '' });
+    expect(LocalData.getAccountInfo()).toEqual({ ...token, access_token: '' });
+    expect(LocalData.getTokenSignIn()).toBe('');
+    expect(LocalData.isLoggedIn()).toBe(false);
+  });
+
+  it('has no token for a record stored without one', () => {
+    LocalData.handleLogin(token);
+    LocalData.handleLogin({ ...token, access_token: undefined });
     expect(LocalData.getAccountInfo()).toBeDefined();
+    expect(LocalData.getTokenSignIn()).toBeNull();
     expect(LocalData.isLoggedIn()).toBe(false);
   });
 
