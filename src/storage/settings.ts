@@ -43,32 +43,26 @@ function saveSetting(key: SettingKey, flag: boolean): void {
   new AppConfigDao().insertOrUpdate({ ...AppConfigDefaults[key], value: String(flag) }, true);
 }
 
-/** The stored value text of a setting; nothing when it was never saved or holds no value. */
-function storedValue(id: number): string | undefined {
+/** The stored flag of a setting; nothing when it was never saved or holds no value. */
+function storedFlag(id: number): boolean | undefined {
   const row = new AppConfigDao().getObjectByPrimaryKey(id);
-  return row && !Array.isArray(row) && row.value ? row.value : undefined;
+  return row && !Array.isArray(row) && row.value ? row.value === 'true' : undefined;
 }
 
 export const saveQuickOrder = (flag: boolean) => saveSetting('QuickOrder', flag);
 
 /** Null tells "never saved" apart from a saved false, so the home screen turns it on only once. */
-export function getQuickOrder(): boolean | null {
-  const value = storedValue(AppConfigDefaults.QuickOrder.id);
-  return value === undefined ? null : value === 'true';
-}
+export const getQuickOrder = (): boolean | null => storedFlag(AppConfigDefaults.QuickOrder.id) ?? null;
 
 export const saveShowWebPrices = (flag: boolean) => saveSetting('ShowWebPrices', flag);
 
-export function getShowWebPrices(): boolean | undefined {
-  const value = storedValue(AppConfigDefaults.ShowWebPrices.id);
-  return value === undefined ? undefined : value === 'true';
-}
+export const getShowWebPrices = (): boolean | undefined => storedFlag(AppConfigDefaults.ShowWebPrices.id);
 
 export const saveCompactUnit = (flag: boolean) => saveSetting('CompactUnit', flag);
 
-export const getCompactUnit = (): boolean => storedValue(AppConfigDefaults.CompactUnit.id) === 'true';
+export const getCompactUnit = (): boolean => storedFlag(AppConfigDefaults.CompactUnit.id) ?? false;
 
-export const getConfigSetting = (id: number): boolean => storedValue(id) === 'true';
+export const getConfigSetting = (id: number): boolean => storedFlag(id) ?? false;
 
 export const getAllSetting = (): AllSettings => ({
   isQuickOrder: getConfigSetting(AppConfigDefaults.QuickOrder.id),
