@@ -9,8 +9,9 @@ import {
   ownerPictureShape,
   pushShape,
 } from './support/contract';
-import { aCustomer, OrderClient } from './support/orders';
-import { Logins, TestShop, type Session, type StockNumber } from './support/shop';
+import { StockPool, startOrderTestBed } from './support/bed';
+import { aCustomer, type OrderClient } from './support/orders';
+import { Logins, type Session, type StockNumber, type TestShop } from './support/shop';
 import { EventStream } from './support/sse';
 import type { CartView, NotificationPageView, OrderView } from './support/views';
 
@@ -24,16 +25,10 @@ let orders: OrderClient;
 let collaborator: Session;
 let agency: Session;
 let secondAgency: Session;
-let ours: StockNumber[];
-let theirs: StockNumber[];
+let ours: StockPool;
+let theirs: StockPool;
 const streams: EventStream[] = [];
 const cartIds: number[] = [];
-
-const take = (pool: StockNumber[]): StockNumber => {
-  const sim = pool.shift();
-  if (!sim) throw new Error('test stock used up');
-  return sim;
-};
 
 const ordersOf = async (session: Session, cartId: number): Promise<OrderView[]> => (await orders.cart(session, cartId)).reservations;
 
@@ -45,13 +40,9 @@ async function newCart(owner: Session, first: StockNumber, more: StockNumber[] =
 }
 
 beforeAll(async () => {
-  shop = await TestShop.start();
-  orders = new OrderClient(shop);
-  collaborator = await shop.signIn(Logins.collaborator);
-  agency = await shop.signIn(Logins.agency);
+  ({ shop, orders, collaborator, agency, stock: ours } = await startOrderTestBed(12));
   secondAgency = await shop.signIn(Logins.secondAgency);
-  ours = await shop.numbersOf(agency.userId, 12);
-  theirs = await shop.numbersOf(secondAgency.userId, 3);
+  theirs = new StockPool(await shop.numbersOf(secondAgency.userId, 3));
   for (const session of [collaborator, agency, secondAgency]) {
     const query = new URLSearchParams({ tags: JSON.stringify({ id: String(session.userId) }), access_token: session.token });
     const stream = await EventStream.open(`${shop.url}push/subscribe?${query}`);
@@ -60,13 +51,13 @@ beforeAll(async () => {
   }
 
   // Placed, then left to expire; the agency ends one of the expired orders itself.
-  const expiring = await newCart(collaborator, take(ours), [take(ours)]);
+  const expiring = await newCart(collaborator, ours.take(), [ours.take()]);
   await orders.place(collaborator, expiring);
   shop.advance(25 * 3_600_000);
   await orders.cancelOrder(agency, (await ordersOf(collaborator, expiring))[1].id);
 
   // Two agencies: one order approved and sold, one cancelled by its agency, one sold by the other agency.
-  const sold = await newCart(collaborator, take(ours), [take(ours), take(theirs)]);
+  const sold = await newCart(collaborator, ours.take(), [ours.take(), theirs.take()]);
   await orders.place(collaborator, sold);
   const [approved, refused, foreign] = await ordersOf(collaborator, sold);
   await orders.approve(agency, approved.id);
@@ -76,26 +67,26 @@ beforeAll(async () => {
   await orders.complete(secondAgency, sold);
 
   // Placed and cancelled by its owner; placed with one number taken out; approved and waiting to be completed.
-  const cancelled = await newCart(collaborator, take(ours));
+  const cancelled = await newCart(collaborator, ours.take());
   await orders.place(collaborator, cancelled);
   await orders.cancelCart(collaborator, cancelled);
-  const [kept, removed] = [take(ours), take(ours)];
+  const [kept, removed] = [ours.take(), ours.take()];
   const shrunk = await newCart(collaborator, kept, [removed]);
   await orders.place(collaborator, shrunk);
   await orders.remove(collaborator, shrunk, removed.id);
   await orders.approve(agency, (await ordersOf(collaborator, shrunk))[0].id);
 
   // Placed with the other agency, which refuses one number and has yet to answer the other.
-  const [waiting, unwanted] = [take(theirs), take(theirs)];
+  const [waiting, unwanted] = [theirs.take(), theirs.take()];
   const pending = await newCart(collaborator, waiting, [unwanted]);
   await orders.place(collaborator, pending);
   await orders.cancelOrder(secondAgency, (await ordersOf(collaborator, pending))[1].id);
 
   // Open carts: one of the collaborator with owner pictures, one made by the agency on its own path.
-  const open = await newCart(collaborator, take(ours));
+  const open = await newCart(collaborator, ours.take());
   const [openOrder] = await ordersOf(collaborator, open);
   expect((await shop.uploadOwnerPictures(collaborator, openOrder.id, [images.png, images.gif])).status).toBe(200);
-  const own = await shop.post<{ data: { cartId: number } }>(agency, 'api/customer/new-cart', { ...aCustomer, simId: take(ours).id });
+  const own = await shop.post<{ data: { cartId: number } }>(agency, 'api/customer/new-cart', { ...aCustomer, simId: ours.take().id });
   cartIds.push(own.body.data.cartId);
 });
 
@@ -165,7 +156,7 @@ test.each(parties.flatMap((party) => (['new', 'done', 'cancelled'] as const).map
 );
 
 test('the answers to changes carry status 200 and the changed record', async () => {
-  const cartId = await orders.newCart(collaborator, take(ours).id);
+  const cartId = await orders.newCart(collaborator, ours.take().id);
   const placed = await orders.place(collaborator, cartId);
   expect(placed.body.status).toBe(200);
   expect(breaches(placed.body.data, cartShape, 'placed')).toEqual([]);

@@ -1,5 +1,6 @@
-import { aCustomer, OrderClient } from './support/orders';
-import { Logins, TestShop, type Session, type StockNumber } from './support/shop';
+import { aCustomer, type OrderClient } from './support/orders';
+import { startOrderTestBed, type StockPool } from './support/bed';
+import { Logins, type Session, type StockNumber, type TestShop } from './support/shop';
 import { formatServerTime } from '../../src/http/time';
 import { holdState } from './support/views';
 
@@ -7,21 +8,13 @@ let shop: TestShop;
 let orders: OrderClient;
 let collaborator: Session;
 let agency: Session;
-let stock: StockNumber[];
+let stock: StockPool;
 
 /** A number of the agency nobody has held yet. */
-const freshNumber = (): StockNumber => {
-  const sim = stock.shift();
-  if (!sim) throw new Error('test stock used up');
-  return sim;
-};
+const freshNumber = (): StockNumber => stock.take();
 
 beforeAll(async () => {
-  shop = await TestShop.start();
-  orders = new OrderClient(shop);
-  collaborator = await shop.signIn(Logins.collaborator);
-  agency = await shop.signIn(Logins.agency);
-  stock = await shop.numbersOf(agency.userId, 30);
+  ({ shop, orders, collaborator, agency, stock } = await startOrderTestBed(30));
 });
 
 afterAll(() => shop.close());

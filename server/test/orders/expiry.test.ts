@@ -1,5 +1,6 @@
-import { OrderClient } from './support/orders';
-import { Logins, TestShop, type Session, type StockNumber } from './support/shop';
+import type { OrderClient } from './support/orders';
+import { startOrderTestBed, type StockPool } from './support/bed';
+import { Logins, type Session, type StockNumber, type TestShop } from './support/shop';
 import { holdState, type NotificationPageView } from './support/views';
 
 const hour = 3_600_000;
@@ -8,20 +9,12 @@ let shop: TestShop;
 let orders: OrderClient;
 let collaborator: Session;
 let agency: Session;
-let stock: StockNumber[];
+let stock: StockPool;
 
-const freshNumber = (): StockNumber => {
-  const sim = stock.shift();
-  if (!sim) throw new Error('test stock used up');
-  return sim;
-};
+const freshNumber = (): StockNumber => stock.take();
 
 beforeAll(async () => {
-  shop = await TestShop.start();
-  orders = new OrderClient(shop);
-  collaborator = await shop.signIn(Logins.collaborator);
-  agency = await shop.signIn(Logins.agency);
-  stock = await shop.numbersOf(agency.userId, 12);
+  ({ shop, orders, collaborator, agency, stock } = await startOrderTestBed(12));
 });
 
 afterAll(() => shop.close());

@@ -1,5 +1,6 @@
-import { OrderClient } from './support/orders';
-import { Logins, TestShop, type Session, type StockNumber } from './support/shop';
+import { startOrderTestBed, type StockPool } from './support/bed';
+import type { OrderClient } from './support/orders';
+import { Logins, type Session, type StockNumber, type TestShop } from './support/shop';
 import { EventStream } from './support/sse';
 import type { ChangeView, NotificationPageView, NotificationView } from './support/views';
 
@@ -8,14 +9,10 @@ let orders: OrderClient;
 let collaborator: Session;
 let agency: Session;
 let other: Session;
-let stock: StockNumber[];
+let stock: StockPool;
 const streams: EventStream[] = [];
 
-const freshNumber = (): StockNumber => {
-  const sim = stock.shift();
-  if (!sim) throw new Error('test stock used up');
-  return sim;
-};
+const freshNumber = (): StockNumber => stock.take();
 
 const subscribeUrl = (tags: unknown, token?: string): string => {
   const query = new URLSearchParams({ tags: typeof tags === 'string' ? tags : JSON.stringify(tags) });
@@ -39,12 +36,8 @@ const changeStatus = (session: Session, id: number, status: number, body: unknow
   shop.call<ChangeView<NotificationView>>(session, 'PUT', `api/notification/changeStatus?id=${id}&status=${status}`, body);
 
 beforeAll(async () => {
-  shop = await TestShop.start();
-  orders = new OrderClient(shop);
-  collaborator = await shop.signIn(Logins.collaborator);
-  agency = await shop.signIn(Logins.agency);
+  ({ shop, orders, collaborator, agency, stock } = await startOrderTestBed(6));
   other = await shop.signIn(Logins.secondCollaborator);
-  stock = await shop.numbersOf(agency.userId, 6);
 });
 
 afterAll(async () => {

@@ -1,27 +1,19 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { images } from '../core/support/testShop';
-import { OrderClient } from './support/orders';
-import { Logins, TestShop, type Session, type StockNumber } from './support/shop';
+import type { OrderClient } from './support/orders';
+import { startOrderTestBed, type StockPool } from './support/bed';
+import type { Session, StockNumber, TestShop } from './support/shop';
 
 let shop: TestShop;
 let orders: OrderClient;
 let collaborator: Session;
-let agency: Session;
-let stock: StockNumber[];
+let stock: StockPool;
 
-const freshNumber = (): StockNumber => {
-  const sim = stock.shift();
-  if (!sim) throw new Error('test stock used up');
-  return sim;
-};
+const freshNumber = (): StockNumber => stock.take();
 
 beforeAll(async () => {
-  shop = await TestShop.start();
-  orders = new OrderClient(shop);
-  collaborator = await shop.signIn(Logins.collaborator);
-  agency = await shop.signIn(Logins.agency);
-  stock = await shop.numbersOf(agency.userId, 8);
+  ({ shop, orders, collaborator, stock } = await startOrderTestBed(8));
 });
 
 afterAll(() => shop.close());

@@ -42,10 +42,8 @@ export const Codes = {
 
 const areaName = orNull(text);
 
-export const userPersonShape: Shape = {
-  id: integer,
-  fullName: text,
-  phone: text,
+/** What the order detail shows of every person, the customer included. */
+const contactShape: Shape = {
   email: text,
   facebook: text,
   zalo: text,
@@ -55,16 +53,13 @@ export const userPersonShape: Shape = {
   province: areaName,
 };
 
+export const userPersonShape: Shape = { id: integer, fullName: text, phone: text, ...contactShape };
+
+/** The buying customer: `name` instead of `fullName`, the phone in national form. */
 export const customerShape: Shape = {
   name: text,
   phone: (value) => typeof value === 'string' && /^0[0-9]{9,10}$/.test(value),
-  email: text,
-  facebook: text,
-  zalo: text,
-  address: text,
-  ward: areaName,
-  district: areaName,
-  province: areaName,
+  ...contactShape,
 };
 
 export const orderShape: Shape = {
