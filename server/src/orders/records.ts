@@ -81,19 +81,6 @@ export interface CartDetailRecord extends CartRecord {
   reservations: OrderRecord[];
 }
 
-interface PersonRow {
-  id: number;
-  full_name: string;
-  phone: string;
-  email: string;
-  facebook: string;
-  zalo: string;
-  address: string;
-  ward: string | null;
-  district: string | null;
-  province: string | null;
-}
-
 /** Reads each user once per answer, however many orders name them. */
 export class PersonBook {
   private readonly known = new Map<number, UserPerson>();
@@ -103,9 +90,9 @@ export class PersonBook {
   of(userId: number): UserPerson {
     const held = this.known.get(userId);
     if (held) return held;
-    const row = this.db
+    const person = this.db
       .prepare(
-        `SELECT u.id, u.full_name, u.phone, u.email, u.facebook, u.zalo, u.address,
+        `SELECT u.id, u.full_name AS fullName, u.phone, u.email, u.facebook, u.zalo, u.address,
                 w.name AS ward, d.name AS district, p.name AS province
            FROM users u
            LEFT JOIN wards w ON w.id = u.ward_id
@@ -113,19 +100,7 @@ export class PersonBook {
            LEFT JOIN provinces p ON p.id = u.province_id
           WHERE u.id = ?`,
       )
-      .get(userId) as PersonRow;
-    const person: UserPerson = {
-      id: row.id,
-      fullName: row.full_name,
-      phone: row.phone,
-      email: row.email,
-      facebook: row.facebook,
-      zalo: row.zalo,
-      address: row.address,
-      ward: row.ward,
-      district: row.district,
-      province: row.province,
-    };
+      .get(userId) as UserPerson;
     this.known.set(userId, person);
     return person;
   }

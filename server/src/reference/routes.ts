@@ -1,31 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-
-interface Category {
-  id: number;
-  code: string;
-  name: string;
-  priority: number;
-  pattern: string;
-  type: string;
-  typeName: string;
-  color: string;
-  exam: string | null;
-}
-
-interface Province {
-  id: number;
-  code: string;
-  name: string;
-}
-
-interface District extends Province {
-  province: { id: number; name: string };
-}
-
-interface Ward extends Province {
-  district: { id: number; name: string };
-}
+import type { Category, District, ParentArea, Province, Ward } from './records';
 
 type ListQuery = Record<string, string | undefined>;
 
@@ -47,6 +23,12 @@ function cachedList<T>(read: () => T[]): () => string {
   };
 }
 
+/** Areas read with the id and name of the area they lie in (`parentId`, `parentName`), each made into its record. */
+function withParent<T>(db: Database, sql: string, record: (area: Province, parent: ParentArea) => T): T[] {
+  const rows = db.prepare(sql).all() as (Province & { parentId: number; parentName: string })[];
+  return rows.map(({ parentId, parentName, ...area }) => record(area, { id: parentId, name: parentName }));
+}
+
 export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const db = ctx.db;
   const categories = cachedList(() =>
@@ -59,23 +41,19 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext
   );
   const provinces = cachedList(() => db.prepare('SELECT id, code, name FROM provinces ORDER BY id').all() as Province[]);
   const districts = cachedList(() =>
-    (db
-      .prepare(
-        `SELECT d.id, d.code, d.name, p.id AS parentId, p.name AS parentName
-           FROM districts d JOIN provinces p ON p.id = d.province_id ORDER BY d.id`,
-      )
-      .all() as (Province & { parentId: number; parentName: string })[]).map(
-      ({ parentId, parentName, ...d }): District => ({ ...d, province: { id: parentId, name: parentName } }),
+    withParent(
+      db,
+      `SELECT d.id, d.code, d.name, p.id AS parentId, p.name AS parentName
+         FROM districts d JOIN provinces p ON p.id = d.province_id ORDER BY d.id`,
+      (area, province): District => ({ ...area, province }),
     ),
   );
   const wards = cachedList(() =>
-    (db
-      .prepare(
-        `SELECT w.id, w.code, w.name, d.id AS parentId, d.name AS parentName
-           FROM wards w JOIN districts d ON d.id = w.district_id ORDER BY w.id`,
-      )
-      .all() as (Province & { parentId: number; parentName: string })[]).map(
-      ({ parentId, parentName, ...w }): Ward => ({ ...w, district: { id: parentId, name: parentName } }),
+    withParent(
+      db,
+      `SELECT w.id, w.code, w.name, d.id AS parentId, d.name AS parentName
+         FROM wards w JOIN districts d ON d.id = w.district_id ORDER BY w.id`,
+      (area, district): Ward => ({ ...area, district }),
     ),
   );
 

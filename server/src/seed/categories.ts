@@ -1,17 +1,7 @@
-/** Number categories; `pattern` is a regular expression over the ten digits of a number. */
-export interface CategorySeed {
-  id: number;
-  code: string;
-  name: string;
-  priority: number;
-  pattern: string;
-  type: string;
-  typeName: string;
-  color: string;
-  exam: string | null;
-}
+import type { Category } from '../reference/records';
 
-export const categorySeeds: readonly CategorySeed[] = [
+/** The shop's number categories, by priority. */
+export const categorySeeds: readonly Category[] = [
   { id: 1, code: 'ngu-quy', name: 'Sim ngũ quý', priority: 1, pattern: '(\\d)\\1{4}$', type: 'tail', typeName: 'Sim đuôi đẹp', color: '#D20B15', exam: '0912388888' },
   { id: 2, code: 'tu-quy', name: 'Sim tứ quý', priority: 2, pattern: '^(?!.*(\\d)\\1{4}$).*(\\d)\\2{3}$', type: 'tail', typeName: 'Sim đuôi đẹp', color: '#E8590C', exam: '0983456666' },
   { id: 3, code: 'tam-hoa', name: 'Sim tam hoa', priority: 3, pattern: '^(?!.*(\\d)\\1{3}$).*(\\d)\\2{2}$', type: 'tail', typeName: 'Sim đuôi đẹp', color: '#F59F00', exam: '0905123999' },

@@ -1,6 +1,6 @@
 import { aliasOf } from '../numbers/digits';
 import { telcos, type Telco } from '../numbers/telcos';
-import type { CategorySeed } from './categories';
+import type { Category } from '../reference/records';
 import type { Random } from './random';
 
 export interface NumberSeed {
@@ -88,7 +88,7 @@ function logUniform(random: Random, [min, max]: [number, number]): number {
 const dayMs = 86_400_000;
 
 /** Draws `count` distinct numbers; the same seed and count give the same stock. */
-export function numberSeeds(random: Random, count: number, categories: readonly CategorySeed[], startedAt: number): NumberSeed[] {
+export function numberSeeds(random: Random, count: number, categories: readonly Category[], startedAt: number): NumberSeed[] {
   const matchers = [...categories]
     .sort((a, b) => a.priority - b.priority)
     .map((c) => ({ id: c.id, test: new RegExp(c.pattern) }));

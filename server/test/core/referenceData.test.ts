@@ -1,3 +1,5 @@
+import type { SimRecord } from '../../src/numbers/simRecord';
+import type { Category } from '../../src/reference/records';
 import { startTestShop, type TestShop } from './support/testShop';
 
 interface Area {
@@ -6,33 +8,6 @@ interface Area {
   name: string;
   province?: { id: number; name: string };
   district?: { id: number; name: string };
-}
-
-interface Category {
-  id: number;
-  code: string;
-  name: string;
-  priority: number;
-  pattern: string;
-  type: string;
-  typeName: string;
-  color: string;
-  exam: string | null;
-}
-
-interface Sim {
-  id: number;
-  number: string;
-  telcoId: number;
-  websitePrice: number;
-  collaboratorPrice: number;
-  paymentPackage: string;
-  packOfData: string;
-  pledgePrice: number | null;
-  pledgeMonths: number | null;
-  pledgeExpDate: string | null;
-  note: string;
-  agencyId: number;
 }
 
 let shop: TestShop;
@@ -106,8 +81,8 @@ describe('demo stock', () => {
   it('holds at least 5,000 fitting numbers of five carriers, each sold by an agency', async () => {
     const first = await shop.request<{ pagination: { totalRecords: number } }>('GET', 'api/public/mobile/search?size=1');
     expect(first.body.pagination.totalRecords).toBe(5000);
-    const stock: Sim[] = [];
-    for (let page = 0; page < 50; page += 1) stock.push(...(await list<Sim>(`api/public/mobile/search?page=${page}&size=100`)));
+    const stock: SimRecord[] = [];
+    for (let page = 0; page < 50; page += 1) stock.push(...(await list<SimRecord>(`api/public/mobile/search?page=${page}&size=100`)));
     expect(new Set(stock.map((s) => s.number)).size).toBe(5000);
     expect(new Set(stock.map((s) => s.telcoId))).toEqual(new Set([1, 2, 3, 4, 5]));
     expect(stock.filter((s) => !prefixes[s.telcoId].test(s.number))).toEqual([]);

@@ -1,32 +1,15 @@
+import type { SimRecord } from '../../src/numbers/simRecord';
+import type { Category as CategoryRecord } from '../../src/reference/records';
 import { Logins, startTestShop, type TestShop } from './support/testShop';
 
-interface Sim {
-  id: number;
-  number: string;
-  alias: string;
-  telcoId: number;
-  telco: { id: number; name: string };
-  telcoName: string;
-  websitePrice: number;
-  collaboratorPrice: number;
-  paymentPackage: string;
-  packOfData: string;
-  pledgePrice: number | null;
-  pledgeMonths: number | null;
-  pledgeExpDate: string | null;
-  note: string;
-  agencyId: number;
-}
+type Sim = SimRecord;
 
 interface Page {
   data: Sim[];
   pagination: { totalRecords: number; page: number; size: number };
 }
 
-interface Category {
-  id: number;
-  pattern: string;
-}
+type Category = Pick<CategoryRecord, 'id' | 'pattern'>;
 
 let shop: TestShop;
 let stock: Sim[];
