@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconView } from '../components';
@@ -15,12 +16,37 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_ICON_SIZE = 22;
 
-function tabIcon(name: string) {
-  function TabIcon({ color }: { color: string }) {
+type TabIcon = (props: { color: string }) => ReactElement;
+
+function tabIcon(name: string): TabIcon {
+  function TabIconGlyph({ color }: { color: string }) {
     return <IconView name={name} size={TAB_ICON_SIZE} color={color} />;
   }
-  return TabIcon;
+  return TabIconGlyph;
 }
+
+interface TabSpec {
+  route: keyof TabParamList;
+  component: ComponentType;
+  label: string;
+  icon: TabIcon;
+  /** What screen readers say when the label alone does not name the tab. */
+  accessibilityLabel?: string;
+}
+
+// Left to right; the account tab has no visible label, screen readers still need a name.
+const TABS: readonly TabSpec[] = [
+  { route: RouteName.HomeScreen, component: HomeScreen, label: 'Trang chủ', icon: tabIcon('home') },
+  { route: RouteName.SearchGuideScreen, component: SearchGuideScreen, label: 'Tìm kiếm', icon: tabIcon('search-bold') },
+  { route: RouteName.OrderStack, component: OrderScreen, label: 'Đơn hàng', icon: tabIcon('cart-filled') },
+  {
+    route: RouteName.AccountStack,
+    component: AccountStack,
+    label: '',
+    icon: tabIcon('list-menu'),
+    accessibilityLabel: 'Tài khoản',
+  },
+];
 
 /** The four bottom tabs of a signed-in user. */
 export default function CollaborerTabNavigator() {
@@ -36,41 +62,20 @@ export default function CollaborerTabNavigator() {
         tabBarStyle: styles.bar,
       }}
     >
-      <Tab.Screen
-        name={RouteName.HomeScreen}
-        component={HomeScreen}
-        options={{ tabBarLabel: 'Trang chủ', tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'Tab-HomeScreen' }}
-      />
-      <Tab.Screen
-        name={RouteName.SearchGuideScreen}
-        component={SearchGuideScreen}
-        options={{
-          tabBarLabel: 'Tìm kiếm',
-          tabBarIcon: tabIcon('search-bold'),
-          tabBarButtonTestID: 'Tab-SearchGuideScreen',
-        }}
-      />
-      <Tab.Screen
-        name={RouteName.OrderStack}
-        component={OrderScreen}
-        options={{
-          tabBarLabel: 'Đơn hàng',
-          tabBarIcon: tabIcon('cart-filled'),
-          tabBarBadge: orderTabBadge(totalOrderCarts),
-          tabBarButtonTestID: 'Tab-OrderStack',
-        }}
-      />
-      <Tab.Screen
-        name={RouteName.AccountStack}
-        component={AccountStack}
-        options={{
-          tabBarLabel: '',
-          tabBarIcon: tabIcon('list-menu'),
-          // The tab has no visible label; screen readers still need a name.
-          tabBarAccessibilityLabel: 'Tài khoản',
-          tabBarButtonTestID: 'Tab-AccountStack',
-        }}
-      />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: tab.icon,
+            tabBarAccessibilityLabel: tab.accessibilityLabel,
+            tabBarButtonTestID: `Tab-${tab.route}`,
+            tabBarBadge: tab.route === RouteName.OrderStack ? orderTabBadge(totalOrderCarts) : undefined,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -35,6 +35,19 @@ describe('the bottom tabs', () => {
     expect(screen.getByTestId('Tab-AccountStack')).toBeTruthy();
   });
 
+  it('gives the account tab, which shows no label, a name for screen readers', async () => {
+    await renderTabs();
+    for (const [route, name] of [
+      ['HomeScreen', 'Trang chủ'],
+      ['SearchGuideScreen', 'Tìm kiếm'],
+      ['OrderStack', 'Đơn hàng'],
+      ['AccountStack', 'Tài khoản'],
+    ]) {
+      // The tab bar adds its place ("tab, 1 of 4") after a label of its own making.
+      expect(screen.getByRole('button', { name: new RegExp(`^${name}`) })).toBe(screen.getByTestId(`Tab-${route}`));
+    }
+  });
+
   it('shows no badge on the orders tab before any carts are known', async () => {
     await renderTabs();
     expect(screen.queryByText(/^\d+\+?$/)).toBeNull();
