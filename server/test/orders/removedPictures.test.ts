@@ -54,6 +54,10 @@ test('a number taken out of a cart never placed takes its owner pictures with it
   expect((await picturesOf(keptOrder)).body.map((picture) => picture.url)).toEqual(stay);
   expect(stay.map(fileStored)).toEqual([true, true]);
   expect(await Promise.all(stay.map(served))).toEqual([200, 200]);
+
+  // The next hold may take the freed id; it starts without pictures.
+  const added = await orders.add(collaborator, cartId, freshNumber().id);
+  expect((await picturesOf(added.body.data.reservationId)).body).toEqual([]);
 });
 
 test('an order taken out of a placed cart stays as cancelled and keeps its pictures', async () => {
