@@ -5,10 +5,9 @@ import { useStore } from 'react-redux';
 
 import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../app/pushSession';
 import { useMergeState } from '../../app/useMergeState';
-import { Button, InputView, type PressReport } from '../../components';
+import type { PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import { navigateToSignUpScreen, navigateWhenAppStart } from '../../navigation/AppNavigate';
-import { Alerts } from '../../platform/alert';
 import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
 import type { SignInForm } from '../../services/models';
@@ -16,8 +15,11 @@ import { LocalData } from '../../storage/LocalData';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isValidPhoneNumber } from '../../utils/validation';
+import { AccountButton } from './AccountButton';
+import { AccountFields } from './AccountFields';
 import { AccountLogo } from './AccountLogo';
-import { isBlankPassword, isLongEnoughPassword } from './accountForm';
+import { isBlankPassword, isLongEnoughPassword, type AccountFieldSpec } from './accountForm';
+import { showCloseAlert } from './closeAlert';
 
 export const LoginKey = {
   SignIn: 'Type-SignIn',
@@ -25,6 +27,29 @@ export const LoginKey = {
 } as const;
 
 const INITIAL_FORM: SignInForm = { username: '', password: '' };
+
+const FIELDS: readonly AccountFieldSpec<SignInForm>[] = [
+  {
+    id: 'username',
+    icon: 'user',
+    label: 'Số điện thoại',
+    placeholder: 'Nhập số điện thoại...',
+    keyboardType: 'phone-pad',
+    returnKeyType: 'next',
+    labelError: 'Số điện thoại không đúng định dạng',
+    rule: (text) => isValidPhoneNumber(text),
+  },
+  {
+    id: 'password',
+    icon: 'padlock',
+    label: 'Mật khẩu',
+    placeholder: 'Nhập mật khẩu...',
+    returnKeyType: 'done',
+    secure: true,
+    labelError: 'Mật khẩu không đúng định dạng',
+    rule: (text) => isLongEnoughPassword(text),
+  },
+];
 
 /** Sign-in with phone number and password; the way to sign-up. */
 export default function LoginScreen() {
@@ -53,12 +78,7 @@ export default function LoginScreen() {
     const signedIn = await ApiServices.requestAccountSignin(dispatch, form);
     if (!signedIn) {
       clearAccountTag();
-      Alerts.confirm({
-        title: 'Đăng nhập thất bại',
-        message: 'Vui lòng kiểm tra lại thông tin đăng nhập',
-        buttons: [{ text: 'Đóng' }],
-        cancelable: false,
-      });
+      showCloseAlert('Đăng nhập thất bại', 'Vui lòng kiểm tra lại thông tin đăng nhập');
       return;
     }
     tagSignedInAccount(store, LocalData.getAccountId() ?? '');
@@ -75,51 +95,10 @@ export default function LoginScreen() {
       <StatusBar barStyle="dark-content" backgroundColor={Color.White} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccountLogo style={styles.logo} />
-        <InputView
-          id="username"
-          testID="username"
-          value={form.username}
-          iconLeft="user"
-          label="Số điện thoại"
-          placeholder="Nhập số điện thoại..."
-          keyboardType="phone-pad"
-          returnKeyType="next"
-          labelError="Số điện thoại không đúng định dạng"
-          onCausedError={(_id, text) => isValidPhoneNumber(text)}
-          onChangeText={(_id, username) => setForm({ username })}
-          style={styles.field}
-        />
-        <InputView
-          id="password"
-          testID="password"
-          value={form.password}
-          iconLeft="padlock"
-          label="Mật khẩu"
-          placeholder="Nhập mật khẩu..."
-          secureTextEntry
-          returnKeyType="done"
-          labelError="Mật khẩu không đúng định dạng"
-          onCausedError={(_id, text) => isLongEnoughPassword(text)}
-          onChangeText={(_id, password) => setForm({ password })}
-          style={styles.field}
-        />
-        <Button
-          id={LoginKey.SignIn}
-          title="ĐĂNG NHẬP"
-          color={Color.MayaBlue}
-          titleStyle={styles.buttonTitle}
-          onPress={onPress}
-          style={styles.button}
-        />
+        <AccountFields fields={FIELDS} form={form} onChange={setForm} />
+        <AccountButton id={LoginKey.SignIn} title="ĐĂNG NHẬP" color={Color.MayaBlue} onPress={onPress} />
         <Text style={styles.recover}>Lấy lại mật khẩu</Text>
-        <Button
-          id={LoginKey.SignUp}
-          title="ĐĂNG KÝ"
-          color={Color.Supernova}
-          titleStyle={styles.buttonTitle}
-          onPress={onPress}
-          style={styles.button}
-        />
+        <AccountButton id={LoginKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} />
       </ScrollView>
     </View>
   );
@@ -129,9 +108,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.White },
   content: { flexGrow: 1, justifyContent: 'center', padding: Dimension.margin20 },
   logo: { marginBottom: Dimension.margin25 },
-  field: { marginTop: Dimension.margin20 },
-  button: { marginTop: Dimension.margin25 },
-  // Dark titles and link: white or light blue on these light colours cannot be read by everyone.
-  buttonTitle: { color: Color.Black, fontWeight: 'bold' },
+  // A dark link: light blue on white cannot be read by everyone.
   recover: { alignSelf: 'flex-end', marginTop: Dimension.margin15, color: Color.Purple, fontSize: Dimension.fontSize14 },
 });

@@ -1,40 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMergeState } from '../../app/useMergeState';
-import { Button, InputView, ScreensView, type PressReport } from '../../components';
+import { ScreensView, type PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
-import { Alerts } from '../../platform/alert';
 import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
 import type { SignUpForm } from '../../services/models';
 import { useAppDispatch } from '../../store/hooks';
 import { isValidPhoneNumber, validateEmail, validatePhone } from '../../utils/validation';
+import { AccountButton } from './AccountButton';
+import { AccountFields } from './AccountFields';
 import { AccountLogo } from './AccountLogo';
-import { isLongEnoughPassword } from './accountForm';
+import { isLongEnoughPassword, type AccountFieldSpec } from './accountForm';
+import { showCloseAlert } from './closeAlert';
 
 export interface SignUpRecord extends SignUpForm {
   rePassword: string;
 }
 
-type FieldId = keyof SignUpRecord;
-
-interface FieldSpec {
-  id: FieldId;
-  icon: string;
-  label: string;
-  placeholder: string;
-  keyboardType?: KeyboardTypeOptions;
-  returnKeyType: ReturnKeyTypeOptions;
-  secure?: boolean;
-  labelError?: string;
-  /** The rule while typing; `form` is the record before this keystroke. */
-  rule?: (text: string, form: SignUpRecord) => boolean;
-}
-
 const REQUIRED_MARK = ' (*)';
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly AccountFieldSpec<SignUpRecord>[] = [
   {
     id: 'fullName',
     icon: 'user',
@@ -99,21 +86,13 @@ export default function SignUpScreen() {
 
   const signUp = async () => {
     if (!isSignUpFormAccepted(form)) {
-      Alerts.confirm({
-        title: 'Thông báo lỗi',
-        message: 'Các trường thông tin chưa đúng. Xin mời kiểm tra lại.',
-        buttons: [{ text: 'Đóng' }],
-        cancelable: false,
-      });
+      showCloseAlert('Thông báo lỗi', 'Các trường thông tin chưa đúng. Xin mời kiểm tra lại.');
       return;
     }
     if (await ApiServices.requestSignUp(dispatch, form)) {
-      Alerts.confirm({
-        title: 'Sim Velora - Thông Báo',
-        message: 'Tài khoản đã được tạo thành công và đang chờ duyệt.',
-        buttons: [{ text: 'Đóng', onPress: () => navigation.goBack() }],
-        cancelable: false,
-      });
+      showCloseAlert('Sim Velora - Thông Báo', 'Tài khoản đã được tạo thành công và đang chờ duyệt.', () =>
+        navigation.goBack(),
+      );
     } else {
       Toast.show({ type: 'error', text1: 'Đăng kí thất bại' });
     }
@@ -128,33 +107,8 @@ export default function SignUpScreen() {
       <ScreensView titleScreen="Đăng Ký" bgColorStatusBar="transparent">
         <View style={styles.content}>
           <AccountLogo />
-          {FIELDS.map((field) => (
-            <InputView
-              key={field.id}
-              id={field.id}
-              testID={field.id}
-              value={form[field.id]}
-              iconLeft={field.icon}
-              label={`${field.label}${REQUIRED_MARK}`}
-              accessibilityLabel={field.label}
-              placeholder={field.placeholder}
-              keyboardType={field.keyboardType}
-              returnKeyType={field.returnKeyType}
-              secureTextEntry={field.secure}
-              labelError={field.labelError}
-              onCausedError={field.rule ? (_id, text) => field.rule?.(text, form) ?? true : undefined}
-              onChangeText={(_id, text) => setForm({ [field.id]: text })}
-              style={styles.field}
-            />
-          ))}
-          <Button
-            id={SignUpKey.SignUp}
-            title="ĐĂNG KÝ"
-            color={Color.Supernova}
-            titleStyle={styles.buttonTitle}
-            onPress={onPress}
-            style={styles.button}
-          />
+          <AccountFields fields={FIELDS} form={form} onChange={setForm} labelMark={REQUIRED_MARK} />
+          <AccountButton id={SignUpKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} style={styles.button} />
         </View>
       </ScreensView>
     </View>
@@ -164,8 +118,5 @@ export default function SignUpScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: Dimension.margin20 },
-  field: { marginTop: Dimension.margin20 },
-  button: { marginTop: Dimension.margin25, marginBottom: Dimension.margin20 },
-  // A dark title: white on the accent yellow cannot be read by everyone.
-  buttonTitle: { color: Color.Black, fontWeight: 'bold' },
+  button: { marginBottom: Dimension.margin20 },
 });

@@ -1,3 +1,5 @@
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+
 /** The check of the sign-in and sign-up fields while typing and before sending. */
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -8,4 +10,21 @@ export function isLongEnoughPassword(text: string): boolean {
 /** Sign-in refuses only what cannot be a password at all: nothing, or blanks only. */
 export function isBlankPassword(text: string): boolean {
   return text.trim() === '';
+}
+
+/** A form of text fields only. */
+export type AccountFormRecord<F> = { [K in keyof F]: string };
+
+/** One text field of an account form. */
+export interface AccountFieldSpec<F extends AccountFormRecord<F>> {
+  id: keyof F & string;
+  icon: string;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType: ReturnKeyTypeOptions;
+  secure?: boolean;
+  labelError?: string;
+  /** The rule while typing; `form` is the record before this keystroke. */
+  rule?: (text: string, form: F) => boolean;
 }
