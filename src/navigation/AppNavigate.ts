@@ -32,33 +32,20 @@ export function navigateToTabSetting(dispatch: NavigationDispatch): void {
   dispatch((state) => CommonActions.reset({ ...state, index: ACCOUNT_TAB_INDEX }));
 }
 
-export const navigateToSignUpScreen = push(RouteName.SignUpScreen);
-export const navigateToUpdateUserScreen = push(RouteName.UpdateUserScreen);
-export const navigateToSearchScreen = push(RouteName.SearchScreen);
-export const navigateToNotificationScreen = push(RouteName.NotificationScreen);
-export const navigateToSimCategoriesScreen = push(RouteName.SimCategoriesScreen);
-export const navigateToIntroductionScreen = push(RouteName.IntroductionScreen);
-export const navigateToSelectTemplateDesignScreen = push(RouteName.SelectTemplateDesignScreen);
-export const navigateToSimsImageDesignScreen = push(RouteName.SimsImageDesignScreen);
-export const navigateToSimImageDesignScreen = push(RouteName.SimImageDesignScreen);
-export const navigateToOrderDetailScreen = push(RouteName.OrderDetailScreen);
-export const navigateToCartsScreen = push(RouteName.CartsScreen);
-export const navigateToCartDetailScreen = push(RouteName.CartDetailScreen);
-
-/** The navigation service: one function per destination. */
+/** The navigation service: one function per destination; the pushed screens go on top of the main stack. */
 export const AppNavigate = {
   navigateWhenAppStart,
   navigateToTabSetting,
-  navigateToSignUpScreen,
-  navigateToUpdateUserScreen,
-  navigateToSearchScreen,
-  navigateToNotificationScreen,
-  navigateToSimCategoriesScreen,
-  navigateToIntroductionScreen,
-  navigateToSelectTemplateDesignScreen,
-  navigateToSimsImageDesignScreen,
-  navigateToSimImageDesignScreen,
-  navigateToOrderDetailScreen,
-  navigateToCartsScreen,
-  navigateToCartDetailScreen,
+  navigateToSignUpScreen: push(RouteName.SignUpScreen),
+  navigateToUpdateUserScreen: push(RouteName.UpdateUserScreen),
+  navigateToSearchScreen: push(RouteName.SearchScreen),
+  navigateToNotificationScreen: push(RouteName.NotificationScreen),
+  navigateToSimCategoriesScreen: push(RouteName.SimCategoriesScreen),
+  navigateToIntroductionScreen: push(RouteName.IntroductionScreen),
+  navigateToSelectTemplateDesignScreen: push(RouteName.SelectTemplateDesignScreen),
+  navigateToSimsImageDesignScreen: push(RouteName.SimsImageDesignScreen),
+  navigateToSimImageDesignScreen: push(RouteName.SimImageDesignScreen),
+  navigateToOrderDetailScreen: push(RouteName.OrderDetailScreen),
+  navigateToCartsScreen: push(RouteName.CartsScreen),
+  navigateToCartDetailScreen: push(RouteName.CartDetailScreen),
 };

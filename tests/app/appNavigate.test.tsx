@@ -42,6 +42,22 @@ function Tabs() {
 
 const ref = createNavigationContainerRef();
 
+// Every operation that pushes, with the route it must push.
+const PUSHES = [
+  ['navigateToSignUpScreen', 'SignUpScreen'],
+  ['navigateToUpdateUserScreen', 'UpdateUserScreen'],
+  ['navigateToSearchScreen', 'SearchScreen'],
+  ['navigateToNotificationScreen', 'NotificationScreen'],
+  ['navigateToSimCategoriesScreen', 'SimCategoriesScreen'],
+  ['navigateToIntroductionScreen', 'IntroductionScreen'],
+  ['navigateToSelectTemplateDesignScreen', 'SelectTemplateDesignScreen'],
+  ['navigateToSimsImageDesignScreen', 'SimsImageDesignScreen'],
+  ['navigateToSimImageDesignScreen', 'SimImageDesignScreen'],
+  ['navigateToOrderDetailScreen', 'OrderDetailScreen'],
+  ['navigateToCartsScreen', 'CartsScreen'],
+  ['navigateToCartDetailScreen', 'CartDetailScreen'],
+] as const;
+
 async function renderStack(): Promise<void> {
   await render(
     <NavigationContainer ref={ref}>
@@ -49,7 +65,9 @@ async function renderStack(): Promise<void> {
         <Stack.Screen name="SplashScreen" component={Blank} />
         <Stack.Screen name="LoginScreen" component={Blank} />
         <Stack.Screen name="CollaborerTabNavigator" component={Tabs} />
-        <Stack.Screen name="OrderDetailScreen" component={Blank} />
+        {PUSHES.map(([, route]) => (
+          <Stack.Screen key={route} name={route} component={Blank} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -84,6 +102,17 @@ describe('the navigation service', () => {
     const state = rootState();
     expect(routeNames()).toEqual(['SplashScreen', 'OrderDetailScreen', 'OrderDetailScreen']);
     expect(state.routes.slice(1).map((route) => route.params)).toEqual([{ dataItem: { id: 1 } }, { dataItem: { id: 2 } }]);
+  });
+
+  it.each(PUSHES)('%s pushes "%s" from a tab onto the main stack, over the tabs', async (operation, route) => {
+    jest.spyOn(LocalData, 'isLoggedIn').mockReturnValue(true);
+    await renderStack();
+    await act(() => AppNavigate.navigateWhenAppStart(ref.dispatch));
+    await act(() => AppNavigate[operation](homeDispatch!, { cartId: 7 }));
+    expect(rootState().routes.map((shown) => [shown.name, shown.params])).toEqual([
+      ['CollaborerTabNavigator', undefined],
+      [route, { cartId: 7 }],
+    ]);
   });
 
   it('switches the tabs to the account tab', async () => {

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigateToSignUpScreen } from '../../src/navigation/AppNavigate';
-
+import { AppNavigate } from '../../src/navigation/AppNavigate';
 import type { AlertButton } from '../../src/platform/alert';
 import { Alerts } from '../../src/platform/alert';
 import { Toast } from '../../src/platform/toast';
@@ -25,7 +24,7 @@ const VALID: SignUpRecord = {
 function SignInStandIn() {
   const navigation = useNavigation();
   return (
-    <Pressable testID="LoginScreen" accessibilityRole="button" onPress={() => navigateToSignUpScreen(navigation.dispatch)}>
+    <Pressable testID="LoginScreen" accessibilityRole="button" onPress={() => AppNavigate.navigateToSignUpScreen(navigation.dispatch)}>
       <Text>Đăng ký</Text>
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../..
 import { useMergeState } from '../../app/useMergeState';
 import type { PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
-import { navigateToSignUpScreen, navigateWhenAppStart } from '../../navigation/AppNavigate';
+import { AppNavigate, navigateWhenAppStart } from '../../navigation/AppNavigate';
 import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
 import type { SignInForm } from '../../services/models';
@@ -87,7 +87,7 @@ export default function LoginScreen() {
 
   const onPress = ({ id }: PressReport) => {
     if (id === LoginKey.SignIn) void signIn();
-    else if (id === LoginKey.SignUp) navigateToSignUpScreen(navigation.dispatch);
+    else if (id === LoginKey.SignUp) AppNavigate.navigateToSignUpScreen(navigation.dispatch);
   };
 
   return (
