@@ -7,13 +7,11 @@ import { Alerts } from '../platform/alert';
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
 import { acceptedRecord, dataRecord, isRecord, isWholeNumber } from './envelope';
+import { FORM_URLENCODED, MULTIPART } from './formEncodings';
 import { ApiUrl } from './http/ApiUrl';
 import { get, post, put } from './http/client';
 import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm, TokenResponse } from './models';
 import { buildProfileForm } from './profileForm';
-
-const FORM_URLENCODED = { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 /** A new account always starts in these areas; the user sets the real ones in the profile. */
 const SIGN_UP_AREA = { provinceId: 1, districtId: 3, wardId: 1 };

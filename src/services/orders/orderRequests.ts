@@ -11,6 +11,7 @@ import { Actions } from '../../store/actions';
 import type { AppDispatch } from '../../store';
 import type { OrdersPage } from '../../store/models';
 import { dataRecord, isChangeAccepted, isWholeNumber, readListPage, recordsWithId } from '../envelope';
+import { MULTIPART } from '../formEncodings';
 import { ApiUrl } from '../http/ApiUrl';
 import { get, post } from '../http/client';
 import type {
@@ -26,7 +27,6 @@ import type {
 } from '../models';
 
 const FAILED_CHANGE = 'Có lỗi xảy ra.';
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 /** The outcome of a change, as a long toast in the middle of the screen. */
 function showOutcome(accepted: boolean, successText: string): void {
