@@ -4,7 +4,6 @@
  */
 import type { OrderStatusRequestValue } from '../constants/codes';
 
-
 /** Answer of "oauth/token"; kept as the one sign-in record. */
 export interface TokenResponse {
   user_id: number;
@@ -182,30 +181,6 @@ export interface PushAdditionalData {
 export interface PushTarget {
   orderIds: number[];
   cartId?: number;
-}
-
-export interface Pagination {
-  totalRecords?: number;
-  totalUnread?: number;
-}
-
-/** The envelope of a list answer. */
-export interface ListEnvelope<T> {
-  data?: T[];
-  pagination?: Pagination;
-}
-
-/** The envelope of a single record answer. */
-export interface RecordEnvelope<T> {
-  data?: T;
-  status?: number;
-}
-
-/** The envelope of the answer to a change; `status` is 200 on success. */
-export interface ChangeEnvelope {
-  status?: number;
-  data?: unknown;
-  message?: string;
 }
 
 /** What the create-cart answer carries in `data`. */

@@ -8,7 +8,7 @@ import type { PushNotification } from '../platform/push/types';
 import type { AppDispatch } from '../store';
 import { Actions } from '../store/actions';
 import { isRecord } from './envelope';
-import type { PushTarget } from './models';
+import type { PushAdditionalData, PushTarget } from './models';
 import { requestNotifications } from './NotificationService';
 
 export interface PushStore {
@@ -31,7 +31,7 @@ export function splitOrderIds(value: unknown): number[] {
 }
 
 function readPushTarget(notification: PushNotification | null | undefined): PushTarget {
-  const data = isRecord(notification?.additionalData) ? notification.additionalData : {};
+  const data: PushAdditionalData = isRecord(notification?.additionalData) ? notification.additionalData : {};
   return { orderIds: splitOrderIds(data.reservationId), cartId: positiveId(data.cartId) };
 }
 
