@@ -1,33 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import { blockingViolations } from './support/axe';
-import {
-  COLLABORATOR,
-  fillSignIn,
-  JOURNEY_TIMEOUT_MS,
-  pressButton,
-  waitForScreen,
-  waitForText,
-  waitOutDoubleTapGuard,
-} from './support/journey';
-import { openShop, saveScreenshot, type ShopSession } from './support/shop';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
+import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { saveScreenshot, shopForSuite } from './support/shop';
 
 describe('sign-in in the browser', () => {
-  let shop: ShopSession;
-  let page: Page;
-
-  beforeAll(async () => {
-    shop = await openShop();
-    page = await shop.newPage();
-  });
-
-  afterAll(async () => {
-    await shop?.close();
-  });
+  const suite = shopForSuite();
 
   it('starts on the sign-in screen without a session, and that screen passes axe', async () => {
+    const { page, shop } = suite;
     await page.goto(shop.url);
     await waitForScreen(page, 'LoginScreen');
     await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
@@ -36,6 +15,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('refuses a wrong password with the failure alert and keeps the form filled', async () => {
+    const { page } = suite;
     await fillSignIn(page, COLLABORATOR.phone, 'wrong-password');
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForText(page, 'Đăng nhập thất bại');
@@ -47,6 +27,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('signs the collaborator in onto the tabs, and a reload starts straight on the tabs', async () => {
+    const { page } = suite;
     await waitOutDoubleTapGuard(page);
     await page.getByTestId('password').fill(COLLABORATOR.password);
     await pressButton(page, 'ĐĂNG NHẬP');

@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { blockingViolations } from './support/axe';
-import { JOURNEY_TIMEOUT_MS, pressButton, waitForScreen, waitForText } from './support/journey';
-import { openShop, saveScreenshot, type ShopSession } from './support/shop';
+import { pressButton, waitForScreen, waitForText } from './support/journey';
+import { saveScreenshot, shopForSuite } from './support/shop';
 
 const NEW_ACCOUNT = {
   fullName: 'Nguyễn Văn Mới',
@@ -11,22 +9,11 @@ const NEW_ACCOUNT = {
   password: 'matkhau123',
 };
 
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
-
 describe('sign-up in the browser', () => {
-  let shop: ShopSession;
-  let page: Page;
-
-  beforeAll(async () => {
-    shop = await openShop();
-    page = await shop.newPage();
-  });
-
-  afterAll(async () => {
-    await shop?.close();
-  });
+  const suite = shopForSuite();
 
   it('registers a new account, which waits for approval, and returns to sign-in', async () => {
+    const { page, shop } = suite;
     await page.goto(shop.url);
     await waitForScreen(page, 'LoginScreen');
     await pressButton(page, 'ĐĂNG KÝ');

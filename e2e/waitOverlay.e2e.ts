@@ -1,27 +1,14 @@
-import type { Page } from 'playwright-core';
-
-import { JOURNEY_TIMEOUT_MS, COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText } from './support/journey';
-import { openShop, saveScreenshot, type ShopSession } from './support/shop';
+import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText } from './support/journey';
+import { saveScreenshot, shopForSuite } from './support/shop';
 
 const WAIT_TEXT = 'vui lòng chờ...';
 
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
-
 describe('the wait overlay in the browser', () => {
-  let shop: ShopSession;
-  let page: Page;
-
-  beforeAll(async () => {
-    // Every answer of the server comes late enough for the overlay to be seen.
-    shop = await openShop({ delayMs: 1000 });
-    page = await shop.newPage();
-  });
-
-  afterAll(async () => {
-    await shop?.close();
-  });
+  // Every answer of the server comes late enough for the overlay to be seen.
+  const suite = shopForSuite({ delayMs: 1000 });
 
   it('covers the screen while the slow sign-in runs and closes after it', async () => {
+    const { page, shop } = suite;
     await page.goto(shop.url);
     await waitForScreen(page, 'LoginScreen');
     await page.getByText(WAIT_TEXT).first().waitFor({ state: 'hidden', timeout: 60000 });

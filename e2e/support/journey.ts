@@ -18,13 +18,23 @@ export async function fillSignIn(page: Page, phone: string, password: string): P
   await page.getByTestId('password').fill(password);
 }
 
+// The app's buttons ignore a press that comes within 700 ms of the one before.
+const DOUBLE_TAP_GUARD_MS = 700;
+const GUARD_MARGIN_MS = 50;
+const lastPressAt = new WeakMap<Page, number>();
+
 export async function pressButton(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).first().click();
+  // Taken once the click has been handled, so never earlier than the app's own press time.
+  lastPressAt.set(page, Date.now());
 }
 
-/** The app's buttons ignore a second press within 700 ms; a browser is faster than a person. */
+/** A browser is faster than a person: waits until the guard has let go of the last press, if it has not yet. */
 export async function waitOutDoubleTapGuard(page: Page): Promise<void> {
-  await page.waitForTimeout(750);
+  const last = lastPressAt.get(page);
+  if (last === undefined) return;
+  const left = last + DOUBLE_TAP_GUARD_MS + GUARD_MARGIN_MS - Date.now();
+  if (left > 0) await page.waitForTimeout(left);
 }
 
 /** A journey step waits for a browser and a server; jest's 5 s default is far too short. */

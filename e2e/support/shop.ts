@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startShopServer } from '../../server/src/index';
 import { launchChromium } from './browser';
+import { JOURNEY_TIMEOUT_MS } from './journey';
 import { ensureWebBuild, repoRoot, webDir } from './webBuild';
 
 export const artifactsDir = join(repoRoot, 'test-artifacts');
@@ -34,6 +35,36 @@ export async function openShop(options: { delayMs?: number } = {}): Promise<Shop
       await browser.close();
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface SuiteShop {
+  readonly shop: ShopSession;
+  readonly page: Page;
+}
+
+/** One shop and one page for the journeys of a suite: opened before its first test, closed after its last. */
+export function shopForSuite(options: { delayMs?: number } = {}): SuiteShop {
+  jest.setTimeout(JOURNEY_TIMEOUT_MS);
+  let opened: { shop: ShopSession; page: Page } | undefined;
+  const current = () => {
+    if (!opened) throw new Error('The shop is opened before the first test of the suite');
+    return opened;
+  };
+  beforeAll(async () => {
+    const shop = await openShop(options);
+    opened = { shop, page: await shop.newPage() };
+  });
+  afterAll(async () => {
+    await opened?.shop.close();
+  });
+  return {
+    get shop() {
+      return current().shop;
+    },
+    get page() {
+      return current().page;
     },
   };
 }
