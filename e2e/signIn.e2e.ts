@@ -26,13 +26,18 @@ describe('sign-in in the browser', () => {
     expect(await page.getByTestId('username').inputValue()).toBe(COLLABORATOR.phone);
   });
 
-  it('signs the collaborator in onto the tabs, and a reload starts straight on the tabs', async () => {
+  it('signs the collaborator in onto the tabs, whose every control has a name, and a reload starts on the tabs', async () => {
     const { page } = suite;
     await waitOutDoubleTapGuard(page);
     await page.getByTestId('password').fill(COLLABORATOR.password);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForScreen(page, 'HomeScreen');
     await page.getByTestId('Tab-OrderStack').waitFor();
+    // The account tab shows only its icon.
+    await page.getByRole('tab', { name: 'Tài khoản' }).waitFor();
+    // The active tab keeps the shop's fixed active-tab blue, a little short of the contrast asked for small text.
+    const activeTabBlue = { rule: 'color-contrast', within: 'a[data-testid="Tab-HomeScreen"]' };
+    expect(await blockingViolations(page, [activeTabBlue])).toEqual([]);
 
     await page.reload();
     await waitForScreen(page, 'HomeScreen');

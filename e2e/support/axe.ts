@@ -12,8 +12,18 @@ export interface AxeViolation {
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Runs axe-core in the page and returns the serious and critical violations. */
-export async function blockingViolations(page: Page): Promise<AxeViolation[]> {
+/** A known finding that is accepted: the rule's nodes inside the element of this selector. */
+export interface AcceptedFinding {
+  rule: string;
+  within: string;
+}
+
+function isAccepted(violation: AxeViolation, node: AxeViolation['nodes'][number], accepted: AcceptedFinding[]): boolean {
+  return accepted.some((finding) => finding.rule === violation.id && node.target.some((target) => target.startsWith(finding.within)));
+}
+
+/** Runs axe-core in the page and returns the serious and critical violations, less the accepted ones. */
+export async function blockingViolations(page: Page, accepted: AcceptedFinding[] = []): Promise<AxeViolation[]> {
   await page.addScriptTag({ path: join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js') });
   // Passed as text: the test's own compiled code would not run inside the page.
   const violations = (await page.evaluate(`
@@ -24,5 +34,8 @@ export async function blockingViolations(page: Page): Promise<AxeViolation[]> {
       nodes: violation.nodes.map((node) => ({ target: node.target })),
     })))
   `)) as AxeViolation[];
-  return violations.filter((violation) => violation.impact !== null && BLOCKING_IMPACTS.has(violation.impact));
+  return violations
+    .filter((violation) => violation.impact !== null && BLOCKING_IMPACTS.has(violation.impact))
+    .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => !isAccepted(violation, node, accepted)) }))
+    .filter((violation) => violation.nodes.length > 0);
 }

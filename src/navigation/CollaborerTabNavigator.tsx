@@ -59,6 +59,8 @@ export default function CollaborerTabNavigator() {
         headerShown: false,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: Color.lightBlueIOS,
+        // The toolkit's pale grey is too faint on white to be read by everyone.
+        tabBarInactiveTintColor: Color.colorText,
         tabBarStyle: styles.bar,
       }}
     >
