@@ -13,6 +13,7 @@ import type { AppStore } from '../../../src/store';
 import {
   ACCESS_TOKEN,
   answer,
+  closedPortUrl,
   recorded,
   requestsTo,
   settle,
@@ -72,6 +73,20 @@ describe('sign-in', () => {
     await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' })).resolves.toBe(false);
     expect(LocalData.isLoggedIn()).toBe(false);
     expect(store.getState().AccountReducer.isLoginSuccess).toBeNull();
+  });
+
+  it('answers false without network and leaves a stored session as it was', async () => {
+    store = storeSignedInAs(['ROLE_AGENCY']);
+    const before = store.getState().AccountReducer;
+    Settings.BASE_URL = await closedPortUrl();
+    try {
+      await expect(requestAccountSignin(store.dispatch, { username: '0901000002', password: 'x' })).resolves.toBe(false);
+    } finally {
+      Settings.BASE_URL = server.url;
+    }
+    expect(LocalData.getTokenSignIn()).toBe(ACCESS_TOKEN);
+    expect(LocalData.getAccountInfo()).toMatchObject({ user_id: 41, roles: ['ROLE_AGENCY'] });
+    expect(store.getState().AccountReducer).toBe(before);
   });
 });
 

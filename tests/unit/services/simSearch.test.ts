@@ -91,6 +91,14 @@ describe('the search request', () => {
     expect(query.has('priceFrom')).toBe(false);
   });
 
+  it.each([
+    ['a chosen subscription type', 'TS', ['TS']],
+    ['"Tất Cả" (no value)', null, []],
+  ])('sends %s as the paymentPackage field', async (_, paymentPackage, sent) => {
+    await requestSimSearch(store.dispatch, { ...initialData(), page: 0, paymentPackage });
+    expect(lastQuery().query.getAll('paymentPackage')).toEqual(sent);
+  });
+
   it('does not change the filter it is given', async () => {
     const filter: SimSearchFilter = { ...initialData({ fengshui: Fates[0] }), firstPhones: ['09'], notContain: [1], page: 0 };
     const before = JSON.parse(JSON.stringify(filter));
