@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import AppRoot from '../../src/app/AppRoot';
 import { syncUpdateOnce, UpdateStatus, type UpdateStatusCallback } from '../../src/platform/updates';
@@ -64,6 +65,9 @@ describe('the root', () => {
       store.dispatch(Actions.showLoading());
     });
     expect(screen.getByText(WAIT_TEXT)).toBeTruthy();
+    // The logo sits on the spinner at its full 80 × 80.
+    const logo = within(screen.getByTestId('LoadingOverlay')).getByTestId('BouncingSpinner-Logo');
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 80, height: 80 });
     await act(() => {
       store.dispatch(Actions.hideLoading());
     });

@@ -39,7 +39,13 @@ export function BouncingSpinner() {
     <View style={styles.box}>
       <Animated.View style={[styles.ring, { opacity, transform: [{ scale }] }]} />
       <View style={styles.logoCircle}>
-        <Image source={Icon.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          testID="BouncingSpinner-Logo"
+          source={Icon.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
     </View>
   );
@@ -63,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  logo: { width: LOGO_SIZE * 0.8, height: LOGO_SIZE * 0.8 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
 });
