@@ -63,6 +63,26 @@ function childText(children: ReactNode): string | undefined {
   return typeof children === 'string' || typeof children === 'number' ? String(children) : undefined;
 }
 
+type Side = 'Left' | 'Right';
+
+/** The icon at one end of the row, when the owner names one. */
+function sideIcon(props: TextViewProps, side: Side) {
+  const name = props[`nameIcon${side}`];
+  if (name === undefined) return null;
+  return (
+    <IconView
+      name={name}
+      type={props[`typeIcon${side}`]}
+      size={props[`sizeIcon${side}`] ?? ICON_SIZE}
+      color={props[`colorIcon${side}`] ?? Color.colorIcon}
+      id={props.id}
+      data={props.data}
+      onPress={props[`onPressIcon${side}`]}
+      style={styles.icon}
+    />
+  );
+}
+
 /** A pressable row: left icon, left element, centre (text or title over value), right element, right icon. */
 export function TextView(props: TextViewProps) {
   const { id, data, value, title, children, numberOfLines, disabled, onPress, onPressText, waitTitme } = props;
@@ -115,33 +135,11 @@ export function TextView(props: TextViewProps) {
       accessibilityLabel={label}
       style={[styles.row, enabled ? props.style : (props.styleDisable ?? props.style)]}
     >
-      {props.nameIconLeft !== undefined && (
-        <IconView
-          name={props.nameIconLeft}
-          type={props.typeIconLeft}
-          size={props.sizeIconLeft ?? ICON_SIZE}
-          color={props.colorIconLeft ?? Color.colorIcon}
-          id={id}
-          data={data}
-          onPress={props.onPressIconLeft}
-          style={styles.icon}
-        />
-      )}
+      {sideIcon(props, 'Left')}
       {props.leftElement}
       {centre}
       {props.rightElement}
-      {props.nameIconRight !== undefined && (
-        <IconView
-          name={props.nameIconRight}
-          type={props.typeIconRight}
-          size={props.sizeIconRight ?? ICON_SIZE}
-          color={props.colorIconRight ?? Color.colorIcon}
-          id={id}
-          data={data}
-          onPress={props.onPressIconRight}
-          style={styles.icon}
-        />
-      )}
+      {sideIcon(props, 'Right')}
     </TouchableOpacityEx>
   );
 }
