@@ -149,25 +149,19 @@ export function get<T = unknown>(
   return sendRequest<T>(path, params, dispatch, errorMessage, 'GET');
 }
 
-export function post<T = unknown>(
-  path: string,
-  body: RequestBody | null | undefined,
-  dispatch: RequestDispatch,
-  errorMessage: string,
-  options?: RequestOptions,
-): Promise<ApiResult<T>> {
-  return sendRequest<T>(path, body, dispatch, errorMessage, 'POST', options);
+// POST and PUT take the same arguments and differ only in the method.
+function withBody(method: Exclude<HttpMethod, 'GET'>) {
+  return <T = unknown>(
+    path: string,
+    body: RequestBody | null | undefined,
+    dispatch: RequestDispatch,
+    errorMessage: string,
+    options?: RequestOptions,
+  ): Promise<ApiResult<T>> => sendRequest<T>(path, body, dispatch, errorMessage, method, options);
 }
 
-export function put<T = unknown>(
-  path: string,
-  body: RequestBody | null | undefined,
-  dispatch: RequestDispatch,
-  errorMessage: string,
-  options?: RequestOptions,
-): Promise<ApiResult<T>> {
-  return sendRequest<T>(path, body, dispatch, errorMessage, 'PUT', options);
-}
+export const post = withBody('POST');
+export const put = withBody('PUT');
 
 type Settled<T extends readonly unknown[]> = { -readonly [K in keyof T]: Awaited<T[K]> };
 
