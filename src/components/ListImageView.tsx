@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { EventBus, EventBusText } from '../app/EventBus';
 import { Color, Dimension } from '../constants/theme';
@@ -35,6 +35,14 @@ export function imageGridColumns(width: number): number {
   return Math.max(1, Math.floor(width / TILE_SIZE));
 }
 
+/**
+ * The side of a tile: 70 points where the row of whole tiles and their gaps fits into the grid,
+ * else just small enough that it does, so that no tile runs off the edge.
+ */
+export function imageTileSize(gridWidth: number, columns: number): number {
+  return Math.max(1, Math.min(TILE_SIZE, Math.floor((gridWidth - (columns - 1) * TILE_GAP) / columns)));
+}
+
 export function pictureAddress(url: string): string {
   return LOCAL_FILE.test(url) ? url : viewImageUrl(url);
 }
@@ -49,6 +57,9 @@ function rowsOf<T>(items: readonly T[], columns: number): T[][] {
 export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: ListImageViewProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
+  // The grid's own width once laid out (it spans its container, whatever it holds); the
+  // screen's until then.
+  const [gridWidth, setGridWidth] = useState(0);
   const [pictures, setPictures] = useState<OwnerPicture[]>([]);
 
   useImperativeHandle(ref, () => ({
@@ -83,8 +94,10 @@ export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: L
   };
 
   const columns = imageGridColumns(width);
+  const tileSize = imageTileSize(gridWidth || width, columns);
+  const measure = ({ nativeEvent }: LayoutChangeEvent) => setGridWidth(nativeEvent.layout.width);
   return (
-    <View>
+    <View style={styles.grid} onLayout={measure} testID="image-grid">
       {rowsOf(pictures, columns).map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row} testID="image-grid-row">
           {row.map((picture, index) => {
@@ -96,7 +109,7 @@ export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: L
                 onPress={open}
                 accessibilityRole="button"
                 accessibilityLabel={`Xem ảnh ${rowIndex * columns + index + 1}`}
-                style={styles.tile}
+                style={[styles.tile, { width: tileSize, height: tileSize }]}
               >
                 <Image source={{ uri: address }} style={styles.image} />
               </TouchableOpacityEx>
@@ -109,11 +122,9 @@ export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: L
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  grid: { width: '100%', rowGap: TILE_GAP },
+  row: { flexDirection: 'row', columnGap: TILE_GAP },
   tile: {
-    width: TILE_SIZE,
-    height: TILE_SIZE,
-    margin: TILE_GAP / 2,
     borderRadius: Dimension.borderRadius,
     borderWidth: Dimension.borderWidth,
     borderColor: Color.Border,

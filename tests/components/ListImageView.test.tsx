@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { EventBus, EventBusText } from '../../src/app/EventBus';
-import { imageGridColumns, ListImageView, type ListImageViewHandle } from '../../src/components/ListImageView';
+import { imageGridColumns, imageTileSize, ListImageView, type ListImageViewHandle } from '../../src/components/ListImageView';
 import { ApiServices } from '../../src/services/ApiServices';
 import { viewImageUrl } from '../../src/services/http/ApiUrl';
 import type { OwnerPicture } from '../../src/services/models';
@@ -42,6 +42,29 @@ describe('ListImageView', () => {
     { width: 69, columns: 1 },
   ])('fits $columns columns of 70-point tiles into $width points', ({ width, columns }) => {
     expect(imageGridColumns(width)).toBe(columns);
+  });
+
+  it.each([
+    { width: 420, columns: 6, tile: 65 },
+    { width: 411, columns: 5, tile: 70 },
+    { width: 360, columns: 5, tile: 67 },
+    { width: 330, columns: 5, tile: 61 },
+  ])('makes tiles of $tile points so that $columns columns and their gaps fit into $width', ({ width, columns, tile }) => {
+    expect(imageTileSize(width, columns)).toBe(tile);
+    expect(columns * tile + (columns - 1) * 6).toBeLessThanOrEqual(width);
+  });
+
+  it('sizes the tiles to the width the grid is given inside the screen', async () => {
+    useScreenWidth(360);
+    requestPreviewImage.mockResolvedValue(pictures(6));
+    await renderGrid();
+    const tileWidth = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Xem ảnh 1' }).props.style).width;
+    expect(tileWidth()).toBe(67);
+
+    await fireEvent(screen.getByTestId('image-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 200 } } });
+
+    expect(tileWidth()).toBe(61);
+    expect(screen.getAllByTestId('image-grid-row').map((row) => within(row).getAllByRole('button').length)).toEqual([5, 1]);
   });
 
   it('lays the loaded pictures out in rows of five on a 360-point screen', async () => {
