@@ -1,6 +1,6 @@
 /**
  * Query strings (and URL-encoded form bodies) in the form the shop's server reads:
- * fields in their order, empty fields left out, lists as `key[]=v` pairs,
+ * fields in their order, fields without a value (null or absent) left out, lists as `key[]=v` pairs,
  * nested records as JSON text.
  */
 
