@@ -27,7 +27,7 @@ export interface ShopServer {
   close(): Promise<void>;
 }
 
-export const defaultStockSize = 5000;
+const defaultStockSize = 5000;
 
 export async function startShopServer(options: ShopServerOptions): Promise<ShopServer> {
   const config = readConfig({ dataDir: options.dataDir, delayMs: options.delayMs, webDir: options.webDir });

@@ -23,7 +23,7 @@ export interface ListImageViewProps {
   ref?: Ref<ListImageViewHandle>;
 }
 
-export const TILE_SIZE = 70;
+const TILE_SIZE = 70;
 const TILE_GAP = 6;
 const LISTENER_NAME = 'ListImageView';
 const RELOAD_DELAY_MS = 2000;

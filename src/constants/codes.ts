@@ -35,7 +35,6 @@ export const SimHoldStatus = {
   expired: { id: 1, name: 'expired' },
   sold: { id: 2, name: 'sold' },
 } as const;
-export type SimHoldStatusId = (typeof SimHoldStatus)[keyof typeof SimHoldStatus]['id'];
 
 export const AgencyResponse = {
   returnMoney: { id: -2, code: 'returnMoney' },
@@ -43,7 +42,6 @@ export const AgencyResponse = {
   notYet: { id: 0, code: 'new' },
   ok: { id: 1, code: 'ok' },
 } as const;
-export type AgencyResponseCode = (typeof AgencyResponse)[keyof typeof AgencyResponse]['code'];
 
 export const CommandSubmitStatus = {
   cancelled: { id: -1, name: 'CTV Huỷ' },
@@ -51,7 +49,6 @@ export const CommandSubmitStatus = {
   placed: { id: 1, name: 'CTV đặt hàng' },
   agencyCancelled: { id: -2, name: 'Đại lý huỷ' },
 } as const;
-export type CommandSubmitStatusId = (typeof CommandSubmitStatus)[keyof typeof CommandSubmitStatus]['id'];
 
 /** Status of the order attached to a cart (a cart's `orderStatus`). */
 export const OrdersStatus = {
@@ -60,7 +57,6 @@ export const OrdersStatus = {
   placed: 'placed',
   cancelled: 'cancelled',
 } as const;
-export type OrdersStatusValue = (typeof OrdersStatus)[keyof typeof OrdersStatus];
 
 /** List type of a cart or order request, also the key of the order lists in the store. */
 export const OrderStatusRequest = {
@@ -209,11 +205,9 @@ export const Price: readonly PriceRange[] = [
 
 /** Leading digit pairs of the search filter's "Đầu số" group. */
 export const FirstNumbersTelco = ['03', '05', '07', '08', '09'] as const;
-export type FirstNumberTelco = (typeof FirstNumbersTelco)[number];
 
 /** Digits of the search filter's "Tránh số" group. */
 export const NotContainNumbers = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
-export type NotContainNumber = (typeof NotContainNumbers)[number];
 
 /** Colour names of the image designer's colour strip (used lower-cased as named colours). */
 export const ColorsImgeSim = [
@@ -229,4 +223,3 @@ export const ColorsImgeSim = [
   'Orange',
   'White',
 ] as const;
-export type ColorImgeSim = (typeof ColorsImgeSim)[number];

@@ -31,7 +31,7 @@ export function hasId<T extends UnknownRecord>(value: T): value is T & { id: num
  * True when the value is a refusal: no answer at all, or a record carrying a numeric status
  * outside the success set. A success body that carries an error status counts as refused too.
  */
-export function isRefused(result: unknown): boolean {
+function isRefused(result: unknown): boolean {
   if (result === undefined || result === null) return true;
   if (!isRecord(result)) return false;
   return typeof result.status === 'number' && !isSuccess(result.status);

@@ -2,7 +2,7 @@ import { CategoriesDao } from './accessors';
 import type { CategoriesEntity } from './entities';
 
 /** The pseudo-category that stands for every category. */
-export const ALL_CATEGORIES: Readonly<CategoriesEntity> = { id: 0, code: 'All', name: 'Tất cả' };
+const ALL_CATEGORIES: Readonly<CategoriesEntity> = { id: 0, code: 'All', name: 'Tất cả' };
 
 export const saveCategoriesData = (records: readonly CategoriesEntity[] | null | undefined): boolean =>
   new CategoriesDao().replaceAll(records);

@@ -2,7 +2,7 @@ import { openDatabase, type SqlDatabase } from '../platform/database';
 import { ALL_TABLES } from './entities';
 import { createTableStatements, dropTableStatement } from './schemaSql';
 
-export const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 2;
 
 type ResetListener = () => void;
 

@@ -38,6 +38,3 @@ export const Actions = {
 
 /** Every action the store knows; `type` tells which `data` it carries. */
 export type AppAction = ReturnType<(typeof Actions)[keyof typeof Actions]>;
-
-/** The action of one type string, e.g. for a middleware that acts on a few of them. */
-export type ActionOf<T extends ActionType> = Extract<AppAction, { type: T }>;

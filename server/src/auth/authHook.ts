@@ -19,7 +19,7 @@ const publicRoutes = new Set([
   'GET /*',
 ]);
 
-export const isPublicRoute = (method: string, url: string | undefined): boolean =>
+const isPublicRoute = (method: string, url: string | undefined): boolean =>
   url !== undefined && publicRoutes.has(`${method === 'HEAD' ? 'GET' : method} ${url}`);
 
 /**

@@ -14,5 +14,3 @@ export function currentUser(request: FastifyRequest): AuthUser {
   if (!request.authUser) throw unauthorized();
   return request.authUser;
 }
-
-export const hasRole = (user: AuthUser, role: string): boolean => user.roles.includes(role);

@@ -4,7 +4,7 @@ import type { AuthUser } from '../context';
 
 export const tokenScope = 'read write';
 
-export const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 export interface IssuedToken {
   accessToken: string;

@@ -3,7 +3,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { migrate } from './migrate';
 
-export const databaseFileName = 'shop.sqlite';
+const databaseFileName = 'shop.sqlite';
 
 export interface OpenedDatabase {
   db: Database;

@@ -17,12 +17,6 @@ export const badRequest = (message: string): HttpError => new HttpError(400, 'ba
 export const forbidden = (): HttpError => new HttpError(403, 'forbidden', 'Bạn không có quyền thực hiện thao tác này.');
 export const unauthorized = (): HttpError => new HttpError(401, 'unauthorized', 'Cần đăng nhập.');
 
-export interface ErrorBody {
-  status: number;
-  error: string;
-  message: string;
-}
-
 /** Every failure answers JSON; only genuine faults of ours become 500. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {

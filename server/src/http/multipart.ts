@@ -9,7 +9,7 @@ export interface UploadedFile {
   data: Buffer;
 }
 
-export const maxUploadBytes = 10 * 1024 * 1024;
+const maxUploadBytes = 10 * 1024 * 1024;
 
 export const isUploadedFile = (value: unknown): value is UploadedFile =>
   typeof value === 'object' && value !== null && (value as Partial<UploadedFile>).upload === true;

@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 export const foldFunction = 'fold_text';
 
 /** Lower case without Vietnamese accents: "Nguyễn Đức" → "nguyen duc". */
-export function foldText(text: string): string {
+function foldText(text: string): string {
   return text.normalize('NFD').replace(/\p{Mn}/gu, '').replace(/đ/gi, 'd').toLowerCase();
 }
 

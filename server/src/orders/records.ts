@@ -148,7 +148,7 @@ export function orderRecord(hold: HoldRow, cart: CartRow, people: PersonBook): O
 }
 
 /** The price an order is shown with: collaborator price for orders made in the app. */
-export const shownPrice = (hold: Pick<HoldRow, 'source' | 'affiliate_price' | 'website_price'>): number =>
+const shownPrice = (hold: Pick<HoldRow, 'source' | 'affiliate_price' | 'website_price'>): number =>
   hold.source === OrderSource.affiliate ? hold.affiliate_price : hold.website_price;
 
 /** Cancelled and expired holds no longer count towards the cart's total. */

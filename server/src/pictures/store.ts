@@ -21,7 +21,7 @@ export const pictureUrl = (name: string): string => `${publicImagePath}/${name}`
 export const pictureNamePattern = '^[0-9a-f]{32}\\.(jpg|png|gif)$';
 
 /** The type of an image judged by its first bytes; the client's file name and type are not trusted. */
-export function detectImageType(data: Buffer): ImageType | null {
+function detectImageType(data: Buffer): ImageType | null {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { mime: 'image/jpeg', extension: 'jpg' };
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return { mime: 'image/png', extension: 'png' };
@@ -30,7 +30,7 @@ export function detectImageType(data: Buffer): ImageType | null {
   return null;
 }
 
-export const notAnImage = (): HttpError => new HttpError(400, 'not_an_image', 'Chỉ nhận ảnh JPEG, PNG hoặc GIF.');
+const notAnImage = (): HttpError => new HttpError(400, 'not_an_image', 'Chỉ nhận ảnh JPEG, PNG hoặc GIF.');
 
 export interface StoredPicture {
   id: number;

@@ -44,7 +44,7 @@ function pathnameOf(url: string): string {
 }
 
 /** The regular file a path names inside the folder, or null; never a file outside it (also via links). */
-export function fileInside(root: string, pathname: string): string | null {
+function fileInside(root: string, pathname: string): string | null {
   const candidate = resolve(root, `.${pathname}`);
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {

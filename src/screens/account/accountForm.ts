@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
 /** The check of the sign-in and sign-up fields while typing and before sending. */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 export function isLongEnoughPassword(text: string): boolean {
   return text.length >= MIN_PASSWORD_LENGTH;

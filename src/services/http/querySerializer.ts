@@ -5,7 +5,7 @@
  */
 
 /** Percent-encodes one key or value, keeping the characters the server reads literally. */
-export function encodeQueryComponent(text: string): string {
+function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text)
     .replace(/%3A/gi, ':')
     .replace(/%24/g, '$')
