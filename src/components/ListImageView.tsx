@@ -3,8 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } 
 
 import { EventBus, EventBusText } from '../app/EventBus';
 import { Color, Dimension } from '../constants/theme';
-import { ApiServices } from '../services/ApiServices';
-import { viewImageUrl } from '../services/http/ApiUrl';
+import { ApiServices, viewImageUrl } from '../services/ApiServices';
 import type { OwnerPicture } from '../services/models';
 import { useAppDispatch } from '../store/hooks';
 import { TouchableOpacityEx } from './TouchableOpacityEx';

@@ -6,7 +6,7 @@
  */
 import { AccountService } from './AccountService';
 import { DataSync } from './DataSync';
-import { ApiUrl } from './http/ApiUrl';
+import { ApiUrl, viewImageUrl } from './http/ApiUrl';
 import { get, post, put, requestALl } from './http/client';
 import { NotificationService } from './NotificationService';
 import { OrderActions } from './orders/orderActions';
@@ -34,7 +34,7 @@ export const ApiServices = {
   OrderActions,
 };
 
-export { ApiUrl };
+export { ApiUrl, viewImageUrl };
 export { ActionsRequest } from './orders/ActionsRequest';
 export { SimSearchKey } from './simSearch';
 export { convertArrayContain, convertContainToArray, selectTelecom } from './searchFilter';
