@@ -9,7 +9,10 @@ import { ApiServices } from '../../src/services/ApiServices';
 import { viewImageUrl } from '../../src/services/http/ApiUrl';
 import type { OwnerPicture } from '../../src/services/models';
 
-jest.mock('../../src/services/ApiServices', () => ({ ApiServices: { requestPreviewImage: jest.fn() } }));
+jest.mock('../../src/services/ApiServices', () => ({
+  ApiServices: { requestPreviewImage: jest.fn() },
+  viewImageUrl: jest.requireActual<typeof import('../../src/services/http/ApiUrl')>('../../src/services/http/ApiUrl').viewImageUrl,
+}));
 jest.useFakeTimers();
 
 const requestPreviewImage = jest.mocked(ApiServices.requestPreviewImage);
