@@ -11,6 +11,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/tests'],
       setupFiles: ['<rootDir>/tests/setup/jest.setup.ts'],
+      // The same SQL runs on better-sqlite3 under Node; the app's bundles never see it.
+      moduleNameMapper: { '(^|/)deviceEngine$': '<rootDir>/tests/support/nodeDatabaseEngine.ts' },
       transformIgnorePatterns,
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },

@@ -3,7 +3,7 @@
  * reading the wards of one district and filtering provinces by a text, against a plain bulk
  * insert of the same rows in one transaction on the same engine.
  *
- *   npx tsx bench/launch-sync/run.ts
+ *   npx tsx --require ./bench/support/nodeDatabase.cjs bench/launch-sync/run.ts
  */
 import fs from 'node:fs';
 import os from 'node:os';

@@ -2,7 +2,7 @@
 // against a merge that scans the held list for every page item. Run: npx tsx bench/page-merge/run.ts
 import { performance } from 'node:perf_hooks';
 
-import type { SimRecord } from '../../src/services/models';
+import type { SimRecord } from '../../src/store/serverModels';
 import { Actions } from '../../src/store/actions';
 import type { SimState } from '../../src/store/models';
 import { SimReducer } from '../../src/store/reducers/SimReducer';

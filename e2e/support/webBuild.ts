@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const repoRoot = resolve(__dirname, '..', '..');
-export const webDir = join(repoRoot, 'dist');
+export const webDir = process.env.WEB_OUT_DIR ? resolve(repoRoot, process.env.WEB_OUT_DIR) : join(repoRoot, 'dist');
 
 // One export per test run: the suites run in band in one process, which this stamp names.
 const stamp = join(tmpdir(), `sim-velora-web-export.${process.pid}`);

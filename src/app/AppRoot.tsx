@@ -10,7 +10,7 @@ import { store } from '../store';
 import { AppProvider } from './AppProvider';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
 import { UpdateProgressModal, type UpdateProgressHandle } from './overlays/UpdateProgressModal';
-import { removePushHandlers, setUpPushService } from './pushSetup';
+import { removePushHandlers, setUpPushService } from '../services/pushSetup';
 
 /** The root: store, wait overlay, app context with the main stack, and the update modal. */
 export default function AppRoot() {

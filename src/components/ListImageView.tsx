@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { EventBus, EventBusText } from '../app/EventBus';
+import { EventBus, EventBusText } from '../utils/EventBus';
 import { Color, Dimension } from '../constants/theme';
 import { ApiServices, viewImageUrl } from '../services/ApiServices';
-import type { OwnerPicture } from '../services/models';
+import type { OwnerPicture } from '../store/serverModels';
 import { useAppDispatch } from '../store/hooks';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
 import type { PressReport } from './types';

@@ -3,8 +3,10 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { IconImages } from '../../assets/icons';
 import { PhotoImages } from '../../assets/images';
-import { NUMBER_ITEM_PAGE_DEFAULT } from '../utils/paging';
 import { StatusColor } from './codes';
+
+/** The page size of every paged list request (numbers, carts, orders, notifications). */
+export const NUMBER_ITEM_PAGE_DEFAULT = 30;
 
 export { Fates, PaymentPackage, Price, Telecoms } from './codes';
 

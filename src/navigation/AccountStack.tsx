@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import PersonalScreen from '../screens/account/PersonalScreen';
-import { RouteName, type AccountStackParamList } from './routes';
+import { RouteName, type AccountStackParamList } from '../services/navigation/routes';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

@@ -9,7 +9,7 @@ import OrderScreen from '../screens/orders/OrderScreen';
 import SearchGuideScreen from '../screens/search/SearchGuideScreen';
 import { useAppSelector } from '../store/hooks';
 import AccountStack from './AccountStack';
-import { RouteName, type TabParamList } from './routes';
+import { RouteName, type TabParamList } from '../services/navigation/routes';
 import { orderTabBadge } from './tabBadge';
 
 const Tab = createBottomTabNavigator<TabParamList>();

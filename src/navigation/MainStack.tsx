@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import SplashScreen from '../app/SplashScreen';
+import SplashScreen from '../screens/SplashScreen';
 import { AppInfo } from '../constants/appInfo';
 import LoginScreen from '../screens/account/LoginScreen';
 import SignUpScreen from '../screens/account/SignUpScreen';
 import CollaborerTabNavigator from './CollaborerTabNavigator';
-import { RouteName, type RootStackParamList } from './routes';
+import { RouteName, type RootStackParamList } from '../services/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

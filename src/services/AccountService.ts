@@ -10,7 +10,7 @@ import { acceptedRecord, dataRecord, isRecord, isWholeNumber } from './envelope'
 import { FORM_URLENCODED, MULTIPART } from './formEncodings';
 import { ApiUrl } from './http/ApiUrl';
 import { get, post, put } from './http/client';
-import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm, TokenResponse } from './models';
+import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm, TokenResponse } from '../store/serverModels';
 import { buildProfileForm } from './profileForm';
 
 /** A new account always starts in these areas; the user sets the real ones in the profile. */

@@ -11,7 +11,7 @@ import { requestAccountInfo } from './AccountService';
 import { readDataList } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
 import { get, requestALl } from './http/client';
-import type { Category, ServerDistrict, ServerProvince, ServerWard } from './models';
+import type { Category, ServerDistrict, ServerProvince, ServerWard } from '../store/serverModels';
 import { handleRequestOrder } from './orders/orderRequests';
 
 /** Profile and open carts after a sign-in; the wait covers the profile alone. */

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../store';
 import { dataRecord, hasId, isChangeAccepted, readListPage } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
 import { get, put } from './http/client';
-import type { Notification, NotificationQuery, NotificationStatusChange } from './models';
+import type { Notification, NotificationQuery, NotificationStatusChange } from '../store/serverModels';
 
 const STATUS_READ = 1;
 

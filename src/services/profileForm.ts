@@ -3,7 +3,7 @@
  * Picture fields hold a stored path (sent as text), a picked picture {uri, name, type}, or on
  * the web a File/Blob.
  */
-import type { ImagePart, PictureValue, ProfileUpdate } from './models';
+import type { ImagePart, PictureValue, ProfileUpdate } from '../store/serverModels';
 import { isRecord } from './envelope';
 
 function isImagePart(value: unknown): value is ImagePart {

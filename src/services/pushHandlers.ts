@@ -8,7 +8,7 @@ import type { PushNotification } from '../platform/push/types';
 import type { AppDispatch } from '../store';
 import { Actions } from '../store/actions';
 import { isRecord } from './envelope';
-import type { PushAdditionalData, PushTarget } from './models';
+import type { PushAdditionalData, PushTarget } from '../store/serverModels';
 import { requestNotifications } from './NotificationService';
 
 export interface PushStore {

@@ -10,7 +10,7 @@ import { deepCopyObject } from '../utils/collections';
 import { readListPage } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
 import { get } from './http/client';
-import type { SimRecord } from './models';
+import type { SimRecord } from '../store/serverModels';
 import { convertArrayContain, convertContainToArray, type AvoidDigits } from './searchFilter';
 
 /** Program names of the filter fields (left) and the names they travel under (right). */

@@ -1,4 +1,4 @@
-import type { Category, Notification, SimRecord } from '../services/models';
+import type { Category, Notification, SimRecord } from './serverModels';
 import type {
   AccountInfoPayload,
   NotificationsPage,

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { persistMiddleware } from '../storage/persistMiddleware';
+import { persistMiddleware } from './persistMiddleware';
 import { rootReducer } from './rootReducer';
 
 export type { AppMiddleware, RootState } from './rootReducer';

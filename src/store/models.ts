@@ -1,5 +1,5 @@
 import type { OrderStatusRequest } from '../constants/codes';
-import type { Cart, Category, Notification, Order, ServerUser, SimRecord, TokenResponse } from '../services/models';
+import type { Cart, Category, Notification, Order, ServerUser, SimRecord, TokenResponse } from './serverModels';
 
 export type ItemId = number | string;
 

@@ -1,5 +1,4 @@
-/** The page size of every paged list request (numbers, carts, orders, notifications). */
-export const NUMBER_ITEM_PAGE_DEFAULT = 30;
+import { NUMBER_ITEM_PAGE_DEFAULT } from '../constants/theme';
 
 /**
  * The whole pages held in `count` items, which is also the zero-based page to ask for next.

@@ -10,7 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigate, type NavigationDispatch } from '../../src/navigation/AppNavigate';
+import { AppNavigate, type NavigationDispatch } from '../../src/services/navigation/AppNavigate';
 import { LocalData } from '../../src/storage/LocalData';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

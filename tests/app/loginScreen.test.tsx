@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/app/pushSession';
+import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/services/pushSession';
 import { Alerts } from '../../src/platform/alert';
 import { Toast } from '../../src/platform/toast';
 import LoginScreen from '../../src/screens/account/LoginScreen';
@@ -11,7 +11,7 @@ import { createAppStore, type AppStore } from '../../src/store';
 import { Actions } from '../../src/store/actions';
 import { renderAccountScreen } from './support/accountStack';
 
-jest.mock('../../src/app/pushSession', () => ({
+jest.mock('../../src/services/pushSession', () => ({
   tagSignedInAccount: jest.fn(),
   clearAccountTag: jest.fn(),
   undoPushRegistration: jest.fn(),

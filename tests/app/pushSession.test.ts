@@ -1,7 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/app/pushSession';
-import { setUpPushService } from '../../src/app/pushSetup';
+import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/services/pushSession';
+import { setUpPushService } from '../../src/services/pushSetup';
 import { Settings } from '../../src/constants/config';
 import { handleNotificationOpened, handleNotificationReceived } from '../../src/services/pushHandlers';
 import { LocalData } from '../../src/storage/LocalData';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppNavigate } from '../../src/navigation/AppNavigate';
+import { AppNavigate } from '../../src/services/navigation/AppNavigate';
 import type { AlertButton } from '../../src/platform/alert';
 import { Alerts } from '../../src/platform/alert';
 import { Toast } from '../../src/platform/toast';

@@ -2,7 +2,7 @@ import { PushBanner } from '../../src/platform/push/bannerStore';
 import { parsePushMessage, subscribeUrl, WebPushChannel } from '../../src/platform/push/webChannel';
 
 let mockToken: string | null = null;
-jest.mock('../../src/storage/session', () => ({ getTokenSignIn: () => mockToken }));
+const readToken = () => mockToken;
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -68,7 +68,7 @@ describe('the web push channel', () => {
 
   it('opens one stream per burst of tag changes and none while unsubscribed', () => {
     const channel = new WebPushChannel();
-    channel.start();
+    channel.start(readToken);
     channel.setTag('deviceId', 'd1');
     jest.runAllTimers();
     expect(FakeEventSource.opened).toHaveLength(0);
@@ -93,7 +93,7 @@ describe('the web push channel', () => {
     const opened = jest.fn();
     channel.listeners.add('received', received);
     channel.listeners.add('opened', opened);
-    channel.start();
+    channel.start(readToken);
     channel.setSubscription(true);
     channel.setTag('deviceId', 'd1');
     jest.runAllTimers();

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EventBus, EventBusText } from '../../src/app/EventBus';
+import { EventBus, EventBusText } from '../../src/utils/EventBus';
 import { imageGridColumns, imageTileSize, ListImageView, type ListImageViewHandle } from '../../src/components/ListImageView';
 import { ApiServices } from '../../src/services/ApiServices';
 import { viewImageUrl } from '../../src/services/http/ApiUrl';
-import type { OwnerPicture } from '../../src/services/models';
+import type { OwnerPicture } from '../../src/store/serverModels';
 
 jest.mock('../../src/services/ApiServices', () => ({
   ApiServices: { requestPreviewImage: jest.fn() },

@@ -7,8 +7,8 @@ export { PushBannerHost } from './PushBannerHost.web';
 
 /** Push in the browser through the stand-in server's event stream. */
 export const Push: PushService = {
-  init() {
-    channel.start();
+  init(_appId, readToken) {
+    channel.start(readToken);
   },
   // The web channel has no log and no permission prompt: its banner is drawn in the page.
   setLogLevel() {},

@@ -21,7 +21,8 @@ export type RemovePushHandler = () => void;
 
 /** The push-notification facility the app relies on (native service or the web channel). */
 export interface PushService {
-  init(appId: string): void;
+  /** `readToken` gives the signed-in access token (the web channel sends it with the account tag). */
+  init(appId: string, readToken: () => string | null): void;
   /** Log level for the device log and for on-screen alerts (0 none ... 6 verbose). */
   setLogLevel(logLevel: number, visualLevel: number): void;
   promptForPermission(): void;

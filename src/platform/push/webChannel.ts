@@ -1,5 +1,4 @@
 import { Settings } from '../../constants/config';
-import { getTokenSignIn } from '../../storage/session';
 import { PushBanner } from './bannerStore';
 import { PushListenerTable } from './listenerTable';
 import { asRecord, type PushNotification } from './types';
@@ -70,8 +69,11 @@ export class WebPushChannel {
   private source: EventSource | null = null;
   private started = false;
   private reconnectQueued = false;
+  private readToken: () => string | null | undefined = () => null;
 
-  start(): void {
+  /** `readToken` gives the signed-in access token, which the stream needs to accept the account tag. */
+  start(readToken: () => string | null | undefined): void {
+    this.readToken = readToken;
     this.started = true;
     this.state = readState();
     this.queueReconnect();
@@ -117,7 +119,7 @@ export class WebPushChannel {
     this.source?.close();
     this.source = null;
     if (!this.state.subscribed || typeof EventSource === 'undefined') return;
-    const url = subscribeUrl(Settings.BASE_URL, this.state.tags, getTokenSignIn());
+    const url = subscribeUrl(Settings.BASE_URL, this.state.tags, this.readToken() ?? null);
     if (!url) return;
     const source = new EventSource(url);
     source.addEventListener(PUSH_EVENT, (event: MessageEvent<string>) => {

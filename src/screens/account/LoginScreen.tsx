@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../app/pushSession';
-import { useMergeState } from '../../app/useMergeState';
+import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../services/pushSession';
+import { useMergeState } from '../../utils/useMergeState';
 import type { PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
-import { AppNavigate, navigateWhenAppStart } from '../../navigation/AppNavigate';
+import { AppNavigate, navigateWhenAppStart } from '../../services/navigation/AppNavigate';
 import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
-import type { SignInForm } from '../../services/models';
+import type { SignInForm } from '../../store/serverModels';
 import { LocalData } from '../../storage/LocalData';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

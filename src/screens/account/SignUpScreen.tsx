@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useMergeState } from '../../app/useMergeState';
+import { useMergeState } from '../../utils/useMergeState';
 import { ScreensView, type PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
-import type { SignUpForm } from '../../services/models';
+import type { SignUpForm } from '../../store/serverModels';
 import { useAppDispatch } from '../../store/hooks';
 import { isValidPhoneNumber, validateEmail, validatePhone } from '../../utils/validation';
 import { AccountButton } from './AccountButton';

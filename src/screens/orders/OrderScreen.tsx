@@ -1,4 +1,4 @@
-import { RouteName } from '../../navigation/routes';
+import { RouteName } from '../../services/navigation/routes';
 import { TabFrame } from '../TabFrame';
 
 export default function OrderScreen() {

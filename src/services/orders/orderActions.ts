@@ -6,7 +6,7 @@
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
 import { Alerts } from '../../platform/alert';
 import type { AppDispatch } from '../../store';
-import type { CartSim } from '../models';
+import type { CartSim } from '../../store/serverModels';
 import { ActionsRequest, type ActionsRequestValue } from './ActionsRequest';
 import * as Requests from './orderRequests';
 

@@ -24,7 +24,7 @@ import type {
   OrderListQuery,
   OrderRef,
   OwnerPicture,
-} from '../models';
+} from '../../store/serverModels';
 
 const FAILED_CHANGE = 'Có lỗi xảy ra.';
 

@@ -6,7 +6,7 @@ import { Settings } from '../../../src/constants/config';
 import { Alerts } from '../../../src/platform/alert';
 import type { AlertButton, ConfirmOptions } from '../../../src/platform/alert/types';
 import { Toast } from '../../../src/platform/toast';
-import type { TokenResponse } from '../../../src/services/models';
+import type { TokenResponse } from '../../../src/store/serverModels';
 import { createAppStore, type AppStore } from '../../../src/store';
 import { Actions } from '../../../src/store/actions';
 import {

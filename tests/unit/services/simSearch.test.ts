@@ -1,5 +1,5 @@
 import { Fates } from '../../../src/constants/codes';
-import type { SimRecord } from '../../../src/services/models';
+import type { SimRecord } from '../../../src/store/serverModels';
 import { initialData, requestSimSearch, type SimSearchFilter } from '../../../src/services/simSearch';
 import type { AppStore } from '../../../src/store';
 import { answer, recorded, signedOutStore, startServer, type RecordingServer } from './harness';

@@ -6,7 +6,7 @@ import type { AppAction } from '../../../src/store/actions';
 import { rootReducer, type RootState } from '../../../src/store/rootReducer';
 import { localDatabase } from '../../../src/storage/database';
 import { LocalData } from '../../../src/storage/LocalData';
-import { persistMiddleware } from '../../../src/storage/persistMiddleware';
+import { persistMiddleware } from '../../../src/store/persistMiddleware';
 
 const token = { user_id: 42, access_token: 'tok-42', token_type: 'bearer', roles: ['ROLE_AGENCY'] };
 const categories = [

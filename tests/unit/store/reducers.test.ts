@@ -1,5 +1,5 @@
 import { Actions, type AppAction } from '../../../src/store/actions';
-import type { Cart, Notification, Order, SimRecord } from '../../../src/services/models';
+import type { Cart, Notification, Order, SimRecord } from '../../../src/store/serverModels';
 import { AccountReducer, initialAccountState } from '../../../src/store/reducers/AccountReducer';
 import { CommonsReducer, initialCommonsState } from '../../../src/store/reducers/CommonsReducer';
 import { NotificationsReducer, initialNotificationsState } from '../../../src/store/reducers/NotificationsReducer';

@@ -1,4 +1,4 @@
-import { AppEventBus, EventBus, EventBusText } from '../../../src/app/EventBus';
+import { AppEventBus, EventBus, EventBusText } from '../../../src/utils/EventBus';
 
 describe('EventBus', () => {
   test('one shared instance, initially empty', () => {

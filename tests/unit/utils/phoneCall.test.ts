@@ -1,6 +1,6 @@
 import { Alerts, type ConfirmOptions } from '../../../src/platform/alert';
 import { canOpenLink, openLink } from '../../../src/platform/links';
-import { handleClickPhoneNumber } from '../../../src/utils/phoneCall';
+import { handleClickPhoneNumber } from '../../../src/platform/links/phoneCall';
 
 jest.mock('../../../src/platform/links', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 jest.mock('../../../src/platform/alert', () => ({ Alerts: { alert: jest.fn(), confirm: jest.fn() } }));

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useMergeState } from '../../../src/app/useMergeState';
+import { useMergeState } from '../../../src/utils/useMergeState';
 
 const ERROR = 'useMergeState only accepts objects.';
 

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { LocalData } from '../storage/LocalData';
+import { LocalData } from '../../storage/LocalData';
 import { RouteName, type PushedRoute, type ScreenParams } from './routes';
 
 /** The navigation's dispatch as a screen gets it (`navigation.dispatch`). */

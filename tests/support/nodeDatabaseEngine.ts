@@ -1,14 +1,15 @@
 import BetterSqlite3 from 'better-sqlite3';
 import path from 'node:path';
 
-import { createTransactionRunner, userVersionStatement } from './transactions';
-import type { SqlDatabase, SqlRow, SqlValue } from './types';
+import { createTransactionRunner, userVersionStatement } from '../../src/platform/database/transactions';
+import type { SqlDatabase, SqlRow, SqlValue } from '../../src/platform/database/types';
 
 /**
- * The same engine interface on better-sqlite3, for code that runs under Node (tests and
- * benchmarks). The file lives in LOCAL_DATABASE_DIR when that is set, else in memory.
+ * The device engine's interface on better-sqlite3, swapped in for `deviceEngine` under jest
+ * (moduleNameMapper) and in benchmarks (bench/support/nodeDatabase.mjs), so the app itself
+ * never carries the Node driver. The file lives in LOCAL_DATABASE_DIR when that is set, else in memory.
  */
-export function openNodeDatabase(fileName: string): SqlDatabase {
+export function openDeviceDatabase(fileName: string): SqlDatabase {
   const dir = process.env.LOCAL_DATABASE_DIR;
   const db = new BetterSqlite3(dir ? path.join(dir, fileName) : ':memory:');
   const statements = new Map<string, BetterSqlite3.Statement<SqlValue[]>>();

@@ -1,5 +1,5 @@
-import { Alerts } from '../platform/alert';
-import { canOpenLink, openLink } from '../platform/links';
+import { Alerts } from '../alert';
+import { canOpenLink, openLink } from '.';
 
 async function dial(phoneNumber: string): Promise<void> {
   const url = `tel:${phoneNumber}`;

@@ -1,11 +1,11 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import type { AppAction } from '../store/actions';
-import type { RootState } from '../store/rootReducer';
-import { types } from '../store/types';
-import { saveCategoriesData } from './categories';
-import { handleLogin, handleSignOut } from './session';
-import { saveUserInfoData } from './userProfile';
+import type { AppAction } from './actions';
+import type { RootState } from './rootReducer';
+import { types } from './types';
+import { saveCategoriesData } from '../storage/categories';
+import { handleLogin, handleSignOut } from '../storage/session';
+import { saveUserInfoData } from '../storage/userProfile';
 
 /** The database write an action carries, if any. */
 function persist(action: AppAction): void {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../constants/theme';
-import { navigateWhenAppStart } from '../navigation/AppNavigate';
+import { navigateWhenAppStart } from '../services/navigation/AppNavigate';
 import { ApiServices } from '../services/ApiServices';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 

@@ -1,7 +1,7 @@
 import { Settings } from '../constants/config';
 import { getDeviceId } from '../platform/deviceId';
 import { Push, PUSH_EVENTS, PushTag } from '../platform/push';
-import { handleNotificationOpened, handleNotificationReceived } from '../services/pushHandlers';
+import { handleNotificationOpened, handleNotificationReceived } from './pushHandlers';
 import { LocalData } from '../storage/LocalData';
 import type { AppStore } from '../store';
 
@@ -27,7 +27,7 @@ export function removePushHandlers(): void {
  */
 export function setUpPushService(store: AppStore): void {
   Push.setLogLevel(LOG_LEVEL_VERBOSE, LOG_LEVEL_NONE);
-  Push.init(Settings.PUSH_APP_ID);
+  Push.init(Settings.PUSH_APP_ID, () => LocalData.getTokenSignIn());
   Push.promptForPermission();
   registerPushHandlers(store);
   if (LocalData.getAccountId() == null) {
