@@ -18,6 +18,11 @@ export function clearAccountTag(): void {
   Push.sendTag(PushTag.AccountId, '');
 }
 
+/** Before a sign-out: the account's notification must not stay on the tray for the next user. */
+export function cancelAccountNotification(accountId: number | null | undefined): void {
+  if (typeof accountId === 'number') Push.cancelNotification(accountId);
+}
+
 /** After a sign-out: undo the departed user's push registration. */
 export function undoPushRegistration(): void {
   Push.sendOutcome(PushTag.AccountId, '');

@@ -88,4 +88,7 @@ export const Push: PushService = {
   clearNotifications() {
     quietly(() => OneSignal.Notifications.clearAll());
   },
+  cancelNotification(id) {
+    quietly(() => OneSignal.Notifications.removeNotification(id));
+  },
 };

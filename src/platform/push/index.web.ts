@@ -34,4 +34,8 @@ export const Push: PushService = {
   clearNotifications() {
     PushBanner.hide();
   },
+  // The page shows at most one banner, and it belongs to the signed-in account.
+  cancelNotification() {
+    PushBanner.hide();
+  },
 };

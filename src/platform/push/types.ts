@@ -34,6 +34,8 @@ export interface PushService {
   addEventListener<E extends PushEventName>(event: E, handler: PushHandler<E>): RemovePushHandler;
   removeEventListeners(event: PushEventName): void;
   clearNotifications(): void;
+  /** Takes the shown notification with this id off the tray. */
+  cancelNotification(id: number): void;
 }
 
 /** Push tags by which the server addresses a device. */

@@ -13,6 +13,7 @@ export const OneSignal = {
       listeners[name] = listener;
     }),
     clearAll: jest.fn(),
+    removeNotification: jest.fn(),
   },
   User: {
     addTag: jest.fn(),
