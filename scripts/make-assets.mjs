@@ -30,6 +30,8 @@ function pictureList() {
     { file: 'assets/images/avatar_default.jpg', kind: 'avatar', width: 300, height: 300, jpeg: 0.86 },
     { file: 'assets/images/cmnd_front.png', kind: 'cardFront', width: 428, height: 270 },
     { file: 'assets/images/cmnd_back.png', kind: 'cardBack', width: 428, height: 270 },
+    { file: 'assets/images/cmnd-front.jpg', kind: 'cardFront', width: 428, height: 270, jpeg: 0.86 },
+    { file: 'assets/images/cmnd-back.jpg', kind: 'cardBack', width: 428, height: 270, jpeg: 0.86 },
   ];
   // Vietnamobile has no logo of its own: the home tiles show its small icon, so icons are drawn at 120 px.
   for (const carrier of CARRIERS) {
