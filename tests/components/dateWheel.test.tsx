@@ -7,6 +7,8 @@ describe('wheel start date', () => {
   it.each([
     { value: '15-08-1990', start: day(1990, 8, 15) },
     { value: '15/08/1990', start: day(1990, 8, 15) },
+    { value: '1990-08-15', start: day(1990, 8, 15) },
+    { value: '1990-02-31', start: today },
     { value: '', start: today },
     { value: undefined, start: today },
     { value: '31-02-1990', start: today },
