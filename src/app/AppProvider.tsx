@@ -1,14 +1,10 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BaseDialog, type BaseDialogHandle } from './overlays/BaseDialog';
+import { AppContext, type AppContextValue, type BaseDialogHandle } from '../components/appContext';
+import { BaseDialog } from './overlays/BaseDialog';
 
-export interface AppContextValue {
-  /** Handle of the shared dialog; sub-views that open it receive this ref. */
-  refDialog: RefObject<BaseDialogHandle | null>;
-}
-
-const AppContext = createContext<AppContextValue | null>(null);
+export { useApp, type AppContextValue } from '../components/appContext';
 
 /** The app context: safe-area insets for every screen and the one shared dialog after them. */
 export function AppProvider({ children }: { children: ReactNode }) {
@@ -22,10 +18,4 @@ export function AppProvider({ children }: { children: ReactNode }) {
       </AppContext.Provider>
     </SafeAreaProvider>
   );
-}
-
-export function useApp(): AppContextValue {
-  const value = useContext(AppContext);
-  if (!value) throw new Error('useApp must be used inside AppProvider.');
-  return value;
 }

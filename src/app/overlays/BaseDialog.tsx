@@ -12,25 +12,13 @@ import {
 } from 'react-native';
 
 import { IconView } from '../../components';
+import type { BaseDialogConfig, BaseDialogHandle } from '../../components/appContext';
 import { Color, Icon } from '../../constants/theme';
-
-export interface BaseDialogConfig {
-  visible?: boolean;
-  children?: ReactNode;
-  visibleClose?: boolean;
-}
 
 interface BaseDialogState {
   visible: boolean;
   children?: ReactNode;
   visibleClose: boolean;
-}
-
-export interface BaseDialogHandle {
-  configsDialog(fields: BaseDialogConfig): BaseDialogHandle;
-  drawContents(view: ReactNode): BaseDialogHandle;
-  visibleDialog(): void;
-  hideDialog(): void;
 }
 
 const INITIAL_STATE: BaseDialogState = { visible: false, children: undefined, visibleClose: true };
