@@ -4,7 +4,9 @@
  */
 import { getDeviceId } from '../platform/deviceId';
 import { Alerts } from '../platform/alert';
+import { LocalData } from '../storage/LocalData';
 import { Actions } from '../store/actions';
+import { EventBus, EventBusText } from '../utils/EventBus';
 import type { AppDispatch } from '../store';
 import { acceptedRecord, dataRecord, isRecord, isWholeNumber } from './envelope';
 import { FORM_URLENCODED, MULTIPART } from './formEncodings';
@@ -12,6 +14,8 @@ import { ApiUrl } from './http/ApiUrl';
 import { get, post, put } from './http/client';
 import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm, TokenResponse } from '../store/serverModels';
 import { buildProfileForm } from './profileForm';
+
+const hasStoredProfile = (): boolean => Object.keys(LocalData.getUserInfo()).length > 0;
 
 /** A new account always starts in these areas; the user sets the real ones in the profile. */
 const SIGN_UP_AREA = { provinceId: 1, districtId: 3, wardId: 1 };
@@ -57,12 +61,19 @@ export async function requestSignUp(dispatch: AppDispatch, form: SignUpForm): Pr
   return acceptedRecord(result) !== undefined;
 }
 
-/** Replaces the stored profile by the server's; after a failure only the role stays known. */
+/**
+ * Replaces the stored profile by the server's. A failed read keeps the stored one, role included:
+ * one lost answer must not empty the personal screen or the customer of a quick hold. Only a
+ * session without any profile yet stores one that carries just the role.
+ */
 export async function requestAccountInfo(dispatch: AppDispatch): Promise<boolean> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_PROFILE_USER, undefined, dispatch, 'Lỗi khi lấy thông tin người dùng');
+  const profile = dataRecord<ServerUser>(result);
+  // A refused token has signed the user out meanwhile: there is no one to keep a profile for.
+  if (!profile && (hasStoredProfile() || !LocalData.isLoggedIn())) return true;
   try {
-    dispatch(Actions.saveAccountInfo(dataRecord<ServerUser>(result) ?? {}));
+    dispatch(Actions.saveAccountInfo(profile ?? {}));
   } catch {
     // A profile that cannot be written leaves the stored one and the slices as they were.
   }
@@ -79,7 +90,8 @@ export async function requestUpdateProfile(dispatch: AppDispatch, profile: Profi
     MULTIPART,
   );
   if (isRecord(result) && result.status === 200) {
-    void requestAccountInfo(dispatch);
+    // Screens that show the profile rebuild from the stored one, so they hear of it once it is stored.
+    void requestAccountInfo(dispatch).then(() => EventBus.set(EventBusText.UpdateInfoSuccess));
     Alerts.alert('', 'Update thông tin thành công!');
   } else {
     Alerts.alert('', 'Có lỗi sảy ra vui lòng thử lại sau!');
