@@ -5,7 +5,7 @@ import MainStack from '../navigation/MainStack';
 import { AlertHost } from '../platform/alert';
 import { PushBannerHost } from '../platform/push';
 import { ToastHost } from '../platform/toast';
-import { syncUpdateOnce, UpdateStatus } from '../platform/updates';
+import { isUpdateFinished, syncUpdateOnce, UpdateStatus } from '../platform/updates';
 import { store } from '../store';
 import { AppProvider } from './AppProvider';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
@@ -20,6 +20,7 @@ export default function AppRoot() {
     setUpPushService(store);
     syncUpdateOnce((status) => {
       if (status === UpdateStatus.DownloadingPackage) refUpdate.current?.openModal();
+      else if (isUpdateFinished(status)) refUpdate.current?.closeModal();
     });
     return removePushHandlers;
   }, []);

@@ -42,21 +42,27 @@ describe('the root', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens the update modal over the splash once the download starts, and only then', async () => {
-    await render(<AppRoot />);
-    const report = updateStatus();
+  it.each([UpdateStatus.UpToDate, UpdateStatus.UpdateInstalled, UpdateStatus.UpdateFailed])(
+    'opens the update modal over the splash once the download starts, and closes it on %s',
+    async (end) => {
+      await render(<AppRoot />);
+      const report = updateStatus();
 
-    await act(() => report(UpdateStatus.CheckingForUpdate));
-    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+      await act(() => report(UpdateStatus.CheckingForUpdate));
+      expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
 
-    await act(() => report(UpdateStatus.DownloadingPackage));
-    expect(screen.getByText(UPDATE_TEXT)).toBeTruthy();
-    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+      await act(() => report(UpdateStatus.DownloadingPackage));
+      expect(screen.getByText(UPDATE_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('SplashScreen')).toBeTruthy();
 
-    // Never closed by the app: the install restarts it.
-    await act(() => report(UpdateStatus.UpToDate));
-    expect(screen.getByText(UPDATE_TEXT)).toBeTruthy();
-  });
+      await act(() => report(UpdateStatus.InstallingUpdate));
+      expect(screen.getByText(UPDATE_TEXT)).toBeTruthy();
+
+      // The synchronisation reports nothing after an end status: a modal left open would stay for good.
+      await act(() => report(end));
+      expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+    },
+  );
 
   it('shows the wait overlay exactly while a service waits', async () => {
     await render(<AppRoot />);

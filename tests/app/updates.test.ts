@@ -37,11 +37,30 @@ describe('the one update check per start', () => {
     expect(fetchUpdate).not.toHaveBeenCalled();
   });
 
-  it('goes on quietly when the update service cannot be reached', async () => {
-    check.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['the update service cannot be reached', () => check.mockRejectedValue(new Error('offline')), [UpdateStatus.CheckingForUpdate]],
+    [
+      'the download fails',
+      () => {
+        check.mockResolvedValue({ isAvailable: true });
+        fetchUpdate.mockRejectedValue(new Error('cut off'));
+      },
+      [UpdateStatus.CheckingForUpdate, UpdateStatus.DownloadingPackage],
+    ],
+  ])('ends with the failed status when %s, and goes on quietly', async (_, arrange, before) => {
+    arrange();
     const statuses: string[] = [];
     await expect(syncUpdateOnce((status) => statuses.push(status))).resolves.toBeUndefined();
-    expect(statuses).toEqual([UpdateStatus.CheckingForUpdate]);
+    expect(statuses).toEqual([...before, UpdateStatus.UpdateFailed]);
+    expect(Updates.reloadAsync).not.toHaveBeenCalled();
+  });
+
+  it('reports up to date when the download brings nothing new', async () => {
+    check.mockResolvedValue({ isAvailable: true });
+    fetchUpdate.mockResolvedValue({ isNew: false });
+    const statuses: string[] = [];
+    await syncUpdateOnce((status) => statuses.push(status));
+    expect(statuses).toEqual([UpdateStatus.CheckingForUpdate, UpdateStatus.DownloadingPackage, UpdateStatus.UpToDate]);
     expect(Updates.reloadAsync).not.toHaveBeenCalled();
   });
 });

@@ -5,12 +5,16 @@ import { WaitModal } from './WaitModal';
 
 export interface UpdateProgressHandle {
   openModal(): void;
+  closeModal(): void;
 }
 
-/** Shown while an update downloads; the install restarts the app, so it is never closed. */
+/**
+ * Shown while an update downloads. A successful install restarts the app; a failed download or
+ * one that brings nothing new ends the synchronisation instead, and the root then closes it.
+ */
 export function UpdateProgressModal({ ref }: { ref?: Ref<UpdateProgressHandle> }) {
   const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ openModal: () => setVisible(true) }), []);
+  useImperativeHandle(ref, () => ({ openModal: () => setVisible(true), closeModal: () => setVisible(false) }), []);
   return (
     <WaitModal
       visible={visible}

@@ -30,6 +30,7 @@ export async function syncUpdateOnce(onStatus: UpdateStatusCallback): Promise<vo
     onStatus(UpdateStatus.UpdateInstalled);
     await Updates.reloadAsync();
   } catch {
-    // An unreachable update service must not disturb the start.
+    // An unreachable update service must not disturb the start; the status ends the wait.
+    onStatus(UpdateStatus.UpdateFailed);
   }
 }

@@ -18,6 +18,7 @@ import { Alerts } from '../../platform/alert';
 import { LocalData } from '../../storage/LocalData';
 import { Actions } from '../../store/actions';
 import { serializeQuery } from './querySerializer';
+import { endRefusedSession } from './sessionRefusal';
 import type {
   ApiResult,
   HttpMethod,
@@ -50,11 +51,26 @@ function basicAuthorization(): string {
  */
 function applyAuthorisation(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   config.baseURL = Settings.BASE_URL;
-  const token = LocalData.getTokenSignIn();
-  if (token) {
-    config.headers = new AxiosHeaders({ Authorization: `${LocalData.getTokenType()} ${token}` });
-  }
+  const authorization = sessionAuthorization();
+  if (authorization) config.headers = new AxiosHeaders({ Authorization: authorization });
   return config;
+}
+
+/** The stored session's Authorization value; nothing when nobody is signed in. */
+function sessionAuthorization(): string | undefined {
+  const token = LocalData.getTokenSignIn();
+  return token ? `${LocalData.getTokenType()} ${token}` : undefined;
+}
+
+/**
+ * A 401 ends the session only when the request carried the token still stored: a refused
+ * sign-in carries none, and an answer to an older session's request must not end a newer one.
+ */
+function refusesStoredSession(response: AxiosResponse): boolean {
+  if (response.status !== 401) return false;
+  const stored = sessionAuthorization();
+  const sent = AxiosHeaders.from(response.config.headers).get('Authorization');
+  return stored !== undefined && sent === stored;
 }
 
 function isPlainRecord(value: unknown): value is object {
@@ -134,7 +150,9 @@ export async function sendRequest<T = unknown>(
     showAlertError(errorMessage);
     return refusalOf(response);
   } catch (error) {
-    return isAxiosError(error) && error.response ? refusalOf(error.response) : undefined;
+    if (!isAxiosError(error) || !error.response) return undefined;
+    if (refusesStoredSession(error.response)) endRefusedSession(dispatch);
+    return refusalOf(error.response);
   } finally {
     dispatch(Actions.hideLoading());
   }

@@ -29,5 +29,7 @@ export type ApiResult<T> = T | RefusedResponse | undefined;
 /** A body for POST/PUT: a record (JSON, or URL-encoded on request) or a multipart form. */
 export type RequestBody = object | FormData;
 
-/** The store's dispatch, as far as the client needs it (hiding the wait overlay). */
-export type RequestDispatch = (action: ReturnType<typeof Actions.hideLoading>) => unknown;
+/** The store's dispatch, as far as the client needs it: hiding the wait overlay, and signing out a refused session. */
+export type RequestDispatch = (
+  action: ReturnType<typeof Actions.hideLoading> | ReturnType<typeof Actions.signOut>,
+) => unknown;

@@ -10,7 +10,10 @@ import {
   requestALl,
   setHttpTimeout,
 } from '../../../src/services/http/client';
+import { SESSION_EXPIRED_MESSAGE } from '../../../src/services/http/sessionRefusal';
+import * as rootNavigation from '../../../src/services/navigation/rootNavigation';
 import { LocalData } from '../../../src/storage/LocalData';
+import { createAppStore } from '../../../src/store';
 import { Actions } from '../../../src/store/actions';
 import { appHeaders, startRecordingServer, type RecordingServer } from '../../support/recordingServer';
 
@@ -139,6 +142,62 @@ describe('outcomes', () => {
     jest.advanceTimersByTime(5000);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(dispatch.mock.calls).toEqual([[Actions.hideLoading()]]);
+  });
+});
+
+describe('a session the server no longer accepts', () => {
+  const returnToSignIn = jest.spyOn(rootNavigation, 'returnToSignIn');
+  const expiryAlerts = () => alertSpy.mock.calls.filter(([, message]) => message === SESSION_EXPIRED_MESSAGE);
+
+  beforeEach(() => returnToSignIn.mockReset());
+
+  it('signs out, returns to sign-in and says so once, however many requests were refused', async () => {
+    signIn('Bearer');
+    const store = createAppStore();
+    const storeDispatch = jest.fn(store.dispatch);
+    server.respond({ status: 401, body: { error: 'unauthorized', message: 'Cần đăng nhập.' } });
+    const results = await Promise.all([
+      get(ApiUrl.REQUEST_PROFILE_USER, undefined, storeDispatch, 'x'),
+      get(ApiUrl.GET_SIM_CATEGORIES, undefined, storeDispatch, 'x'),
+      put(ApiUrl.REQUEST_PROFILE_USER, { a: 1 }, storeDispatch, 'x'),
+    ]);
+
+    // The callers still get the refusal, as for any other refused request.
+    for (const result of results) expect(result).toMatchObject({ status: 401 });
+    expect(LocalData.isLoggedIn()).toBe(false);
+    expect(LocalData.getAccountInfo()).toBeUndefined();
+    expect(storeDispatch.mock.calls.filter(([action]) => action.type === Actions.signOut().type)).toHaveLength(1);
+    expect(store.getState().AccountReducer.isSignOutSuccess).toBe(true);
+    expect(returnToSignIn).toHaveBeenCalledTimes(1);
+    expect(expiryAlerts()).toEqual([['Thông báo', SESSION_EXPIRED_MESSAGE, [{ text: 'Đồng ý' }]]]);
+  });
+
+  it.each([
+    ['a 401 to a request without a session (a refused sign-in)', null, 401],
+    ['a 403 to a signed-in request', 'Bearer', 403],
+    ['a 500 to a signed-in request', 'Bearer', 500],
+  ])('leaves the stored state alone on %s', async (_case, tokenType, status) => {
+    if (tokenType !== null) signIn(tokenType);
+    server.respond({ status, body: {} });
+    await post(ApiUrl.SIGN_IN, { username: 'u', password: 'p' }, dispatch, 'x', FORM);
+
+    expect(LocalData.isLoggedIn()).toBe(tokenType !== null);
+    expect(dispatch.mock.calls).toEqual([[Actions.hideLoading()]]);
+    expect(returnToSignIn).not.toHaveBeenCalled();
+    expect(expiryAlerts()).toEqual([]);
+  });
+
+  it('keeps a newer session when the refusal answers a request of the one before', async () => {
+    signIn('Bearer');
+    server.respond({ status: 401, delayMs: 150, body: {} });
+    const pending = get(ApiUrl.REQUEST_PROFILE_USER, undefined, dispatch, 'x');
+    await server.waitForRequests(1, 1000);
+    LocalData.handleLogin({ user_id: 8, access_token: 'tok-newer', token_type: 'Bearer', roles: ['ROLE_AGENCY'] });
+    await pending;
+
+    expect(LocalData.getTokenSignIn()).toBe('tok-newer');
+    expect(returnToSignIn).not.toHaveBeenCalled();
+    expect(expiryAlerts()).toEqual([]);
   });
 });
 

@@ -147,14 +147,57 @@ describe('account info', () => {
     });
   });
 
-  it('keeps only the role after a failed request', async () => {
-    store = storeSignedInAs(['ROLE_AFFILIATE']);
-    answer(server, 'GET', 'api/me', { status: 500, body: { message: 'down' } });
-    await expect(requestAccountInfo(store.dispatch)).resolves.toBe(true);
-    const profile = LocalData.getUserInfo();
-    expect(profile.nameRole).toBe('ROLE_AFFILIATE');
-    expect(profile.id ?? null).toBeNull();
-    expect(LocalData.getRoleUser().code).toBe('ROLE_AFFILIATE');
+  describe('a failed read', () => {
+    const STORED = { data: { id: 41, fullName: 'Nguyễn Văn A', phone: '0901000001', address: '12 Lê Lợi' } };
+
+    it.each([
+      ['a server error', { status: 500, body: { message: 'down' } }],
+      ['a success body without a record', { body: { data: null } }],
+      ['an answer that is not JSON', { body: '<html>maintenance</html>' }],
+    ])('after %s keeps the stored profile, role included', async (_, reply) => {
+      store = storeSignedInAs(['ROLE_AFFILIATE']);
+      answer(server, 'GET', 'api/me', { body: STORED });
+      await requestAccountInfo(store.dispatch);
+      const before = LocalData.getUserInfo();
+
+      answer(server, 'GET', 'api/me', reply);
+      await expect(requestAccountInfo(store.dispatch)).resolves.toBe(true);
+      expect(LocalData.getUserInfo()).toEqual(before);
+      expect(before).toMatchObject({ fullName: 'Nguyễn Văn A', phone: '0901000001', nameRole: 'ROLE_AFFILIATE' });
+      expect(LocalData.getRoleUser().code).toBe('ROLE_AFFILIATE');
+    });
+
+    it('without network keeps the stored profile', async () => {
+      store = storeSignedInAs(['ROLE_AGENCY']);
+      answer(server, 'GET', 'api/me', { body: STORED });
+      await requestAccountInfo(store.dispatch);
+      Settings.BASE_URL = await closedPortUrl();
+      try {
+        await requestAccountInfo(store.dispatch);
+      } finally {
+        Settings.BASE_URL = server.url;
+      }
+      expect(LocalData.getUserInfo()).toMatchObject({ id: 41, fullName: 'Nguyễn Văn A', nameRole: 'ROLE_AGENCY' });
+    });
+
+    it('with no profile stored yet keeps at least the role', async () => {
+      store = storeSignedInAs(['ROLE_AFFILIATE']);
+      answer(server, 'GET', 'api/me', { status: 500, body: { message: 'down' } });
+      await requestAccountInfo(store.dispatch);
+      const profile = LocalData.getUserInfo();
+      expect(profile.nameRole).toBe('ROLE_AFFILIATE');
+      expect(profile.id ?? null).toBeNull();
+      expect(LocalData.getRoleUser().code).toBe('ROLE_AFFILIATE');
+    });
+
+    it('with a refused token signs out and stores no profile at all', async () => {
+      store = storeSignedInAs(['ROLE_AFFILIATE']);
+      spyAlerts();
+      answer(server, 'GET', 'api/me', { status: 401, body: { message: 'Cần đăng nhập.' } });
+      await requestAccountInfo(store.dispatch);
+      expect(LocalData.isLoggedIn()).toBe(false);
+      expect(LocalData.getUserInfo()).toEqual({});
+    });
   });
 });
 
