@@ -12,6 +12,8 @@ function withSlash(url: string): string {
 const config: ExpoConfig = {
   name: 'Sim Velora',
   slug: 'diviziraz',
+  // Screen addresses open the app on the phone as simvelora://<path>, as they do as pages on the web.
+  scheme: 'simvelora',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icons/logo.png',

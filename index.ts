@@ -1,3 +1,6 @@
+// First: in a wide browser window every later module is to read the column's width.
+import './src/platform/windowColumn';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,5 +1,6 @@
 // The app reads its settings from the Expo config; give jest the same config the build uses.
 jest.mock('expo-constants', () => {
   const config = jest.requireActual('../../app.config').default;
-  return { __esModule: true, default: { expoConfig: config } };
+  const actual = jest.requireActual('expo-constants');
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig: config, executionEnvironment: 'standalone' } };
 });

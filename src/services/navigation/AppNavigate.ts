@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { LocalData } from '../../storage/LocalData';
+import { takeStartAddress } from './linking';
 import { RouteName, type PushedRoute, type ScreenParams } from './routes';
 
 /** The navigation's dispatch as a screen gets it (`navigation.dispatch`). */
@@ -21,10 +22,17 @@ function push(route: PushedRoute) {
   };
 }
 
-/** Replaces the current route by the tabs when a session is stored, else by the sign-in screen. */
+/**
+ * Replaces the current route by the tabs when a session is stored, else by the sign-in screen.
+ * Signed in, an address the app was opened at is shown instead, over the tabs; signed out it waits for the sign-in.
+ */
 export function navigateWhenAppStart(dispatch: NavigationDispatch, params?: ScreenParams): void {
-  const route = LocalData.isLoggedIn() ? RouteName.CollaborerTabNavigator : RouteName.LoginScreen;
-  dispatch(StackActions.replace(route, params));
+  if (!LocalData.isLoggedIn()) {
+    dispatch(StackActions.replace(RouteName.LoginScreen, params));
+    return;
+  }
+  const address = takeStartAddress();
+  dispatch(address ? CommonActions.reset(address) : StackActions.replace(RouteName.CollaborerTabNavigator, params));
 }
 
 /** Shows the account tab: the same routes with the fourth one focused. */

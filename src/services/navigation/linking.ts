@@ -1,0 +1,151 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { RouteName } from './routes';
+
+interface ScreenLink {
+  path?: string;
+  screens?: Record<string, string | ScreenLink>;
+}
+/** React Navigation's path configuration, typed loosely: the tab route takes either nested screens or parameters. */
+export interface LinkConfig {
+  screens: Record<string, string | ScreenLink>;
+}
+type NavigationLinkConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+type Params = Record<string, unknown>;
+
+/** The address of every screen; record parameters stay out and each screen reads what it needs by id. */
+export const LINK_CONFIG: LinkConfig = {
+  screens: {
+    SplashScreen: 'khoi-dong',
+    LoginScreen: 'dang-nhap',
+    SignUpScreen: 'dang-ky',
+    CollaborerTabNavigator: {
+      path: '',
+      screens: {
+        HomeScreen: '',
+        SearchGuideScreen: 'tra-cuu',
+        OrderStack: 'don-hang',
+        AccountStack: { path: 'tai-khoan', screens: { PersonalScreen: '' } },
+      },
+    },
+    SearchScreen: 'tim-kiem',
+    NotificationScreen: 'thong-bao',
+    CartDetailScreen: 'gio-hang/:cartId',
+    OrderDetailScreen: 'don-hang/:orderId',
+    CartsScreen: 'chon-gio-hang',
+    UpdateUserScreen: 'cap-nhat-thong-tin',
+    SimCategoriesScreen: 'danh-muc-sim',
+    // The shop's own introduction page is served at /gioi-thieu, so the app's frame of it lives elsewhere.
+    IntroductionScreen: 'trang-gioi-thieu',
+    SelectTemplateDesignScreen: 'thiet-ke',
+    SimImageDesignScreen: 'thiet-ke/mot-so',
+    SimsImageDesignScreen: 'thiet-ke/nhieu-so',
+  },
+};
+
+const SEARCH_KEYS = ['pattern', 'telecomId', 'categoryId', 'priceFrom', 'priceTo'] as const;
+const NUMERIC_SEARCH_KEYS = new Set<string>(['telecomId', 'categoryId', 'priceFrom', 'priceTo']);
+
+function asRecord(value: unknown): Params {
+  return value !== null && typeof value === 'object' ? (value as Params) : {};
+}
+
+function isAddressValue(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** The parameters of a route that can travel in its address. */
+function addressParams(name: string, params: Params): Params | undefined {
+  switch (name) {
+    case RouteName.SearchScreen: {
+      const kept = Object.fromEntries(SEARCH_KEYS.filter((key) => isAddressValue(params[key])).map((key) => [key, params[key]]));
+      return Object.keys(kept).length ? kept : undefined;
+    }
+    case RouteName.CartDetailScreen:
+      return isAddressValue(params.cartId) ? { cartId: params.cartId } : undefined;
+    case RouteName.OrderDetailScreen: {
+      const id = asRecord(params.dataItem).id ?? params.orderId;
+      return isAddressValue(id) ? { orderId: id } : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+const toNumber = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
+
+/** What a screen opened from its address receives: the same parameters as its in-app ways in. */
+function screenParams(name: string, params: Params | undefined): Params | undefined {
+  if (!params) return params;
+  switch (name) {
+    case RouteName.SearchScreen:
+      return Object.fromEntries(
+        Object.entries(params).map(([key, value]) => [key, NUMERIC_SEARCH_KEYS.has(key) ? toNumber(value) : value]),
+      );
+    case RouteName.CartDetailScreen:
+      return { cartId: toNumber(params.cartId), isTabarOrder: true };
+    case RouteName.OrderDetailScreen:
+      return { dataItem: { id: toNumber(params.orderId) }, isRequestData: true, isTabarOrder: true };
+    default:
+      return params;
+  }
+}
+
+function mapRoutes<S extends AnyState>(state: S, map: (route: AnyRoute) => AnyRoute): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const mapped = map(route);
+      return mapped.state ? { ...mapped, state: mapRoutes(mapped.state, map) } : mapped;
+    }),
+  } as S;
+}
+
+/** The address of a navigation state, with only the parameters an address can carry. */
+export function addressOfState(state: AnyState, config: LinkConfig = LINK_CONFIG): string {
+  const slim = mapRoutes(state, (route) => ({ ...route, params: addressParams(route.name, asRecord(route.params)) }));
+  return pathFromState(slim as Parameters<typeof pathFromState>[0], config as NavigationLinkConfig);
+}
+
+/** The navigation state an address names, with the parameters its screen expects. */
+export function stateOfAddress(path: string, config: LinkConfig = LINK_CONFIG): PartialState<NavigationState> | undefined {
+  const state = stateFromPath(path, config as NavigationLinkConfig);
+  if (!state) return undefined;
+  return mapRoutes(state, (route) => ({ ...route, params: screenParams(route.name, route.params as Params | undefined) }));
+}
+
+// Addresses that only lead where the start already goes.
+const START_ROUTES = new Set<string>([RouteName.SplashScreen, RouteName.LoginScreen, RouteName.SignUpScreen]);
+
+let pendingAddress: PartialState<NavigationState> | undefined;
+
+/**
+ * The page or link the app was opened at. The start always passes the splash (it waits for the
+ * launch sync) and, signed out, the sign-in screen; the address is kept for after them.
+ */
+export function rememberStartAddress(path: string): void {
+  const state = stateOfAddress(path);
+  const first = state?.routes[0];
+  const tab = first?.state?.routes[0]?.name;
+  const home = first?.name === RouteName.CollaborerTabNavigator && (!tab || tab === RouteName.HomeScreen);
+  pendingAddress = state && first && !START_ROUTES.has(first.name) && !home ? state : undefined;
+}
+
+/** The remembered start address, once: the state to show in place of the first screen. */
+export function takeStartAddress(): PartialState<NavigationState> | undefined {
+  const state = pendingAddress;
+  pendingAddress = undefined;
+  if (!state) return undefined;
+  // A pushed screen goes over the tabs, so that its back control returns to them.
+  if (state.routes[0]?.name === RouteName.CollaborerTabNavigator) return state;
+  return { ...state, index: state.routes.length, routes: [{ name: RouteName.CollaborerTabNavigator }, ...state.routes] };
+}
