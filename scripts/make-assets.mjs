@@ -16,8 +16,26 @@ const CARRIERS = [
   { icon: null, logo: 'beline', name: 'Beeline', short: 'BL', bg: '#F2C230', fg: '#2B2B2B' },
 ];
 
-/** Text-block offsets of the first eight templates: those pictures keep a calm band there. */
+/**
+ * The designer's templates: eight square pictures with a calm band at their text offset, then twenty
+ * upright photo-like pictures named by their ids, whose number stands at the top (offset 0).
+ */
 const TEMPLATE_BANDS = [0, 400, 450, 228, 350, 580, 20, 148];
+const PHOTO_TEMPLATE_IDS = [
+  8441, 8444, 8445, 8446, 8447, 8448, 8449, 8459, 8461, 8462, 8467, 8470, 8471, 8473, 8475, 8476, 8477, 8478, 8479, 8480,
+];
+
+function templateList() {
+  const square = TEMPLATE_BANDS.map((band, at) => ({ file: `template${at + 1}.jpg`, width: 800, height: 800, band }));
+  const photos = PHOTO_TEMPLATE_IDS.map((id) => ({ file: `IMG_${id}.jpg`, width: 750, height: 1000, band: 0 }));
+  return [...square, ...photos].map((template, at) => ({
+    ...template,
+    file: `assets/templates/${template.file}`,
+    kind: 'template',
+    jpeg: 0.8,
+    index: at + 1,
+  }));
+}
 
 function pictureList() {
   const list = [
@@ -42,18 +60,7 @@ function pictureList() {
       list.push({ file: `assets/icons/${carrier.logo}.png`, kind: 'carrierLogo', width: 240, height: 120, carrier });
     }
   }
-  for (let index = 1; index <= 28; index += 1) {
-    const number = String(index).padStart(2, '0');
-    list.push({
-      file: `assets/templates/template_${number}.jpg`,
-      kind: 'template',
-      width: 800,
-      height: 800,
-      jpeg: 0.8,
-      index,
-      band: index <= TEMPLATE_BANDS.length ? TEMPLATE_BANDS[index - 1] : null,
-    });
-  }
+  list.push(...templateList());
   return list;
 }
 
@@ -449,7 +456,7 @@ function renderAll(pictures) {
     ctx.fillRect(0, 0, w, h);
     decorate(ctx, w, h, (picture.index - 1) % 8, random);
     const light = picture.index === 6;
-    const top = picture.band ?? 0;
+    const top = picture.band;
     // A calm band where the number is written, lighter on the light template, darker elsewhere.
     const band = ctx.createLinearGradient(0, top, 0, top + 200);
     const tone = light ? '255,255,255' : '0,0,0';

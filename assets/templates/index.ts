@@ -1,38 +1,46 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/**
- * The designer's 28 template pictures by template id, in the order the template choice lists them
- * (drawn by scripts/make-assets.mjs; the files are numbered in the same order).
- */
+/** A template picture and its own size in pixels, which the designer needs to fit it and place the text. */
+export interface TemplatePicture {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+}
+
+// Sizes as drawn by scripts/make-assets.mjs: the eight named templates are square, the photo-like ones upright.
+const square = (source: ImageSourcePropType): TemplatePicture => ({ source, width: 800, height: 800 });
+const upright = (source: ImageSourcePropType): TemplatePicture => ({ source, width: 750, height: 1000 });
+
+/** The designer's 28 template pictures by template id, in the order the template choice lists them. */
 export const TemplatePictures = {
-  template1: require('./template_01.jpg') as ImageSourcePropType,
-  template2: require('./template_02.jpg') as ImageSourcePropType,
-  template3: require('./template_03.jpg') as ImageSourcePropType,
-  template4: require('./template_04.jpg') as ImageSourcePropType,
-  template5: require('./template_05.jpg') as ImageSourcePropType,
-  template6: require('./template_06.jpg') as ImageSourcePropType,
-  template7: require('./template_07.jpg') as ImageSourcePropType,
-  template8: require('./template_08.jpg') as ImageSourcePropType,
-  IMG_8441: require('./template_09.jpg') as ImageSourcePropType,
-  IMG_8444: require('./template_10.jpg') as ImageSourcePropType,
-  IMG_8445: require('./template_11.jpg') as ImageSourcePropType,
-  IMG_8446: require('./template_12.jpg') as ImageSourcePropType,
-  IMG_8447: require('./template_13.jpg') as ImageSourcePropType,
-  IMG_8448: require('./template_14.jpg') as ImageSourcePropType,
-  IMG_8449: require('./template_15.jpg') as ImageSourcePropType,
-  IMG_8459: require('./template_16.jpg') as ImageSourcePropType,
-  IMG_8461: require('./template_17.jpg') as ImageSourcePropType,
-  IMG_8462: require('./template_18.jpg') as ImageSourcePropType,
-  IMG_8467: require('./template_19.jpg') as ImageSourcePropType,
-  IMG_8470: require('./template_20.jpg') as ImageSourcePropType,
-  IMG_8471: require('./template_21.jpg') as ImageSourcePropType,
-  IMG_8473: require('./template_22.jpg') as ImageSourcePropType,
-  IMG_8475: require('./template_23.jpg') as ImageSourcePropType,
-  IMG_8476: require('./template_24.jpg') as ImageSourcePropType,
-  IMG_8477: require('./template_25.jpg') as ImageSourcePropType,
-  IMG_8478: require('./template_26.jpg') as ImageSourcePropType,
-  IMG_8479: require('./template_27.jpg') as ImageSourcePropType,
-  IMG_8480: require('./template_28.jpg') as ImageSourcePropType,
-} as const;
+  template1: square(require('./template1.jpg')),
+  template2: square(require('./template2.jpg')),
+  template3: square(require('./template3.jpg')),
+  template4: square(require('./template4.jpg')),
+  template5: square(require('./template5.jpg')),
+  template6: square(require('./template6.jpg')),
+  template7: square(require('./template7.jpg')),
+  template8: square(require('./template8.jpg')),
+  IMG_8441: upright(require('./IMG_8441.jpg')),
+  IMG_8444: upright(require('./IMG_8444.jpg')),
+  IMG_8445: upright(require('./IMG_8445.jpg')),
+  IMG_8446: upright(require('./IMG_8446.jpg')),
+  IMG_8447: upright(require('./IMG_8447.jpg')),
+  IMG_8448: upright(require('./IMG_8448.jpg')),
+  IMG_8449: upright(require('./IMG_8449.jpg')),
+  IMG_8459: upright(require('./IMG_8459.jpg')),
+  IMG_8461: upright(require('./IMG_8461.jpg')),
+  IMG_8462: upright(require('./IMG_8462.jpg')),
+  IMG_8467: upright(require('./IMG_8467.jpg')),
+  IMG_8470: upright(require('./IMG_8470.jpg')),
+  IMG_8471: upright(require('./IMG_8471.jpg')),
+  IMG_8473: upright(require('./IMG_8473.jpg')),
+  IMG_8475: upright(require('./IMG_8475.jpg')),
+  IMG_8476: upright(require('./IMG_8476.jpg')),
+  IMG_8477: upright(require('./IMG_8477.jpg')),
+  IMG_8478: upright(require('./IMG_8478.jpg')),
+  IMG_8479: upright(require('./IMG_8479.jpg')),
+  IMG_8480: upright(require('./IMG_8480.jpg')),
+} as const satisfies Record<string, TemplatePicture>;
 
 export type TemplateId = keyof typeof TemplatePictures;

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SimRecord } from '../../store/serverModels';
+
 /** Route names; each value is its own name. */
 export const RouteName = {
   SplashScreen: 'SplashScreen',
@@ -27,6 +29,10 @@ export const RouteName = {
 /** Parameters a screen receives; each destination reads the keys it knows. */
 export type ScreenParams = Record<string, unknown> | undefined;
 
+/** The image designer's ways in: one number's whole record, or the numbers loaded in a search. */
+export type SelectTemplateDesignParams = SimRecord | undefined;
+export type SimsImageDesignParams = { listSim: SimRecord[] } | undefined;
+
 export type AccountStackParamList = {
   PersonalScreen: ScreenParams;
 };
@@ -47,8 +53,8 @@ export type RootStackParamList = {
   NotificationScreen: ScreenParams;
   SimCategoriesScreen: ScreenParams;
   IntroductionScreen: ScreenParams;
-  SelectTemplateDesignScreen: ScreenParams;
-  SimsImageDesignScreen: ScreenParams;
+  SelectTemplateDesignScreen: SelectTemplateDesignParams;
+  SimsImageDesignScreen: SimsImageDesignParams;
   SimImageDesignScreen: ScreenParams;
   CartsScreen: ScreenParams;
   CartDetailScreen: ScreenParams;
