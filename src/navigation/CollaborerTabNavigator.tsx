@@ -6,7 +6,7 @@ import { IconView } from '../components';
 import { Color } from '../constants/theme';
 import HomeScreen from '../screens/home/HomeScreen';
 import OrderScreen from '../screens/orders/OrderScreen';
-import SearchGuideScreen from '../screens/search/SearchGuideScreen';
+import SearchGuideScreen from '../screens/guide/SearchGuideScreen';
 import { useAppSelector } from '../store/hooks';
 import AccountStack from './AccountStack';
 import { RouteName, type TabParamList } from '../services/navigation/routes';

@@ -4,6 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import SplashScreen from '../screens/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import SignUpScreen from '../screens/account/SignUpScreen';
+import SimCategoriesScreen from '../screens/guide/SimCategoriesScreen';
+import IntroductionScreen from '../screens/home/IntroductionScreen';
+import NotificationScreen from '../screens/notifications/NotificationScreen';
 import CollaborerTabNavigator from './CollaborerTabNavigator';
 import { documentTitle, linking } from './linking';
 import { RouteName, type RootStackParamList } from '../services/navigation/routes';
@@ -20,6 +23,9 @@ export default function MainStack() {
         <Stack.Screen name={RouteName.LoginScreen} component={LoginScreen} />
         <Stack.Screen name={RouteName.CollaborerTabNavigator} component={CollaborerTabNavigator} />
         <Stack.Screen name={RouteName.SignUpScreen} component={SignUpScreen} />
+        <Stack.Screen name={RouteName.SimCategoriesScreen} component={SimCategoriesScreen} />
+        <Stack.Screen name={RouteName.IntroductionScreen} component={IntroductionScreen} />
+        <Stack.Screen name={RouteName.NotificationScreen} component={NotificationScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

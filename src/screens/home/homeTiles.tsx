@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { fontFamily, Fonts, TouchableOpacityEx } from '../../components';
+import type { FateEntry, PriceRange, TelecomEntry } from '../../constants/codes';
+import { Color, Dimension } from '../../constants/theme';
+import type { CategoriesEntity } from '../../storage/LocalData';
+import type { TileProps } from './HomeMenuBlock';
+
+const TILE_GAP = 4;
+const PRICE_TILE_HEIGHT = 50;
+
+// White letters on the shop's bright fills stay readable with a dark edge around them.
+const onColour: TextStyle = {
+  color: Color.White,
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 2,
+};
+
+function square(size: number) {
+  return { width: size - 2 * TILE_GAP, height: size - 2 * TILE_GAP };
+}
+
+function round(size: number) {
+  return { ...square(size), borderRadius: size / 2 };
+}
+
+export const CarrierTile = memo(function CarrierTile({ id, item, size, onPress }: TileProps<TelecomEntry>) {
+  return (
+    <TouchableOpacityEx id={id} data={item} onPress={onPress} accessibilityLabel={item.name} style={[styles.tile, styles.carrier, round(size)]}>
+      {item.icon && <Image source={item.icon} resizeMode="contain" style={styles.logo} />}
+    </TouchableOpacityEx>
+  );
+});
+
+export const PriceTile = memo(function PriceTile({ id, item, size, onPress }: TileProps<PriceRange>) {
+  return (
+    <TouchableOpacityEx id={id} data={item} onPress={onPress} style={[styles.tile, styles.price, { width: size - 2 * TILE_GAP }]}>
+      <Text style={styles.priceName} numberOfLines={1}>
+        {item.name}
+      </Text>
+    </TouchableOpacityEx>
+  );
+});
+
+export const FateTile = memo(function FateTile({ id, item, size, onPress }: TileProps<FateEntry>) {
+  return (
+    <TouchableOpacityEx
+      id={id}
+      data={item}
+      onPress={onPress}
+      style={[styles.tile, styles.fate, round(size), { backgroundColor: item.backgroundColor }]}
+    >
+      <Text style={[styles.fateName, onColour]}>{item.name}</Text>
+    </TouchableOpacityEx>
+  );
+});
+
+export const NiceNumberTile = memo(function NiceNumberTile({ id, item, size, onPress }: TileProps<CategoriesEntity>) {
+  // A category without a colour is a white tile; white letters would vanish on it.
+  const letters = item.color ? onColour : styles.onWhite;
+  return (
+    <TouchableOpacityEx
+      id={id}
+      data={item}
+      onPress={onPress}
+      style={[styles.tile, styles.nice, square(size), { backgroundColor: item.color || Color.White }]}
+    >
+      <Text style={[styles.exam, letters]} numberOfLines={1} adjustsFontSizeToFit>
+        {item.exam}
+      </Text>
+      <Text style={[styles.niceName, letters]} numberOfLines={1}>
+        {item.name}
+      </Text>
+    </TouchableOpacityEx>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { margin: TILE_GAP, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  carrier: { backgroundColor: Color.White, borderWidth: 1.5, borderColor: Color.Supernova },
+  logo: { width: '70%', height: '70%' },
+  price: { height: PRICE_TILE_HEIGHT, borderRadius: Dimension.borderRadius, backgroundColor: Color.White },
+  priceName: { fontSize: Dimension.fontSize14, color: Color.colorText },
+  fate: { borderWidth: 2, borderColor: Color.White },
+  fateName: { fontWeight: 'bold', fontSize: Dimension.fontSize15 },
+  nice: { borderRadius: Dimension.borderRadius, paddingHorizontal: 2 },
+  exam: { fontFamily: fontFamily(Fonts.AvenirBoldCondensed), fontWeight: 'bold', fontSize: Dimension.fontSize18 },
+  niceName: { fontSize: Dimension.fontSize12 },
+  onWhite: { color: Color.colorText },
+});
