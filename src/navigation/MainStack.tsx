@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import SplashScreen from '../screens/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import SignUpScreen from '../screens/account/SignUpScreen';
+import UpdateUserScreen from '../screens/account/UpdateUserScreen';
 import SimCategoriesScreen from '../screens/guide/SimCategoriesScreen';
 import IntroductionScreen from '../screens/home/IntroductionScreen';
 import NotificationScreen from '../screens/notifications/NotificationScreen';
@@ -23,6 +24,7 @@ export default function MainStack() {
         <Stack.Screen name={RouteName.LoginScreen} component={LoginScreen} />
         <Stack.Screen name={RouteName.CollaborerTabNavigator} component={CollaborerTabNavigator} />
         <Stack.Screen name={RouteName.SignUpScreen} component={SignUpScreen} />
+        <Stack.Screen name={RouteName.UpdateUserScreen} component={UpdateUserScreen} />
         <Stack.Screen name={RouteName.SimCategoriesScreen} component={SimCategoriesScreen} />
         <Stack.Screen name={RouteName.IntroductionScreen} component={IntroductionScreen} />
         <Stack.Screen name={RouteName.NotificationScreen} component={NotificationScreen} />
