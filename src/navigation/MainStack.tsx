@@ -8,6 +8,12 @@ import UpdateUserScreen from '../screens/account/UpdateUserScreen';
 import SimCategoriesScreen from '../screens/guide/SimCategoriesScreen';
 import IntroductionScreen from '../screens/home/IntroductionScreen';
 import NotificationScreen from '../screens/notifications/NotificationScreen';
+import SelectTemplateDesignScreen from '../screens/designer/SelectTemplateDesignScreen';
+import SimImageDesignScreen from '../screens/designer/SimImageDesignScreen';
+import SimsImageDesignScreen from '../screens/designer/SimsImageDesignScreen';
+import CartDetailScreen from '../screens/orders/CartDetailScreen';
+import CartsScreen from '../screens/orders/CartsScreen';
+import OrderDetailScreen from '../screens/orders/OrderDetailScreen';
 import CollaborerTabNavigator from './CollaborerTabNavigator';
 import { documentTitle, linking } from './linking';
 import { RouteName, type RootStackParamList } from '../services/navigation/routes';
@@ -28,6 +34,12 @@ export default function MainStack() {
         <Stack.Screen name={RouteName.SimCategoriesScreen} component={SimCategoriesScreen} />
         <Stack.Screen name={RouteName.IntroductionScreen} component={IntroductionScreen} />
         <Stack.Screen name={RouteName.NotificationScreen} component={NotificationScreen} />
+        <Stack.Screen name={RouteName.SelectTemplateDesignScreen} component={SelectTemplateDesignScreen} />
+        <Stack.Screen name={RouteName.SimImageDesignScreen} component={SimImageDesignScreen} />
+        <Stack.Screen name={RouteName.SimsImageDesignScreen} component={SimsImageDesignScreen} />
+        <Stack.Screen name={RouteName.CartsScreen} component={CartsScreen} />
+        <Stack.Screen name={RouteName.CartDetailScreen} component={CartDetailScreen} />
+        <Stack.Screen name={RouteName.OrderDetailScreen} component={OrderDetailScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ScreensView } from '../../components';
+import { Color, Dimension } from '../../constants/theme';
+import { useDesignerFont } from './designerFont';
+
+// The header's camera icon saves the image, so that is what it is called.
+const SAVE_LABEL = 'Lưu ảnh';
+
+export interface DesignerFrameProps {
+  /** The route name, by which the screen is found. */
+  route: string;
+  title: string;
+  onSave: () => void;
+  /** Drawn once the numbers' font is ready. */
+  preview: ReactNode;
+  /** The controls under the preview. */
+  children: ReactNode;
+}
+
+/** The frame of both image screens: the header with the camera icon, the preview, then the controls. */
+export function DesignerFrame({ route, title, onSave, preview, children }: DesignerFrameProps) {
+  const fontReady = useDesignerFont();
+  return (
+    <View style={styles.screen} testID={route}>
+      <ScreensView titleScreen={title} isScroll={false} nameIconRight="camera-filled" labelIconRight={SAVE_LABEL} onPressRight={onSave}>
+        {fontReady ? preview : <ActivityIndicator style={styles.screen} color={Color.MayaBlue} />}
+        <View style={styles.controls}>{children}</View>
+      </ScreensView>
+    </View>
+  );
+}
+
+/** A caption over the control it names. */
+export function DesignerCaption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+export const designerStyles = StyleSheet.create({
+  button: { marginVertical: Dimension.margin5 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  controls: { paddingHorizontal: Dimension.padding15, paddingBottom: Dimension.padding10 },
+  caption: { fontWeight: 'bold', fontSize: Dimension.fontSize16, color: Color.colorText, marginTop: Dimension.margin5 },
+});

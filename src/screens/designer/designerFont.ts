@@ -1,0 +1,19 @@
+import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
+import { useFonts } from 'expo-font';
+
+import { fontFamily, Fonts } from '../../components/fonts';
+
+// The numbers' condensed bold face is not openly licensed; Roboto Condensed Bold stands in under its family name.
+const DESIGNER_FONTS = { [Fonts.AvenirBoldCondensed]: RobotoCondensed_700Bold };
+
+/** The family the numbers are drawn in. */
+export const NUMBER_FONT = fontFamily(Fonts.AvenirBoldCondensed);
+
+/**
+ * Whether the designer may draw: once its font has loaded, or failed to (the numbers then show in
+ * the fallback face rather than never).
+ */
+export function useDesignerFont(): boolean {
+  const [loaded, error] = useFonts(DESIGNER_FONTS);
+  return loaded || error !== null;
+}
