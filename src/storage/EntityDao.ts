@@ -59,6 +59,16 @@ export class EntityDao<C extends Columns> {
     });
   }
 
+  get tableName(): string {
+    return this.schema.name;
+  }
+
+  /** The number of rows. */
+  count(): number {
+    const [row] = localDatabase().all(`SELECT count(*) AS rowCount FROM ${this.table}`);
+    return Number(row?.rowCount ?? 0);
+  }
+
   getAll(): EntityOf<C>[] {
     return this.query(`${this.selectAll} ORDER BY rowid`, []);
   }

@@ -1,5 +1,6 @@
 import { DistrictDao, ProvinceDao, WardDao } from './accessors';
 import type { DistrictEntity, ProvinceEntity } from './entities';
+import { replaceReferenceTable } from './referenceTables';
 
 /** An area record as the server's list endpoints send it. */
 export interface ServerAreaRecord {
@@ -33,14 +34,14 @@ export function saveProvincesData(records: readonly ServerAreaRecord[] | null | 
   const rows = records?.map(
     (record): ProvinceEntity => ({ id: record.id, name: record.name, code: record.code }),
   );
-  return new ProvinceDao().replaceAll(rows);
+  return replaceReferenceTable(new ProvinceDao(), rows);
 }
 
 export const saveDistrictsData = (records: readonly ServerAreaRecord[] | null | undefined): boolean =>
-  new DistrictDao().replaceAll(records ? AreaList(records) : null);
+  replaceReferenceTable(new DistrictDao(), records ? AreaList(records) : null);
 
 export const saveWardsData = (records: readonly ServerAreaRecord[] | null | undefined): boolean =>
-  new WardDao().replaceAll(records ? AreaList(records) : null);
+  replaceReferenceTable(new WardDao(), records ? AreaList(records) : null);
 
 export const getProvinceData = (): ProvinceEntity[] => new ProvinceDao().getListData();
 

@@ -46,6 +46,7 @@ export const CATEGORIES_TABLE = 'CATEGORIES';
 export const PROVINCE_TABLE = 'PROVINCE';
 export const DISTRICT_TABLE = 'DISTRICT';
 export const WARD_TABLE = 'WARD';
+export const REFERENCE_DIGEST_TABLE = 'REFERENCE_DIGEST';
 
 export const AppConfigSchema = defineTable({
   name: APP_CONFIG_TABLE,
@@ -150,6 +151,16 @@ export const WardSchema = defineTable({
   indexed: ['parentId'],
 });
 
+/**
+ * Beside the seven tables: for each reference table, the digest of the list it was last saved
+ * from and the row count it then had. Its key is the table's name.
+ */
+export const ReferenceDigestSchema = defineTable({
+  name: REFERENCE_DIGEST_TABLE,
+  primaryKey: 'tableName',
+  columns: { tableName: 'string', digest: 'string', rowCount: 'int' },
+});
+
 /** Schema order. */
 export const ALL_TABLES: readonly TableShape[] = [
   AppConfigSchema,
@@ -159,6 +170,7 @@ export const ALL_TABLES: readonly TableShape[] = [
   ProvinceSchema,
   DistrictSchema,
   WardSchema,
+  ReferenceDigestSchema,
 ];
 
 export type AppConfigEntity = EntityOf<typeof AppConfigSchema.columns>;
@@ -168,3 +180,4 @@ export type CategoriesEntity = EntityOf<typeof CategoriesSchema.columns>;
 export type ProvinceEntity = EntityOf<typeof ProvinceSchema.columns>;
 export type DistrictEntity = EntityOf<typeof DistrictSchema.columns>;
 export type WardEntity = EntityOf<typeof WardSchema.columns>;
+export type ReferenceDigestEntity = EntityOf<typeof ReferenceDigestSchema.columns>;
