@@ -14,6 +14,7 @@ import SimsImageDesignScreen from '../screens/designer/SimsImageDesignScreen';
 import CartDetailScreen from '../screens/orders/CartDetailScreen';
 import CartsScreen from '../screens/orders/CartsScreen';
 import OrderDetailScreen from '../screens/orders/OrderDetailScreen';
+import SearchScreen from '../screens/search/SearchScreen';
 import CollaborerTabNavigator from './CollaborerTabNavigator';
 import { documentTitle, linking } from './linking';
 import { RouteName, type RootStackParamList } from '../services/navigation/routes';
@@ -40,6 +41,7 @@ export default function MainStack() {
         <Stack.Screen name={RouteName.CartsScreen} component={CartsScreen} />
         <Stack.Screen name={RouteName.CartDetailScreen} component={CartDetailScreen} />
         <Stack.Screen name={RouteName.OrderDetailScreen} component={OrderDetailScreen} />
+        <Stack.Screen name={RouteName.SearchScreen} component={SearchScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

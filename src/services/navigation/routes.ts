@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SimRecord } from '../../store/serverModels';
+import type { SimSearchInitialData } from '../simSearch';
 
 /** Route names; each value is its own name. */
 export const RouteName = {
@@ -33,6 +34,9 @@ export type ScreenParams = Record<string, unknown> | undefined;
 export type SelectTemplateDesignParams = SimRecord | undefined;
 export type SimsImageDesignParams = { listSim: SimRecord[] } | undefined;
 
+/** The search's first criteria; `showGuide` and `categoryName` are passed by some callers and not read. */
+export type SearchScreenParams = (SimSearchInitialData & { showGuide?: boolean; categoryName?: string }) | undefined;
+
 export type AccountStackParamList = {
   PersonalScreen: ScreenParams;
 };
@@ -49,7 +53,7 @@ export type RootStackParamList = {
   LoginScreen: ScreenParams;
   UpdateUserScreen: ScreenParams;
   CollaborerTabNavigator: NavigatorScreenParams<TabParamList> | ScreenParams;
-  SearchScreen: ScreenParams;
+  SearchScreen: SearchScreenParams;
   NotificationScreen: ScreenParams;
   SimCategoriesScreen: ScreenParams;
   IntroductionScreen: ScreenParams;
