@@ -11,6 +11,7 @@ import { get, post, put, requestALl } from './http/client';
 import { NotificationService } from './NotificationService';
 import { OrderActions } from './orders/orderActions';
 import * as OrderRequests from './orders/orderRequests';
+import { uploadOwnerPicture } from './orders/ownerPictures';
 import { getTelcoIds, initialData, newSimSearchFilter, requestSimSearch } from './simSearch';
 
 export const ApiServices = {
@@ -26,6 +27,7 @@ export const ApiServices = {
   newSimSearchFilter,
   initialData,
   ...OrderRequests,
+  uploadOwnerPicture,
   handleRequestAPI: OrderActions.handleRequestAPI,
   handleRemoveSim: OrderActions.handleRemoveSim,
   AccountService,

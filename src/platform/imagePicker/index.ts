@@ -3,29 +3,31 @@ import { Linking } from 'react-native';
 
 import { Alerts } from '../alert';
 import { CANCELLED, launchPicker } from './pickedPicture';
-import type { ImagePickerApi, PictureSource } from './types';
+import type { ImagePickerApi, PermissionRefusal, PictureSource } from './types';
 
-export type { ImagePickerApi, PickedPicture, PictureSource } from './types';
+export type { ImagePickerApi, PermissionRefusal, PickedPicture, PictureSource } from './types';
 
-const PERMISSION_TEXT: Record<PictureSource, string> = {
-  library: 'Ứng dụng cần quyền truy cập thư viện ảnh. Vui lòng cấp quyền trong phần cài đặt.',
-  camera: 'Ứng dụng cần quyền sử dụng máy ảnh. Vui lòng cấp quyền trong phần cài đặt.',
+const refusalOf = (message: string): PermissionRefusal => ({ title: 'Thông báo', message, cancelText: 'Huỷ', settingsText: 'Cài đặt' });
+
+const DEFAULT_REFUSAL: Record<PictureSource, PermissionRefusal> = {
+  library: refusalOf('Ứng dụng cần quyền truy cập thư viện ảnh. Vui lòng cấp quyền trong phần cài đặt.'),
+  camera: refusalOf('Ứng dụng cần quyền sử dụng máy ảnh. Vui lòng cấp quyền trong phần cài đặt.'),
 };
 
-async function allowed(source: PictureSource): Promise<boolean> {
+async function allowed(source: PictureSource, refusal: PermissionRefusal): Promise<boolean> {
   const permission =
     source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (permission.granted) return true;
-  Alerts.alert('Thông báo', PERMISSION_TEXT[source], [
-    { text: 'Huỷ', style: 'cancel' },
-    { text: 'Cài đặt', onPress: () => void Linking.openSettings() },
+  Alerts.alert(refusal.title, refusal.message, [
+    { text: refusal.cancelText, style: 'cancel' },
+    { text: refusal.settingsText, onPress: () => void Linking.openSettings() },
   ]);
   return false;
 }
 
 /** The phone's photo library and camera, asking for the permission first. */
 export const ImagePickerService: ImagePickerApi = {
-  async pickPicture(source) {
-    return (await allowed(source)) ? launchPicker(source) : CANCELLED;
+  async pickPicture(source, refusal = DEFAULT_REFUSAL[source]) {
+    return (await allowed(source, refusal)) ? launchPicker(source) : CANCELLED;
   },
 };

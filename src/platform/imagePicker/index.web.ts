@@ -1,7 +1,7 @@
 import { launchPicker } from './pickedPicture';
 import type { ImagePickerApi } from './types';
 
-export type { ImagePickerApi, PickedPicture, PictureSource } from './types';
+export type { ImagePickerApi, PermissionRefusal, PickedPicture, PictureSource } from './types';
 
 /**
  * The browser's file chooser; the camera choice asks the browser for a capture, which phones

@@ -14,7 +14,18 @@ export interface PickedPicture {
 
 export type PictureSource = 'library' | 'camera';
 
+/** The alert shown when the permission is refused; its second button opens the app's settings. */
+export interface PermissionRefusal {
+  title: string;
+  message: string;
+  cancelText: string;
+  settingsText: string;
+}
+
 export interface ImagePickerApi {
-  /** Opens the photo library or the camera for one photo, without inline picture data. */
-  pickPicture(source: PictureSource): Promise<PickedPicture>;
+  /**
+   * Opens the photo library or the camera for one photo, without inline picture data. A refused
+   * permission shows `refusal`, or the picker's own alert when none is given.
+   */
+  pickPicture(source: PictureSource, refusal?: PermissionRefusal): Promise<PickedPicture>;
 }

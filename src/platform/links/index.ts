@@ -15,3 +15,8 @@ export function canOpenLink(url: string): Promise<boolean> {
 export function callPhone(phoneNumber: string): Promise<void> {
   return openLink(telLink(phoneNumber));
 }
+
+/** The system's settings page of this app, where a refused permission can be granted. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

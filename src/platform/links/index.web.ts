@@ -32,3 +32,8 @@ export async function canOpenLink(url: string): Promise<boolean> {
 export function callPhone(phoneNumber: string): Promise<void> {
   return openLink(telLink(phoneNumber));
 }
+
+/** A page has no settings of its own to open: the browser asks for its permissions itself. */
+export async function openAppSettings(): Promise<void> {
+  return undefined;
+}

@@ -1,0 +1,155 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ScreensView, type PressReport } from '../../components';
+import type { OrderStatusRequestValue } from '../../constants/codes';
+import { Color, Dimension, Icon } from '../../constants/theme';
+import { ApiServices } from '../../services/ApiServices';
+import { RouteName } from '../../services/navigation/routes';
+import { LocalData } from '../../storage/LocalData';
+import { useAppDispatch } from '../../store/hooks';
+import type { Cart, Order } from '../../store/serverModels';
+import { configCartStatus } from '../../utils/orderStatus';
+import { readableOnWhite } from '../../utils/readableColor';
+import { CartSimRow } from './CartSimRow';
+import { ActionButtons, cardStyles, InfoLine } from './OrderCardParts';
+import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
+import { canRemoveSim, cartFooterButtons, cartLines } from './orderRules';
+
+interface CartDetailParams {
+  cartId?: number;
+  isTabarOrder?: boolean;
+  typeStatus?: OrderStatusRequestValue;
+}
+
+const NO_ORDERS: readonly Order[] = [];
+
+function CartHeader({ cart, statusName, statusColor }: { cart?: Cart; statusName: string; statusColor: string }) {
+  const lines = cart ? cartLines(cart) : undefined;
+  return (
+    <View style={styles.headerCard}>
+      <Image source={Icon.boy} style={styles.avatar} accessibilityIgnoresInvertColors />
+      <View style={styles.headerText}>
+        <Text style={styles.code}>
+          <Text style={styles.codeTitle}>Mã số: </Text>
+          {cart?.id}
+        </Text>
+        <InfoLine title="Số SIM:" value={lines?.simCount} />
+        <InfoLine title="Tổng giá:" value={lines?.total} />
+        <InfoLine title="Trạng thái:" value={cart ? statusName : ''} valueColor={statusColor} />
+        <InfoLine title="Ngày tạo:" value={lines?.createdAt} />
+      </View>
+    </View>
+  );
+}
+
+/** One cart with its numbers, and the cart's actions for its owner. */
+export default function CartDetailScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { cartId, typeStatus } = (useRoute().params ?? {}) as CartDetailParams;
+  const [cart, setCart] = useState<Cart | undefined>(undefined);
+  // Counts the reads asked for: on opening, and after each change the screen started.
+  const [reads, setReads] = useState(0);
+  const isAgency = LocalData.isRoleAgency();
+
+  useEffect(() => {
+    if (cartId === undefined) return undefined;
+    let shown = true;
+    // A later read that fails keeps the cart shown.
+    void ApiServices.requestCartDetail(dispatch, cartId).then((answer) => {
+      if (shown && answer) setCart(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, cartId, reads]);
+
+  const refresh = useCallback(() => setReads((count) => count + 1), []);
+
+  const onPress = useCallback(
+    ({ id, data }: PressReport) => {
+      if (isOrderDetailAction(id)) openOrderDetail(navigation.dispatch, id, data as Order);
+      else if (typeof id === 'string') void runOrderAction(dispatch, id, cartId, data as Order | undefined, refresh);
+    },
+    [cartId, dispatch, navigation.dispatch, refresh],
+  );
+
+  const status = configCartStatus(cart?.status, cart?.orderStatus, typeStatus);
+  const reservations = cart?.reservations ?? NO_ORDERS;
+  const footer = cart ? cartFooterButtons(status.statusCode, isAgency) : [];
+
+  return (
+    <View style={styles.screen} testID={RouteName.CartDetailScreen}>
+      <ScreensView
+        titleScreen="Chi Tiết Giỏ Hàng"
+        styleContent={styles.content}
+        renderFooter={footer.length > 0 && <ActionButtons buttons={footer} data={undefined} onPress={onPress} isFooter />}
+      >
+        <CartHeader cart={cart} statusName={status.statusName} statusColor={readableOnWhite(status.statusColor)} />
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>Danh sách SIM trong giỏ</Text>
+          {reservations.map((order, index) => (
+            <View key={order.id}>
+              {index > 0 && <View style={cardStyles.separator} />}
+              <CartSimRow
+                order={order}
+                index={index}
+                isAgency={isAgency}
+                removable={canRemoveSim(order, reservations, status.statusCode, isAgency)}
+                onPress={onPress}
+              />
+            </View>
+          ))}
+        </View>
+      </ScreensView>
+    </View>
+  );
+}
+
+const AVATAR_SIZE = 60;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { backgroundColor: Color.light_gray, paddingBottom: Dimension.padding10 },
+  headerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: Dimension.margin10,
+    padding: Dimension.padding10,
+    backgroundColor: Color.White,
+    borderRadius: Dimension.borderRadiusCard,
+    elevation: 3,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, marginRight: Dimension.margin15 },
+  headerText: { flex: 1 },
+  code: { fontSize: Dimension.fontSize16, fontWeight: 'bold', color: Color.Purple },
+  codeTitle: { fontSize: Dimension.fontSize12, fontWeight: '300', color: Color.colorText },
+  block: {
+    margin: Dimension.margin10,
+    paddingTop: Dimension.padding20,
+    paddingBottom: Dimension.padding5,
+    backgroundColor: Color.White,
+    borderRadius: Dimension.borderRadiusCard,
+    borderWidth: Dimension.borderWidth,
+    borderColor: Color.Border,
+  },
+  blockTitle: {
+    position: 'absolute',
+    top: -11,
+    left: Dimension.margin15,
+    paddingHorizontal: Dimension.padding10,
+    paddingVertical: 2,
+    borderRadius: Dimension.borderRadiusText,
+    backgroundColor: Color.Purple,
+    color: Color.White,
+    fontSize: Dimension.fontSize13,
+    fontWeight: 'bold',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { InputView, type PressReport } from '../../components';
+import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
+import { Color, Dimension } from '../../constants/theme';
+import { Alerts } from '../../platform/alert';
+import { ApiServices } from '../../services/ApiServices';
+import { AppNavigate } from '../../services/navigation/AppNavigate';
+import { ActionsRequest } from '../../services/orders/ActionsRequest';
+import { LocalData } from '../../storage/LocalData';
+import { useAppDispatch } from '../../store/hooks';
+import type { Cart, Order } from '../../store/serverModels';
+import { CartRow } from './CartRow';
+import { cardStyles } from './OrderCardParts';
+import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
+import { OrderRow } from './OrderRow';
+import { useOrderList } from './useOrderList';
+
+export interface OrderListViewProps {
+  listType: OrderStatusRequestValue;
+  /** True in the order screen's tabs; false where a cart is chosen for a number. */
+  isTabarOrder: boolean;
+  /** The number a chosen cart gets. */
+  simId?: number;
+  /** Called once the number went into a chosen cart (or failed to). */
+  onChosen?: () => void;
+}
+
+type Row = Cart | Order;
+
+const INITIAL_ROWS = 10;
+// A page is asked for when the end comes within a fifth of the visible length.
+const END_THRESHOLD = 0.2;
+
+const keyOf = (row: Row, index: number) => `${row.id}-${index}`;
+
+function Separator() {
+  return <View style={cardStyles.separator} />;
+}
+
+function LoadingMore() {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>Đang tải thêm</Text>
+      <ActivityIndicator color={Color.MayaBlue} />
+    </View>
+  );
+}
+
+function askToAdd(): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alerts.confirm({
+      title: 'Xác nhận',
+      message: 'Bạn có muốn thêm vào giỏ hàng ?',
+      cancelable: false,
+      buttons: [
+        { text: 'Hủy', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Đồng ý', onPress: () => resolve(true) },
+      ],
+    });
+  });
+}
+
+/** The paged, searchable list of open carts or of one order list, with its rows' actions. */
+export function OrderListView({ listType, isTabarOrder, simId, onChosen }: OrderListViewProps) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const list = useOrderList(listType);
+  const isCartList = listType === OrderStatusRequest.DRAFT_CART;
+  const isAgency = LocalData.isRoleAgency();
+
+  const addToCart = useCallback(
+    async (cart: Cart) => {
+      if (!(await askToAdd())) return;
+      await ApiServices.OrderActions.requestAddSimToCart(dispatch, { cartId: cart.id, simId: simId ?? 0 });
+      onChosen?.();
+    },
+    [dispatch, simId, onChosen],
+  );
+
+  const onPress = useCallback(
+    ({ id, data }: PressReport) => {
+      if (id === ActionsRequest.AddSimToCart) {
+        void addToCart(data as Cart);
+      } else if (id === ActionsRequest.NextCartDetail) {
+        const cartId = isCartList ? (data as Cart).id : (data as Order).cartId;
+        const typeStatus = isCartList ? undefined : listType;
+        AppNavigate.navigateToCartDetailScreen(navigation.dispatch, { cartId, isTabarOrder: true, typeStatus });
+      } else if (isOrderDetailAction(id)) {
+        openOrderDetail(navigation.dispatch, id, data as Order);
+      } else if (typeof id === 'string') {
+        const cartId = isCartList ? (data as Cart).id : (data as Order).cartId;
+        void runOrderAction(dispatch, id, cartId, isCartList ? undefined : (data as Order));
+      }
+    },
+    [addToCart, dispatch, isCartList, listType, navigation.dispatch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item, index }) =>
+      isCartList ? (
+        <CartRow cart={item as Cart} index={index} isTabarOrder={isTabarOrder} onPress={onPress} />
+      ) : (
+        <OrderRow order={item as Order} index={index} isAgency={isAgency} onPress={onPress} />
+      ),
+    [isAgency, isCartList, isTabarOrder, onPress],
+  );
+
+  const { setKeyword } = list;
+  const onKeyword = useCallback((_id: unknown, text: string) => setKeyword(text), [setKeyword]);
+
+  return (
+    <View style={styles.frame} testID={`order-list-${listType}`}>
+      <InputView
+        placeholder="Nhập tên CTV hoặc số điện thoại..."
+        accessibilityLabel="Tìm kiếm đơn hàng"
+        iconLeft="ic-search"
+        sizeIconLeft={Dimension.sizeIcon18}
+        onPressIconLeft={list.reload}
+        onChangeText={onKeyword}
+        onSubmitEditing={list.reload}
+        returnKeyType="search"
+        style={styles.search}
+        styleBox={styles.searchBox}
+      />
+      <FlatList
+        data={list.rows as Row[]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={list.isFinished ? null : LoadingMore}
+        initialNumToRender={INITIAL_ROWS}
+        refreshing={list.refreshing}
+        onRefresh={list.reload}
+        onEndReached={list.loadNextPage}
+        onEndReachedThreshold={END_THRESHOLD}
+        onMomentumScrollBegin={list.onFlingStart}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Color.light_gray },
+  search: { marginHorizontal: Dimension.margin10, marginTop: Dimension.margin10, marginBottom: Dimension.margin5 },
+  searchBox: { borderRadius: 22, backgroundColor: Color.White },
+  content: { paddingVertical: Dimension.padding5 },
+  footer: { alignItems: 'center', paddingVertical: Dimension.padding10 },
+  footerText: { color: Color.colorText, fontSize: Dimension.fontSize13, marginBottom: Dimension.margin5 },
+});

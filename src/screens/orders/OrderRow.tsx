@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { IconView, TouchableOpacityEx, type PressHandler } from '../../components';
+import { Dimension } from '../../constants/theme';
+import { ActionsRequest } from '../../services/orders/ActionsRequest';
+import type { Order } from '../../store/serverModels';
+import { configOrderStatus } from '../../utils/orderStatus';
+import { readableOnWhite } from '../../utils/readableColor';
+import { OrderCard } from './OrderCardParts';
+import { orderActionButtons, ordererLine, shownTime } from './orderRules';
+
+export interface OrderRowProps {
+  order: Order;
+  /** Position in the list, from 0. */
+  index: number;
+  isAgency: boolean;
+  /** Reports (`id` = an `ActionsRequest` value, `data` = the order). */
+  onPress: PressHandler;
+}
+
+function CartLink({ order, color, onPress }: { order: Order; color: string; onPress: PressHandler }) {
+  return (
+    <TouchableOpacityEx
+      id={ActionsRequest.NextCartDetail}
+      data={order}
+      onPress={onPress}
+      accessibilityLabel={`Giỏ hàng ${order.cartId ?? ''}`}
+      style={styles.cartLink}
+    >
+      <IconView name="cart-outline" size={Dimension.sizeIcon16} color={color} />
+      <Text style={[styles.cartId, { color, textDecorationColor: color }]}>{order.cartId}</Text>
+    </TouchableOpacityEx>
+  );
+}
+
+/** One order of the waiting, completed or cancelled list. */
+function OrderRowView({ order, index, isAgency, onPress }: OrderRowProps) {
+  // The lists judge by the hold and the agency's answer only: an unanswered active hold waits for approval.
+  const status = configOrderStatus(order.status, order.agencyResponse);
+  return (
+    <OrderCard
+      order={order}
+      index={index}
+      status={status}
+      orderer={ordererLine(order, isAgency, true)}
+      time={shownTime(order)}
+      buttons={orderActionButtons(status.statusCode, isAgency, 'Huỷ bỏ đơn')}
+      headerRight={isAgency ? null : <CartLink order={order} color={readableOnWhite(status.statusColor)} onPress={onPress} />}
+      opensOnPress
+      onPress={onPress}
+    />
+  );
+}
+
+export const OrderRow = memo(OrderRowView);
+
+const styles = StyleSheet.create({
+  cartLink: { flexDirection: 'row', alignItems: 'center', padding: Dimension.padding5 },
+  cartId: { marginLeft: 3, fontSize: Dimension.fontSize14, fontWeight: 'bold', textDecorationLine: 'underline' },
+});
