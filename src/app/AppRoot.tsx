@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import MainStack from '../navigation/MainStack';
@@ -29,7 +30,10 @@ export default function AppRoot() {
     <Provider store={store}>
       <LoadingOverlay />
       <AppProvider>
-        <MainStack />
+        {/* Swipeable rows need the gesture root around the screens. */}
+        <GestureHandlerRootView>
+          <MainStack />
+        </GestureHandlerRootView>
       </AppProvider>
       <UpdateProgressModal ref={refUpdate} />
       <PushBannerHost />

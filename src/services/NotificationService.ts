@@ -4,12 +4,19 @@
  */
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
-import { dataRecord, hasId, isChangeAccepted, readListPage } from './envelope';
+import { acceptedRecord, dataRecord, hasId, isChangeAccepted, readListPage } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
-import { get, put } from './http/client';
-import type { Notification, NotificationQuery, NotificationStatusChange } from '../store/serverModels';
+import { get, put, showAlertError } from './http/client';
+import { requestOrderDetail } from './orders/orderRequests';
+import type { Notification, NotificationQuery, NotificationStatusChange, Order } from '../store/serverModels';
 
 const STATUS_READ = 1;
+const CHANGE_STATUS_ERROR = 'Lỗi khi thực hiện thay đổi trạng thái thông báo';
+const ORDER_DETAIL_ERROR = 'Lỗi khi lấy thông tin chi tiết đơn hàng';
+
+// A list request that failed says nothing about the unread count: the bell keeps what it showed.
+const heldUnreadCount = (dispatch: AppDispatch): number =>
+  dispatch((_, getState) => getState().NotificationsReducer.totalNotifiUnread);
 
 /** Loads one page into the notification list and the unread count; the page's records. */
 export async function requestNotifications(dispatch: AppDispatch, query: NotificationQuery): Promise<Notification[]> {
@@ -20,7 +27,7 @@ export async function requestNotifications(dispatch: AppDispatch, query: Notific
     Actions.responseNotifications({
       notificationsData: page.items,
       totalRecords: page.totalRecords,
-      totalUnread: page.totalUnread,
+      totalUnread: acceptedRecord(result) ? page.totalUnread : heldUnreadCount(dispatch),
       isReloadData: query.isReloadData,
       currentPage: query.page,
       sizePage: query.size,
@@ -43,28 +50,34 @@ function changedRecord(result: unknown, change: NotificationStatusChange): Notif
 }
 
 /**
- * Changes the status of one notification. Marking read lowers the unread count, but only once
- * the server accepted it: a refused or unanswered change leaves the count and the row as they were.
+ * Changes the status of one notification; true when the server accepted it. Marking read lowers
+ * the unread count only then: a refused or unanswered change leaves the count and the row as
+ * they were, and the user is told, so that a refused delete does not pass for a done one.
  */
 export async function requestChangeStatusNotifi(
   dispatch: AppDispatch,
   change: NotificationStatusChange,
 ): Promise<boolean> {
   dispatch(Actions.showLoading());
-  const result = await put(
-    ApiUrl.REQUEST_CHANGE_STATUS_NOTIFI(change),
-    change,
-    dispatch,
-    'Lỗi khi thực hiện thay đổi trạng thái thông báo',
-  );
-  if (change.status === STATUS_READ && isChangeAccepted(result)) {
-    dispatch(Actions.setDataReadedNotifi(changedRecord(result, change)));
+  const result = await put(ApiUrl.REQUEST_CHANGE_STATUS_NOTIFI(change), change, dispatch, CHANGE_STATUS_ERROR);
+  if (!isChangeAccepted(result)) {
+    showAlertError(CHANGE_STATUS_ERROR);
+    return false;
   }
+  if (change.status === STATUS_READ) dispatch(Actions.setDataReadedNotifi(changedRecord(result, change)));
   return true;
+}
+
+/** The order a notification is about, read from the server; when it cannot be read the user is told. */
+export async function requestNotificationOrder(dispatch: AppDispatch, orderId: number): Promise<Order | undefined> {
+  const order = await requestOrderDetail(dispatch, orderId);
+  if (!order) showAlertError(ORDER_DETAIL_ERROR);
+  return order;
 }
 
 export const NotificationService = {
   requestNotifications,
   requestReadAllNotifications,
   requestChangeStatusNotifi,
+  requestNotificationOrder,
 };

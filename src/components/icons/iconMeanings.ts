@@ -30,6 +30,8 @@ const meanings: Record<string, string> = {
   calendar: 'Chọn ngày',
   'checkbox-marked': 'Đã chọn',
   'checkbox-blank-outline': 'Chưa chọn',
+  checklist: 'Đánh dấu tất cả đã đọc',
+  'tick-inside-circle': 'Đánh dấu đã đọc',
 };
 
 export function iconMeaning(name: string | undefined): string | undefined {

@@ -283,7 +283,7 @@ const SERVICES: ServiceRow[] = [
     signedIn: true,
     run: (store) => Notifications.requestChangeStatusNotifi(store.dispatch, { id: 1, status: 1 }),
     check: (outcome, state) => {
-      expect(outcome).toBe(true);
+      expect(outcome).toBe(false);
       expect(state.NotificationsReducer.dataReadedNotifi).toBeNull();
     },
   },

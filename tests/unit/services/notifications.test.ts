@@ -1,12 +1,13 @@
 import type { PushNotification } from '../../../src/platform/push/types';
 import {
   requestChangeStatusNotifi,
+  requestNotificationOrder,
   requestNotifications,
   requestReadAllNotifications,
 } from '../../../src/services/NotificationService';
 import { handleNotificationOpened, handleNotificationReceived, splitOrderIds } from '../../../src/services/pushHandlers';
 import type { AppStore } from '../../../src/store';
-import { answer, recorded, settle, startServer, storeSignedInAs, untilRequests, type RecordingServer } from './harness';
+import { answer, recorded, settle, spyAlerts, startServer, storeSignedInAs, untilRequests, type RecordingServer } from './harness';
 
 // The app's client talks to a real server here: use axios' Node build instead of its browser one.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -22,7 +23,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 // Reloads started by a push handler end before the next test counts requests.
-afterEach(() => settle(100));
+afterEach(async () => {
+  await settle(100);
+  jest.restoreAllMocks();
+});
 beforeEach(() => {
   server.requests.length = 0;
   store = storeSignedInAs(['ROLE_AFFILIATE']);
@@ -60,13 +64,39 @@ describe('NotificationService', () => {
   });
 
   it.each([
-    ['a delete', { id: 1, status: -1 }, { status: 200 }],
-    ['a refused mark', { id: 1, status: 1 }, { status: 500 }],
-  ])('changes nothing in the store on %s', async (_, change, reply) => {
+    ['an accepted delete', { id: 1, status: -1 }, { status: 200 }, true],
+    ['a refused delete', { id: 1, status: -1 }, { status: 404 }, false],
+    ['a refused mark', { id: 1, status: 1 }, { status: 500 }, false],
+  ])('changes nothing in the store on %s, and says whether it was done', async (_, change, reply, done) => {
+    const alerts = spyAlerts();
     await requestNotifications(store.dispatch, FIRST_PAGE);
     answer(server, 'PUT', 'api/notification/changeStatus', { status: reply.status, body: reply });
-    await expect(requestChangeStatusNotifi(store.dispatch, change)).resolves.toBe(true);
+    await expect(requestChangeStatusNotifi(store.dispatch, change)).resolves.toBe(done);
     expect(notifications()).toMatchObject({ totalNotifiUnread: 3, dataReadedNotifi: null });
+    await settle(1100);
+    expect(alerts).toHaveBeenCalledTimes(done ? 0 : 1);
+    if (!done) expect(alerts.mock.calls[0][1]).toBe('Lỗi khi thực hiện thay đổi trạng thái thông báo');
+  });
+
+  it.each([
+    ['refused', { status: 500, body: {} }],
+    ['unreadable', { body: 'not json' }],
+  ])('keeps the unread count it had when a list request is %s', async (_, reply) => {
+    await requestNotifications(store.dispatch, FIRST_PAGE);
+    answer(server, 'GET', LIST, reply);
+    await expect(requestNotifications(store.dispatch, FIRST_PAGE)).resolves.toEqual([]);
+    expect(notifications()).toMatchObject({ totalNotifiUnread: 3, resultNotifications: { notificationsData: [], totalRecords: 0 } });
+  });
+
+  it('reads the order of a notification, and reports one that cannot be read', async () => {
+    const alerts = spyAlerts();
+    answer(server, 'GET', 'api/reservation/10', { body: { data: { id: 10, alias: '0912345678' } } });
+    answer(server, 'GET', 'api/reservation/11', { status: 404, body: { status: 404 } });
+    await expect(requestNotificationOrder(store.dispatch, 10)).resolves.toMatchObject({ id: 10 });
+    await expect(requestNotificationOrder(store.dispatch, 11)).resolves.toBeUndefined();
+    await settle(1100);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts.mock.calls[0][1]).toBe('Lỗi khi lấy thông tin chi tiết đơn hàng');
   });
 
   it.each([

@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ScreensView, type PressReport } from '../../components';
+import { Color, Dimension } from '../../constants/theme';
+import { ApiServices } from '../../services/ApiServices';
+import { AppNavigate } from '../../services/navigation/AppNavigate';
+import { Actions } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Notification, NotificationQuery } from '../../store/serverModels';
+import { useMergeState } from '../../utils/useMergeState';
+import { EndReachedGuard } from './endReachedGuard';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import NotificationItem, { NotificationKey } from './NotificationItem';
+import { notificationTarget } from './notificationTarget';
+
+const STATUS_DELETED = -1;
+const END_REACHED_THRESHOLD = 0.2;
+
+interface ShownList {
+  records: Notification[];
+  totalRecords: number;
+  isFinished: boolean;
+}
+
+interface ScreenState {
+  /** A reload from page 0 is under way; also the pull-to-refresh indicator. */
+  isReload: boolean;
+  /** The next request to send. */
+  query: NotificationQuery;
+  shown: ShownList;
+}
+
+const FIRST_PAGE: NotificationQuery = { isReloadData: true, page: 0, size: Dimension.NUMBER_ITEM_PAGE_DEFAULT };
+
+const INITIAL_STATE: ScreenState = {
+  isReload: true,
+  query: FIRST_PAGE,
+  shown: { records: [], totalRecords: 0, isFinished: false },
+};
+
+const keyExtractor = (item: Notification, index: number) => `${item.id}-${index}`;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The user's notifications, page by page: read all, read or delete one, open its cart or order. */
+export default function NotificationScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const result = useAppSelector((state) => state.NotificationsReducer.resultNotifications);
+  const [state, setState] = useMergeState<ScreenState>(INITIAL_STATE);
+  const [guard] = useState(() => new EndReachedGuard());
+  const { isReload, query } = state;
+
+  useEffect(() => {
+    if (!isReload) return;
+    setState({ query: FIRST_PAGE });
+    void ApiServices.requestNotifications(dispatch, FIRST_PAGE);
+  }, [dispatch, isReload, setState]);
+
+  useEffect(() => {
+    if (!result.isRequestDone) return;
+    setState((current) => ({
+      shown: { records: result.notificationsData, totalRecords: result.totalRecords, isFinished: result.isFinished },
+      query: { ...current.query, isReloadData: false, page: result.pageNext },
+      isReload: false,
+    }));
+  }, [result, setState]);
+
+  // Rows shown after this screen follow their own status again.
+  useEffect(() => () => void dispatch(Actions.setReadedAll(null)), [dispatch]);
+
+  const onReadAll = useCallback(() => {
+    void ApiServices.requestReadAllNotifications(dispatch, query);
+  }, [dispatch, query]);
+
+  const onRefresh = useCallback(() => setState({ query: FIRST_PAGE, isReload: true }), [setState]);
+
+  const onEndReached = useCallback(() => {
+    // A reload under way answers for the whole list.
+    if (isReload || !guard.pass()) return;
+    setState((current) => ({ shown: { ...current.shown, isFinished: false } }));
+    void ApiServices.requestNotifications(dispatch, query);
+  }, [dispatch, guard, isReload, query, setState]);
+
+  const openTarget = useCallback(
+    async (item: Notification) => {
+      const target = notificationTarget(item);
+      if (target === null) return;
+      if ('cartId' in target) {
+        AppNavigate.navigateToCartDetailScreen(navigation.dispatch, { cartId: target.cartId, isTabarOrder: true });
+        return;
+      }
+      // An order that cannot be read is reported by the service; the list stays.
+      const order = await ApiServices.requestNotificationOrder(dispatch, target.orderId);
+      if (order) AppNavigate.navigateToOrderDetailScreen(navigation.dispatch, { dataItem: order, typeShow: null });
+    },
+    [dispatch, navigation.dispatch],
+  );
+
+  const onRowPress = useCallback(
+    async ({ id, data }: PressReport<Notification>) => {
+      if (!data) return;
+      if (id === NotificationKey.Open) await openTarget(data);
+      else if (id === NotificationKey.Delete) {
+        const deleted = await ApiServices.requestChangeStatusNotifi(dispatch, { id: data.id, status: STATUS_DELETED });
+        if (deleted) setState({ isReload: true });
+      }
+    },
+    [dispatch, openTarget, setState],
+  );
+
+  const renderItem: ListRenderItem<Notification> = useCallback(
+    ({ item, index }) => <NotificationItem item={item} index={index} onPress={onRowPress} />,
+    [onRowPress],
+  );
+
+  return (
+    <ScreensView
+      titleScreen="Thông Báo"
+      nameIconRight="checklist"
+      onPressRight={onReadAll}
+      isScroll={false}
+      styleContent={styles.content}
+    >
+      <View style={styles.fill} testID="NotificationScreen">
+        <FlatList
+          testID="NotificationList"
+          data={state.shown.records}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={state.shown.isFinished ? null : LoadMoreFooter}
+          refreshing={isReload}
+          onRefresh={onRefresh}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onScrollBeginDrag={() => guard.startMovement()}
+          onScroll={() => guard.scrolled(Date.now())}
+          scrollEventThrottle={16}
+        />
+      </View>
+    </ScreensView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: Color.White },
+  fill: { flex: 1 },
+  separator: { height: 0.5, backgroundColor: Color.Border },
+});
