@@ -1,7 +1,9 @@
 /**
  * Launch-sync storage figures on better-sqlite3: saving the three area lists as the sync does,
- * reading the wards of one district and filtering provinces by a text, against a plain bulk
- * insert of the same rows in one transaction on the same engine.
+ * both when the answers changed since the last start (the tables are replaced) and when they
+ * are the ones last saved (the digest matches and the tables are left as they are); reading the
+ * wards of one district and filtering provinces by a text; against a plain bulk insert of the
+ * same rows in one transaction on the same engine.
  *
  *   npx tsx --require ./bench/support/nodeDatabase.cjs bench/launch-sync/run.ts
  */
@@ -25,19 +27,22 @@ const DISTRICTS = 700;
 const WARDS = 11_000;
 const ROUNDS = 7;
 
-function serverLists() {
+function serverLists(edition = 0) {
   const provinces: ServerAreaRecord[] = Array.from({ length: PROVINCES }, (_, i) => ({
     id: i + 1,
     code: `P${i + 1}`,
-    name: i === 0 ? 'Hà Nội' : `Tỉnh ${i + 1}`,
+    name: i === 0 ? 'Hà Nội' : `Tỉnh ${i + 1}${i === 1 ? ` (${edition})` : ''}`,
   }));
   const districts: ServerAreaRecord[] = Array.from({ length: DISTRICTS }, (_, i) => {
     const province = provinces[i % PROVINCES];
-    return { id: 1000 + i, code: `D${i}`, name: `Quận ${i}`, province: { id: province.id, name: province.name } };
+    const name = i === 0 ? `Quận ${i} (${edition})` : `Quận ${i}`;
+    return { id: 1000 + i, code: `D${i}`, name, province: { id: province.id, name: province.name } };
   });
   const wards: ServerAreaRecord[] = Array.from({ length: WARDS }, (_, i) => {
     const district = districts[i % DISTRICTS];
-    return { id: 100_000 + i, code: `W${i}`, name: `Phường ${i}`, district: { id: district.id, name: district.name } };
+    // One ward renamed per edition: every list of a new edition differs from the one before.
+    const name = i === 0 ? `Phường ${i} (${edition})` : `Phường ${i}`;
+    return { id: 100_000 + i, code: `W${i}`, name, district: { id: district.id, name: district.name } };
   });
   return { provinces, districts, wards };
 }
@@ -81,18 +86,51 @@ function createPlainTables() {
   });
 }
 
+type Lists = ReturnType<typeof serverLists>;
+
+/** The three saves of the sync, each timed. */
+function saveAll(lists: Lists) {
+  const provinces = time(() => saveProvincesData(lists.provinces));
+  const districts = time(() => saveDistrictsData(lists.districts));
+  const wards = time(() => saveWardsData(lists.wards));
+  return { provinces, districts, wards, save: provinces + districts + wards };
+}
+
+/** Counts the statements the database runs while `work` runs. */
+function statementsDuring(work: () => void): number {
+  const db = openDatabase();
+  const run = db.run.bind(db);
+  let count = 0;
+  db.run = (sql, params) => {
+    count += 1;
+    run(sql, params);
+  };
+  try {
+    work();
+  } finally {
+    db.run = run;
+  }
+  return count;
+}
+
 function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'launch-sync-'));
   process.env.LOCAL_DATABASE_DIR = dir;
-  const lists = serverLists();
   // Opens the file and creates the app's tables outside the measured work.
   saveProvincesData([]);
   createPlainTables();
 
-  const rounds = Array.from({ length: ROUNDS }, () => {
-    const provinces = time(() => saveProvincesData(lists.provinces));
-    const districts = time(() => saveDistrictsData(lists.districts));
-    const wards = time(() => saveWardsData(lists.wards));
+  let unchangedWrites = 0;
+  const rounds = Array.from({ length: ROUNDS }, (_, round) => {
+    // A new edition each round: the tables are replaced, as at the first start or after a change.
+    const lists = serverLists(round + 1);
+    const changed = saveAll(lists);
+    // The same answers again, as at a return visit: the digests match.
+    const sameAgain = serverLists(round + 1);
+    let unchanged = saveAll(sameAgain);
+    unchangedWrites += statementsDuring(() => {
+      unchanged = saveAll(sameAgain);
+    });
     const plain = time(() => plainBulkInsert(lists));
     let wardCount = 0;
     const lookup = time(() => {
@@ -102,23 +140,27 @@ function main() {
     const filter = time(() => {
       provinceCount = filtterDataProvinces('Tỉnh 1').length;
     });
-    return { provinces, districts, wards, save: provinces + districts + wards, plain, lookup, filter, wardCount, provinceCount };
+    return { changed, unchanged, plain, lookup, filter, wardCount, provinceCount };
   });
 
-  const pick = (key: 'provinces' | 'districts' | 'wards' | 'save' | 'plain' | 'lookup' | 'filter') =>
-    median(rounds.map((round) => round[key]));
-  const ms = (value: number) => `${value.toFixed(3)} ms`;
+  const pick = (value: (round: (typeof rounds)[number]) => number) => median(rounds.map(value));
+  const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(12);
   const last = rounds[rounds.length - 1];
+  const line = (label: string, changed: number, unchanged: number) =>
+    console.log(`${label.padEnd(24)}${ms(changed)}${ms(unchanged)}`);
 
   console.log(`launch-sync storage on better-sqlite3 (file in ${dir}), median of ${ROUNDS} rounds`);
-  console.log(`save ${PROVINCES} provinces       ${ms(pick('provinces'))}`);
-  console.log(`save ${DISTRICTS} districts       ${ms(pick('districts'))}`);
-  console.log(`save ${WARDS} wards        ${ms(pick('wards'))}`);
-  console.log(`whole save                 ${ms(pick('save'))}  (first round ${ms(rounds[0].save)})`);
-  console.log(`plain bulk insert          ${ms(pick('plain'))}`);
-  console.log(`ratio save / plain         ${(pick('save') / pick('plain')).toFixed(2)}x`);
-  console.log(`wards of one district      ${ms(pick('lookup'))}  (${last.wardCount} rows)`);
-  console.log(`provinces containing text  ${ms(pick('filter'))}  (${last.provinceCount} rows)`);
+  console.log(`${''.padEnd(24)}${'changed'.padStart(12)}${'unchanged'.padStart(12)}`);
+  line(`save ${PROVINCES} provinces`, pick((r) => r.changed.provinces), pick((r) => r.unchanged.provinces));
+  line(`save ${DISTRICTS} districts`, pick((r) => r.changed.districts), pick((r) => r.unchanged.districts));
+  line(`save ${WARDS} wards`, pick((r) => r.changed.wards), pick((r) => r.unchanged.wards));
+  line('whole save', pick((r) => r.changed.save), pick((r) => r.unchanged.save));
+  console.log(`first round, changed     ${ms(rounds[0].changed.save)}`);
+  console.log(`statements run unchanged ${String(unchangedWrites).padStart(12)}  (over ${ROUNDS} rounds)`);
+  console.log(`plain bulk insert        ${ms(pick((r) => r.plain))}`);
+  console.log(`ratio changed / plain    ${(pick((r) => r.changed.save) / pick((r) => r.plain)).toFixed(2).padStart(11)}x`);
+  console.log(`wards of one district    ${ms(pick((r) => r.lookup))}  (${last.wardCount} rows)`);
+  console.log(`provinces containing text${ms(pick((r) => r.filter))}  (${last.provinceCount} rows)`);
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
