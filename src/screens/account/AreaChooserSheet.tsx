@@ -29,7 +29,7 @@ interface AreaRowProps {
 
 const AreaRow = memo(function AreaRow({ entry, onPress }: AreaRowProps) {
   return (
-    <TouchableOpacityEx data={entry} onPress={onPress} waitTitme={ROW_GUARD_MS} accessibilityLabel={entry.name} style={styles.row}>
+    <TouchableOpacityEx data={entry} onPress={onPress} waitTitme={ROW_GUARD_MS} accessibilityLabel={entry.name} testID="AreaRow" style={styles.row}>
       <Text style={styles.rowText} numberOfLines={1}>
         {entry.name}
       </Text>
