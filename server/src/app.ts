@@ -1,15 +1,18 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { registerMeRoutes } from './account/me';
 import { registerPasswordRoute } from './account/password';
 import { registerRegistrationRoute } from './account/register';
 import { installAuthHook } from './auth/authHook';
 import { registerOauthRoutes } from './auth/oauthRoutes';
 import type { ServerContext } from './context';
-import { installErrorHandling } from './http/errors';
+import { frameworkErrors, installErrorHandling } from './http/errors';
 import { installFormBodyParser } from './http/formBody';
-import { installDelay, installIsolationHeaders } from './http/headers';
-import { installMultipart } from './http/multipart';
+import { installDelay, installSecurityHeaders } from './http/headers';
+import { loggerOptions, type LogOptions } from './http/logging';
+import { installMultipart, isUnreadableForm, uploadedFileKeyword } from './http/multipart';
+import { installRateLimits } from './http/rateLimits';
 import { registerNotificationRoutes } from './notifications/routes';
 import { registerOrderRoutes } from './orders/routes';
 import { registerOwnerPictureRoutes } from './pictures/ownerRoutes';
@@ -23,20 +26,33 @@ import { registerWebApp } from './web/static';
 /** A development page served by the Expo dev server on this machine may call the interface. */
 const localOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-export async function buildApp(ctx: ServerContext, push: ShopPushHub): Promise<FastifyInstance> {
+/** Every method the app sends (the development page's preflight must allow each). */
+const appMethods = ['GET', 'HEAD', 'POST', 'PUT'];
+
+export async function buildApp(ctx: ServerContext, push: ShopPushHub, log?: LogOptions): Promise<FastifyInstance> {
+  const { requestTimeoutMs, headersTimeoutMs } = ctx.config.limits;
   const app = Fastify({
-    logger: false,
+    logger: loggerOptions(ctx.config.logLevel, log),
+    // Only start-up and our own faults are logged, not every request.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
+    // A client that stalls while sending its request is cut off; Node checks for such clients this often.
+    requestTimeout: requestTimeoutMs,
+    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs) },
+    frameworkErrors,
     // Values are checked as sent: "5" is not a number and unknown keys are not dropped silently.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, keywords: [uploadedFileKeyword] } },
   });
-  installErrorHandling(app);
+  installErrorHandling(app, isUnreadableForm);
   installDelay(app, ctx.config.delayMs);
-  await app.register(cors, { origin: localOrigin });
+  await app.register(cors, { origin: localOrigin, methods: appMethods });
+  // JSON and scripts travel compressed; pictures already are, and the push stream must not wait for a block.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+  await installRateLimits(app);
   installAuthHook(app, ctx);
-  installIsolationHeaders(app);
+  installSecurityHeaders(app);
   installFormBodyParser(app);
-  await installMultipart(app);
+  await installMultipart(app, ctx.config.uploadsDir);
 
   registerOauthRoutes(app, ctx);
   registerRegistrationRoute(app, ctx);
@@ -50,6 +66,6 @@ export async function buildApp(ctx: ServerContext, push: ShopPushHub): Promise<F
   registerOrderRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   push.register(app, ctx);
-  if (ctx.config.webDir) registerWebApp(app, ctx.config.webDir);
+  if (ctx.config.webDir) await registerWebApp(app, ctx.config.webDir);
   return app;
 }

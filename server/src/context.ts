@@ -14,10 +14,37 @@ export interface ServerConfig {
   dataDir: string;
   /** Folder of uploaded pictures (inside dataDir). */
   picturesDir: string;
+  /** Folder where uploads stream while their request is read (inside dataDir, so a move keeps them). */
+  uploadsDir: string;
   /** Delay added before every answer, in milliseconds (0 = none). */
   delayMs: number;
   /** Folder of the exported web app served from the same origin, or null. */
   webDir: string | null;
+  limits: ServerLimits;
+  /** Least level of the server log (pino's names: "info", "error", "silent", ...). */
+  logLevel: string;
+}
+
+/** At most `max` counted requests per `windowMs`. */
+export interface RateLimit {
+  max: number;
+  windowMs: number;
+}
+
+/** What one client may ask of the server, and how long it may take to ask. */
+export interface ServerLimits {
+  /** Wrong passwords per user name. */
+  wrongPasswordsPerLogin: RateLimit;
+  /** Sign-in requests per client address. */
+  signInsPerAddress: RateLimit;
+  /** Registrations per client address. */
+  registrationsPerAddress: RateLimit;
+  /** Numbers one user may hold at once (active holds of the user's carts). */
+  maxActiveHolds: number;
+  /** Time a client has to send a whole request, in milliseconds. */
+  requestTimeoutMs: number;
+  /** Time a client has to send a request's headers, in milliseconds. */
+  headersTimeoutMs: number;
 }
 
 /** The signed-in user of a request, as the auth hook found it. */

@@ -1,8 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
 import { readConfig } from './config';
-import type { ServerContext } from './context';
+import type { ServerContext, ServerLimits } from './context';
 import { openDatabase, resetDataDir } from './db/open';
+import type { LogOptions } from './http/logging';
 import { systemClock, type Clock } from './http/time';
 import { createPushHub } from './push/hub';
 import { seedDatabase } from './seed';
@@ -19,6 +20,10 @@ export interface ShopServerOptions {
   clock?: Clock;
   /** Start from a freshly seeded database. */
   reset?: boolean;
+  /** Replaces limits read from the environment (the journeys sign in more often than one person would). */
+  limits?: Partial<ServerLimits>;
+  /** Where the log goes (standard output by default) and from which level. */
+  log?: LogOptions;
 }
 
 export interface ShopServer {
@@ -30,7 +35,7 @@ export interface ShopServer {
 const defaultStockSize = 5000;
 
 export async function startShopServer(options: ShopServerOptions): Promise<ShopServer> {
-  const config = readConfig({ dataDir: options.dataDir, delayMs: options.delayMs, webDir: options.webDir });
+  const config = readConfig({ dataDir: options.dataDir, delayMs: options.delayMs, webDir: options.webDir, limits: options.limits });
   const clock = options.clock ?? systemClock;
   if (options.reset) resetDataDir(config.dataDir, config.picturesDir);
   const { db, empty } = openDatabase(config.dataDir);
@@ -38,8 +43,9 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
     if (empty) await seedDatabase(db, { numbers: options.numbers ?? defaultStockSize, now: clock() });
     const push = createPushHub();
     const ctx: ServerContext = { db, clock, config, push };
-    const app = await buildApp(ctx, push);
+    const app = await buildApp(ctx, push, options.log);
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+    app.log.info({ dataDir: config.dataDir, webDir: config.webDir, limits: config.limits }, 'shop server started');
     const { port } = app.server.address() as AddressInfo;
     return {
       url: `http://127.0.0.1:${port}/`,

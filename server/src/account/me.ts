@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/currentUser';
 import type { ServerContext } from '../context';
 import { badRequest, notFound } from '../http/errors';
-import { isUploadedFile, filePart, type UploadedFile } from '../http/multipart';
+import { filePart, UploadedFile } from '../http/multipart';
 import { changed } from '../http/schemas';
 import { checkImages, pictureUrl, storePicture, type PictureKind } from '../pictures/store';
 import { requireAreaChain } from '../reference/areas';
@@ -109,9 +109,9 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServerContext): void
 
       const uploads = pictureColumns.flatMap(({ field, kind }) => {
         const value = form[field];
-        return isUploadedFile(value) ? [{ field, kind, data: value.data }] : [];
+        return value instanceof UploadedFile ? [{ field, kind, file: value }] : [];
       });
-      const types = checkImages(uploads.map((u) => u.data));
+      const types = checkImages(uploads.map((u) => u.file));
 
       ctx.db.transaction(() => {
         const assignments: string[] = ['province_id = @provinceId', 'district_id = @districtId', 'ward_id = @wardId'];
@@ -127,7 +127,7 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServerContext): void
           values.dateOfBirth = dateOfBirth;
         }
         uploads.forEach((upload, k) => {
-          const picture = storePicture(ctx, { data: upload.data, kind: upload.kind, uploadedBy: user.id, reservationId: null }, types[k]);
+          const picture = storePicture(ctx, { file: upload.file, kind: upload.kind, uploadedBy: user.id, reservationId: null }, types[k]);
           assignments.push(`${upload.field} = @${upload.field}`);
           values[upload.field] = pictureUrl(picture.name);
         });

@@ -3,6 +3,7 @@ import { hashPassword } from '../auth/passwords';
 import { Roles } from '../auth/roles';
 import type { ServerContext } from '../context';
 import { conflict } from '../http/errors';
+import { perAddress } from '../http/rateLimits';
 import { changed } from '../http/schemas';
 import { requireKnownAreas } from '../reference/areas';
 import { emailField, idField, nameField, optionalId, passwordField, phoneField } from './fields';
@@ -33,9 +34,10 @@ const registrationSchema = {
   },
 } as const;
 
-/** A new collaborator account waits (status pending) until the shop approves it. */
+/** A new collaborator account waits (status pending) until the shop approves it; one address may register only a few. */
 export function registerRegistrationRoute(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: RegistrationForm }>('/api/affiliate/register', { schema: { body: registrationSchema } }, async (request) => {
+  const options = { schema: { body: registrationSchema }, config: perAddress(ctx.config.limits.registrationsPerAddress) };
+  app.post<{ Body: RegistrationForm }>('/api/affiliate/register', options, async (request) => {
     const form = request.body;
     const area = { provinceId: optionalId(form.provinceId), districtId: optionalId(form.districtId), wardId: optionalId(form.wardId) };
     requireKnownAreas(ctx.db, area);

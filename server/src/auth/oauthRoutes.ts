@@ -1,5 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { tooManyRequests } from '../http/errors';
+import { perAddress } from '../http/rateLimits';
 import { isKnownClient } from './clientCredentials';
 import { verifyPassword } from './passwords';
 import { issueToken, parseRoles, tokenScope } from './tokens';
@@ -58,14 +60,26 @@ const oauthError = (reply: FastifyReply, status: 400 | 401, error: string, descr
 const unknownUserHash =
   'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
+const loginOf = (request: FastifyRequest): string => (request.body as TokenForm).username.trim();
+
+/**
+ * Sign-in is limited twice: every request per client address, and wrong passwords per user name, so
+ * that guessing one account's password is slow from however many addresses.
+ */
 export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const findUser = ctx.db.prepare(
     'SELECT id, password_hash, full_name, phone, email, roles, status, avatar FROM users WHERE login = ?',
   );
+  const { wrongPasswordsPerLogin, signInsPerAddress } = ctx.config.limits;
+  const wrongPasswords = app.createRateLimit({
+    max: wrongPasswordsPerLogin.max,
+    timeWindow: wrongPasswordsPerLogin.windowMs,
+    keyGenerator: (request) => `login:${loginOf(request).toLowerCase()}`,
+  });
 
   app.post<{ Body: TokenForm }>(
     '/oauth/token',
-    { schema: { body: tokenFormSchema }, attachValidation: true },
+    { schema: { body: tokenFormSchema }, attachValidation: true, config: perAddress(signInsPerAddress) },
     async (request, reply) => {
       if (!isKnownClient(request.headers.authorization, ctx.config)) {
         return oauthError(reply, 401, 'invalid_client', 'Ứng dụng không được phép.');
@@ -73,13 +87,20 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): v
       if (request.validationError || !request.body) {
         return oauthError(reply, 400, 'invalid_request', 'Thiếu tên đăng nhập hoặc mật khẩu.');
       }
-      const { grant_type: grantType, username, password } = request.body;
+      const { grant_type: grantType, password } = request.body;
       if (grantType !== 'password') {
         return oauthError(reply, 400, 'unsupported_grant_type', 'Chỉ hỗ trợ đăng nhập bằng mật khẩu.');
       }
-      const user = findUser.get(username.trim()) as UserRow | undefined;
+      // Only a wrong password counts; the gate is read first, so a blocked name costs no hashing.
+      const gate = await wrongPasswords(request, { increment: false });
+      if (!gate.isAllowed && gate.isExceeded) {
+        reply.header('Retry-After', Math.ceil(gate.ttl / 1000));
+        throw tooManyRequests(gate.ttl);
+      }
+      const user = findUser.get(loginOf(request)) as UserRow | undefined;
       const matches = await verifyPassword(password, user?.password_hash ?? unknownUserHash);
       if (!user || !matches) {
+        await wrongPasswords(request);
         return oauthError(reply, 400, 'invalid_grant', 'Số điện thoại hoặc mật khẩu không đúng.');
       }
       if (user.status !== 'active') {

@@ -4,7 +4,7 @@ import { notifyAll, type Notice } from '../notifications/notify';
 import { removePictureFiles } from '../pictures/store';
 import { ownedCart, requireAgency, soldByAgency, visibleCart } from './access';
 import { AgencyAnswer, CartOrderState, CartState, HoldStatus, SubmitStatus } from './codes';
-import { changeHold, dropHold, holdNumber, setCartState, settleCart } from './holds';
+import { changeHold, dropHold, holdNumber, requireHoldRoom, setCartState, settleCart } from './holds';
 import {
   agencyCancelledNotice,
   approvedNotice,
@@ -59,6 +59,7 @@ function requireNotPlaced(cart: CartRow): void {
 
 export function createCart(ctx: ServerContext, user: AuthUser, customer: CustomerFields, simId: number): CreatedCart {
   return runChange(ctx, (now) => {
+    requireHoldRoom(ctx.db, user.id, ctx.config.limits.maxActiveHolds);
     const cartId = Number(
       ctx.db
         .prepare(
@@ -76,6 +77,7 @@ export function addToCart(ctx: ServerContext, user: AuthUser, cartId: number, si
   return runChange(ctx, (now) => {
     const cart = ownedCart(ctx.db, user, cartId);
     requireNotPlaced(cart);
+    requireHoldRoom(ctx.db, user.id, ctx.config.limits.maxActiveHolds);
     const reservationId = holdNumber(ctx.db, cart.id, simId, now, ctx.config.holdDurationMs);
     return { value: { cartId, reservationId }, notices: [] };
   });

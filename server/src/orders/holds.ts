@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { conflict, notFound } from '../http/errors';
+import { conflict, HttpError, notFound } from '../http/errors';
 import { forgetOwnerPictures } from '../pictures/store';
 import {
   AgencyAnswer,
@@ -23,6 +23,24 @@ interface StockRow {
   website_price: number;
   collaborator_price: number;
   state: 'available' | 'held' | 'sold';
+}
+
+/**
+ * Refuses a further hold while the user already holds as many numbers as one user may: holds take
+ * numbers off the search, so one account must not empty the stock.
+ */
+export function requireHoldRoom(db: Database, ownerId: number, maxActiveHolds: number): void {
+  const held = db
+    .prepare('SELECT COUNT(*) FROM reservations r JOIN carts c ON c.id = r.cart_id WHERE c.owner_id = ? AND r.status = ?')
+    .pluck()
+    .get(ownerId, HoldStatus.active) as number;
+  if (held >= maxActiveHolds) {
+    throw new HttpError(
+      409,
+      'hold_limit',
+      `Bạn đang giữ ${held} SIM, đã đến mức tối đa ${maxActiveHolds} SIM. Vui lòng đặt hàng hoặc huỷ bớt SIM đang giữ trước khi giữ thêm.`,
+    );
+  }
 }
 
 /** Holds a number in the cart until `expAt`; refuses a number that is held or sold. */

@@ -56,11 +56,11 @@ export function registerOwnerPictureRoutes(app: FastifyInstance, ctx: ServerCont
       const user = currentUser(request);
       const reservationId = Number(request.body.reservationId);
       requireReservation(ctx.db, user, reservationId);
-      const files = ([] as UploadedFile[]).concat(request.body.images).map((f) => f.data);
+      const files = ([] as UploadedFile[]).concat(request.body.images);
       const types = checkImages(files);
       return ctx.db.transaction((): OwnerPicture[] =>
-        files.map((data, k) => {
-          const stored = storePicture(ctx, { data, kind: 'owner', uploadedBy: user.id, reservationId }, types[k]);
+        files.map((file, k) => {
+          const stored = storePicture(ctx, { file, kind: 'owner', uploadedBy: user.id, reservationId }, types[k]);
           return { id: stored.id, url: stored.name };
         }),
       )();

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/errors';
+import type { UploadedFile } from '../http/multipart';
 
 export type PictureKind = 'owner' | 'avatar' | 'cmnd';
 
@@ -38,37 +39,43 @@ export interface StoredPicture {
 }
 
 export interface NewPicture {
-  data: Buffer;
+  file: UploadedFile;
   kind: PictureKind;
   uploadedBy: number;
   reservationId: number | null;
 }
 
 /** Checks every picture first so that a form with one bad file stores none of them. */
-export function checkImages(files: readonly Buffer[]): ImageType[] {
-  return files.map((data) => {
-    const type = detectImageType(data);
+export function checkImages(files: readonly UploadedFile[]): ImageType[] {
+  return files.map((file) => {
+    const type = detectImageType(file.head);
     if (!type) throw notAnImage();
     return type;
   });
 }
 
-/** Writes the file under a fresh name and records it; the caller runs this inside its transaction. */
+/** Moves the uploaded file in under a fresh name and records it; the caller runs this inside its transaction. */
 export function storePicture(ctx: ServerContext, picture: NewPicture, type: ImageType): StoredPicture {
   const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
   mkdirSync(ctx.config.picturesDir, { recursive: true });
-  writeFileSync(join(ctx.config.picturesDir, name), picture.data, { flag: 'wx' });
+  renameSync(picture.file.path, join(ctx.config.picturesDir, name));
   const { lastInsertRowid } = ctx.db
     .prepare(
       `INSERT INTO pictures (name, kind, uploaded_by, reservation_id, mime, size, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(name, picture.kind, picture.uploadedBy, picture.reservationId, type.mime, picture.data.length, ctx.clock());
+    .run(name, picture.kind, picture.uploadedBy, picture.reservationId, type.mime, picture.file.size, ctx.clock());
   return { id: Number(lastInsertRowid), name };
 }
 
-export function findPicture(db: Database, name: string): { name: string; mime: string } | undefined {
-  return db.prepare('SELECT name, mime FROM pictures WHERE name = ?').get(name) as { name: string; mime: string } | undefined;
+export interface PictureRecord {
+  name: string;
+  mime: string;
+  kind: PictureKind;
+}
+
+export function findPicture(db: Database, name: string): PictureRecord | undefined {
+  return db.prepare('SELECT name, mime, kind FROM pictures WHERE name = ?').get(name) as PictureRecord | undefined;
 }
 
 /** Deletes the records of an order's owner pictures and answers their file names; the caller runs this inside its transaction. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { sendValidated, validatorsOf, type Validators } from '../http/validators';
 import type { Category, District, ParentArea, Province, Ward } from './records';
 
 type ListQuery = Record<string, string | undefined>;
@@ -8,18 +9,25 @@ type ListQuery = Record<string, string | undefined>;
 /** Tolerated keys of reference lists (the app sends none); everything else is ignored. */
 const listQuerySchema = { type: 'object' } as const;
 
+interface ListAnswer {
+  body: string;
+  validators: Validators;
+}
+
 /**
  * Reference data never changes while the server runs, so each list is read and serialised once; the
- * ward list is large (about ten thousand rows) and would otherwise dominate start-up syncs.
+ * ward list is large (about ten thousand rows) and would otherwise dominate start-up syncs. Its
+ * validators let a client that holds the list skip the download (304).
  */
-function cachedList<T>(read: () => T[]): () => string {
-  let body: string | null = null;
+function cachedList<T>(read: () => T[], now: () => number): () => ListAnswer {
+  let answer: ListAnswer | null = null;
   return () => {
-    if (body === null) {
+    if (answer === null) {
       const data = read();
-      body = JSON.stringify({ data, pagination: { totalRecords: data.length } });
+      const body = JSON.stringify({ data, pagination: { totalRecords: data.length } });
+      answer = { body, validators: validatorsOf(body, now()) };
     }
-    return body;
+    return answer;
   };
 }
 
@@ -31,6 +39,7 @@ function withParent<T>(db: Database, sql: string, record: (area: Province, paren
 
 export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const db = ctx.db;
+  const now = ctx.clock;
   const categories = cachedList(() =>
     db
       .prepare(
@@ -38,8 +47,9 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext
            FROM categories ORDER BY priority, id`,
       )
       .all() as Category[],
+    now,
   );
-  const provinces = cachedList(() => db.prepare('SELECT id, code, name FROM provinces ORDER BY id').all() as Province[]);
+  const provinces = cachedList(() => db.prepare('SELECT id, code, name FROM provinces ORDER BY id').all() as Province[], now);
   const districts = cachedList(() =>
     withParent(
       db,
@@ -47,6 +57,7 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext
          FROM districts d JOIN provinces p ON p.id = d.province_id ORDER BY d.id`,
       (area, province): District => ({ ...area, province }),
     ),
+    now,
   );
   const wards = cachedList(() =>
     withParent(
@@ -55,12 +66,14 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext
          FROM wards w JOIN districts d ON d.id = w.district_id ORDER BY w.id`,
       (area, district): Ward => ({ ...area, district }),
     ),
+    now,
   );
 
-  const serve = (path: string, body: () => string) =>
-    app.get<{ Querystring: ListQuery }>(path, { schema: { querystring: listQuerySchema } }, async (_request, reply) =>
-      reply.type('application/json; charset=utf-8').send(body()),
-    );
+  const serve = (path: string, list: () => ListAnswer) =>
+    app.get<{ Querystring: ListQuery }>(path, { schema: { querystring: listQuerySchema } }, async (request, reply) => {
+      const { body, validators } = list();
+      return sendValidated(request, reply, body, validators);
+    });
   serve('/api/public/category', categories);
   serve('/api/province', provinces);
   serve('/api/district/all', districts);

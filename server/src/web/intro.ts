@@ -35,6 +35,26 @@ const page = `<!DOCTYPE html>
 </html>
 `;
 
+/**
+ * The page has no scripts of its own and reads no input; the app that frames it restyles it with an
+ * inline script, so inline scripts may run here, and nothing may be loaded from elsewhere.
+ */
+const pagePolicy = [
+  "default-src 'none'",
+  "script-src 'unsafe-inline'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self' data:",
+  "frame-ancestors 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
 export function registerIntroPage(app: FastifyInstance): void {
-  app.get('/gioi-thieu', async (_request, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page));
+  app.get('/gioi-thieu', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', pagePolicy)
+      .send(page),
+  );
 }

@@ -1,6 +1,7 @@
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { createReadStream, realpathSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import { realpathSync, statSync } from 'node:fs';
+import { extname, relative, resolve, sep } from 'node:path';
 import { badRequest, notFound } from '../http/errors';
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -11,6 +12,7 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  // Served as WebAssembly, the database engine compiles while it downloads.
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -29,7 +31,7 @@ const contentTypes: Readonly<Record<string, string>> = {
 const interfacePrefixes = ['/api/', '/oauth/', '/push/'];
 
 /** Exported bundles and assets carry content hashes in their paths, so they never change. */
-const hashedPrefixes = ['/_expo/static/', '/assets/'];
+const hashedPrefixes = ['_expo/static/', 'assets/'];
 
 function pathnameOf(url: string): string {
   const raw = url.split('?')[0].split('#')[0];
@@ -59,33 +61,38 @@ function fileInside(root: string, pathname: string): string | null {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, pathname: string) {
-  const hashed = hashedPrefixes.some((prefix) => pathname.startsWith(prefix));
-  return reply
-    .type(contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(createReadStream(file));
-}
-
 /**
- * Serves the exported web app from the same origin as the interface. Unknown page paths (no file
- * extension) get index.html so that the app's own navigation takes over; unknown assets are 404.
+ * Serves the exported web app from the same origin as the interface, through @fastify/static: it sends
+ * validators (ETag, Last-Modified) and answers a request that already holds the file with 304. Unknown
+ * page paths (no file extension) get index.html so that the app's own navigation takes over; unknown
+ * assets are 404.
  */
-export function registerWebApp(app: FastifyInstance, webDir: string): void {
+export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   let root: string;
   try {
     root = realpathSync(resolve(webDir));
   } catch {
     throw new Error(`The web app folder ${webDir} does not exist; export the web app first.`);
   }
-  const index = join(root, 'index.html');
+  // Types and caching are ours (the send library would call scripts application/javascript).
+  await app.register(fastifyStatic, { root, serve: false, cacheControl: false, contentType: false });
+
+  const sendFile = (reply: FastifyReply, file: string) => {
+    const path = relative(root, file).split(sep).join('/');
+    const hashed = hashedPrefixes.some((prefix) => path.startsWith(prefix));
+    return reply
+      .type(contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+      .sendFile(path);
+  };
+
   app.get('/*', async (request, reply) => {
     const pathname = pathnameOf(request.url);
     if (interfacePrefixes.some((prefix) => pathname.startsWith(prefix))) throw notFound('Đường dẫn');
     const file = fileInside(root, pathname);
-    if (file) return sendFile(reply, file, pathname);
+    if (file) return sendFile(reply, file);
     const extension = extname(pathname);
-    if (extension === '' || extension === '.html') return sendFile(reply, index, '/index.html');
+    if (extension === '' || extension === '.html') return sendFile(reply, resolve(root, 'index.html'));
     throw notFound('Tệp');
   });
 }

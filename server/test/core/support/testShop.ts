@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { startShopServer, type ShopServerOptions } from '../../../src/index';
 
 export const demoPassword = 'demo123456';
@@ -44,6 +45,8 @@ export interface TestShop {
   clock: { now: number };
   request<T = Json>(method: string, path: string, options?: RequestOptions): Promise<Reply<T>>;
   signIn(login: string, password?: string): Promise<string>;
+  /** The server's log so far, one JSON record per line. */
+  logText(): string;
   close(): Promise<void>;
 }
 
@@ -51,7 +54,15 @@ export interface TestShop {
 export async function startTestShop(options: Partial<ShopServerOptions> = {}): Promise<TestShop> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'shop-core-'));
   const clock = { now: Date.parse('2026-12-23T02:00:00Z') };
-  const server = await startShopServer({ numbers: 600, clock: () => clock.now, ...options, dataDir, port: 0 });
+  // The log is kept for the tests to read instead of going to the test run's output.
+  const logged: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      logged.push(chunk.toString());
+      done();
+    },
+  });
+  const server = await startShopServer({ numbers: 600, clock: () => clock.now, log: { stream }, ...options, dataDir, port: 0 });
 
   const request = async <T = Json>(method: string, path: string, o: RequestOptions = {}): Promise<Reply<T>> => {
     const headers: Record<string, string> = { ...o.headers };
@@ -92,6 +103,7 @@ export async function startTestShop(options: Partial<ShopServerOptions> = {}): P
     clock,
     request,
     signIn,
+    logText: () => logged.join(''),
     async close() {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
