@@ -1,3 +1,4 @@
+import { dataUriContent, isRemoteUri } from './pictureFile';
 import type { AlbumApi } from './types';
 
 export type { AlbumApi } from './types';
@@ -5,11 +6,31 @@ export type { AlbumApi } from './types';
 // The object address must outlive the click that starts the download; a minute is ample.
 const RELEASE_DELAY_MS = 60_000;
 
-/** Hands a picture to the browser as a download named `fileName`. */
-async function downloadPicture(uri: string, fileName: string): Promise<void> {
+/** Inline picture data as a file object, decoded here: the page's policy lets it fetch only its own server. */
+function inlineBlob(uri: string): Blob | undefined {
+  const data = dataUriContent(uri);
+  if (!data) return undefined;
+  const text = data.base64 ? atob(data.content) : decodeURIComponent(data.content);
+  const bytes = Uint8Array.from(text, (char) => char.charCodeAt(0));
+  return new Blob([bytes], { type: data.type });
+}
+
+async function remoteBlob(uri: string): Promise<Blob> {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Picture not fetched: ${response.status}`);
-  const href = URL.createObjectURL(await response.blob());
+  return response.blob();
+}
+
+/** An address the download link can take, and whether it is ours to release afterwards. */
+async function downloadAddress(uri: string): Promise<{ href: string; owned: boolean }> {
+  const blob = isRemoteUri(uri) ? await remoteBlob(uri) : inlineBlob(uri);
+  // Anything else (a picked file's blob address) is already a file of the page.
+  return blob ? { href: URL.createObjectURL(blob), owned: true } : { href: uri, owned: false };
+}
+
+/** Hands a picture to the browser as a download named `fileName`. */
+async function downloadPicture(uri: string, fileName: string): Promise<void> {
+  const { href, owned } = await downloadAddress(uri);
   const link = document.createElement('a');
   link.href = href;
   link.download = fileName;
@@ -17,7 +38,7 @@ async function downloadPicture(uri: string, fileName: string): Promise<void> {
   document.body.appendChild(link);
   link.click();
   link.remove();
-  setTimeout(() => URL.revokeObjectURL(href), RELEASE_DELAY_MS);
+  if (owned) setTimeout(() => URL.revokeObjectURL(href), RELEASE_DELAY_MS);
 }
 
 // A browser has no photo album: the picture becomes a downloaded file, which needs no permission.

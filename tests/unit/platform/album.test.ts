@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 
 import { Album } from '../../../src/platform/album';
-import { safeFileName } from '../../../src/platform/album/pictureFile';
+import { dataUriContent, safeFileName } from '../../../src/platform/album/pictureFile';
 
 jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(),
@@ -87,5 +87,17 @@ describe('file names written to the cache', () => {
     ['', 'picture.jpg'],
   ])('%p is written as %p', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+});
+
+describe('inline picture data', () => {
+  it.each([
+    ['data:image/jpeg;base64,/9j/', { type: 'image/jpeg', base64: true, content: '/9j/' }],
+    ['data:image/svg+xml;charset=utf-8,%3Csvg%3E', { type: 'image/svg+xml', base64: false, content: '%3Csvg%3E' }],
+    ['data:,plain', { type: 'application/octet-stream', base64: false, content: 'plain' }],
+    ['file:///cache/a.jpg', undefined],
+    ['https://shop.example/a.jpg', undefined],
+  ])('%p reads as %p', (uri, expected) => {
+    expect(dataUriContent(uri)).toEqual(expected);
   });
 });
