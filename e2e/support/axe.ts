@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -24,7 +25,8 @@ function isAccepted(violation: AxeViolation, node: AxeViolation['nodes'][number]
 
 /** Runs axe-core in the page and returns the serious and critical violations, less the accepted ones. */
 export async function blockingViolations(page: Page, accepted: AcceptedFinding[] = []): Promise<AxeViolation[]> {
-  await page.addScriptTag({ path: join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js') });
+  // Evaluated rather than added as a script tag: the page's security policy refuses inline scripts.
+  await page.evaluate(readFileSync(join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8'));
   // Passed as text: the test's own compiled code would not run inside the page.
   const violations = (await page.evaluate(`
     window.axe.run().then((result) => result.violations.map((violation) => ({
