@@ -39,6 +39,8 @@ export function DesignerCaption({ text }: { text: string }) {
 
 export const designerStyles = StyleSheet.create({
   button: { marginVertical: Dimension.margin5 },
+  // A dark title: white on the light blue cannot be read by everyone.
+  buttonTitle: { color: Color.Black, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({

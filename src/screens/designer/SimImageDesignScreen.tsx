@@ -82,7 +82,7 @@ export default function SimImageDesignScreen() {
     <DesignerFrame route="SimImageDesignScreen" title="Thiết kế ảnh SIM" onSave={onSave} preview={preview}>
       <SwitchView id={DesignKey.ShowPrice} label="Hiển thị giá" initialValue onValueChange={onShowPrice} />
       <DesignerTextRow id={DesignKey.PriceText} caption="Giá bán" value={state.priceText} onChangeText={onChangeText} textAlign="right" />
-      <Button id={DesignKey.ChooseBackground} title="Chọn ảnh nền" onPress={onPress} style={designerStyles.button} />
+      <Button id={DesignKey.ChooseBackground} title="Chọn ảnh nền" onPress={onPress} style={designerStyles.button} titleStyle={designerStyles.buttonTitle} />
       <DesignerCaption text="Chọn màu chữ" />
       <ColorStrip id={DesignKey.ChooseColor} current={state.textColor} onPress={onPress} />
     </DesignerFrame>

@@ -70,7 +70,7 @@ export default function SimsImageDesignScreen() {
       <DesignerTextRow id={DesignKey.TitleText} caption="Tiêu đề" value={state.titleText} onChangeText={onChangeText} />
       <DesignerCaption text="Thay màu tiêu đề" />
       <ColorStrip id={DesignKey.ChooseColor} current={state.titleColor} onPress={onPress} />
-      <Button id={DesignKey.ChooseBackground} title="Thay ảnh nền" onPress={onPress} style={designerStyles.button} />
+      <Button id={DesignKey.ChooseBackground} title="Thay ảnh nền" onPress={onPress} style={designerStyles.button} titleStyle={designerStyles.buttonTitle} />
     </DesignerFrame>
   );
 }

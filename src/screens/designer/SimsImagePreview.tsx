@@ -29,9 +29,19 @@ export function SimsImagePreview({ sims, title, isShowTitle, titleColor, backgro
   return (
     <View ref={previewRef} collapsable={false} style={styles.preview} testID="SimsImagePreview">
       {background !== undefined && (
-        <Image source={{ uri: background }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: background }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+          testID="SimsImageBackground"
+        />
       )}
-      {isShowTitle && title !== '' && <Text style={[styles.title, { color: titleColor }]}>{title}</Text>}
+      {isShowTitle && title !== '' && (
+        <Text style={[styles.title, { color: titleColor }]} testID="SimsImageTitle">
+          {title}
+        </Text>
+      )}
       <FlatList
         data={sims}
         numColumns={SIMS_COLUMNS}
