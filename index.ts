@@ -1,12 +1,13 @@
-// First: in a wide browser window every later module is to read the column's width.
-import './src/platform/windowColumn';
+// First: the web database opens in its worker while the rest of the app's code loads.
+import { databaseReady } from './src/platform/database/openAtLoad';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
 import { AppInfo } from './src/constants/appInfo';
-import { prepareDatabase } from './src/platform/database';
+import { beginLaunchSync } from './src/services/DataSync';
+import { store } from './src/store';
 
 // Native builds start the component registered under the app's name; Expo's own
 // entry ("main") serves the web build and development clients.
@@ -15,6 +16,12 @@ function registerRoot(): void {
   registerRootComponent(AppRoot);
 }
 
-// The web database answers synchronous calls only once it has been opened asynchronously,
-// so the root first draws after that. Should it fail to open, the app still starts.
-prepareDatabase().then(registerRoot, registerRoot);
+// The web database answers synchronous calls only once it has been opened asynchronously, so
+// the root first draws after that. The launch sync's requests leave at the same moment instead
+// of after the first drawing. Should the database fail to open, the app still starts.
+function start(): void {
+  void beginLaunchSync(store.dispatch);
+  registerRoot();
+}
+
+databaseReady.then(start, start);

@@ -15,7 +15,7 @@ export default function SplashScreen() {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    ApiServices.requestDataAppLaunch(dispatch, {});
+    ApiServices.beginLaunchSync(dispatch);
   }, [dispatch]);
 
   useEffect(() => {

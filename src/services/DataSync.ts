@@ -56,7 +56,20 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
   dispatch(Actions.hideLoading());
 }
 
+let launchSync: Promise<void> | undefined;
+
+/**
+ * The one launch sync of this process. The entry point starts it as soon as the database is
+ * open, while the root first draws; the splash then waits on the same run instead of starting
+ * a second one.
+ */
+export function beginLaunchSync(dispatch: AppDispatch): Promise<void> {
+  launchSync ??= requestDataAppLaunch(dispatch);
+  return launchSync;
+}
+
 export const DataSync = {
   requestDataAppLaunch,
   requestDataAfterAuthent,
+  beginLaunchSync,
 };

@@ -36,7 +36,7 @@ describe('the root', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     // The launch sync stays open: the splash is the screen under the overlays.
-    jest.spyOn(ApiServices, 'requestDataAppLaunch').mockReturnValue(new Promise<void>(() => undefined));
+    jest.spyOn(ApiServices, 'beginLaunchSync').mockReturnValue(new Promise<void>(() => undefined));
     jest.spyOn(LocalData, 'getAccountId').mockReturnValue(undefined);
   });
 

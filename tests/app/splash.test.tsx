@@ -15,7 +15,7 @@ describe('the splash screen', () => {
   beforeEach(() => {
     finishSync = undefined;
     // The launch sync is held open so that the test decides when it settles.
-    jest.spyOn(ApiServices, 'requestDataAppLaunch').mockImplementation(async (dispatch: AppDispatch) => {
+    jest.spyOn(ApiServices, 'beginLaunchSync').mockImplementation(async (dispatch: AppDispatch) => {
       await new Promise<void>((resolve) => {
         finishSync = resolve;
       });
@@ -39,7 +39,7 @@ describe('the splash screen', () => {
   it('shows the logo and starts the launch sync, staying until the sync has settled', async () => {
     await start(false);
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
-    expect(ApiServices.requestDataAppLaunch).toHaveBeenCalledTimes(1);
+    expect(ApiServices.beginLaunchSync).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('LoginScreen')).toBeNull();
   });
 
