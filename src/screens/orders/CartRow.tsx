@@ -48,7 +48,7 @@ function CartRowView({ cart, index, isTabarOrder, onPress }: CartRowProps) {
       <PositionBadge position={index + 1} />
       <View style={styles.header}>
         <Image source={Icon.boy} style={styles.avatar} accessibilityIgnoresInvertColors />
-        <TouchableOpacityEx id={cardAction} data={cart} onPress={onPress} accessibilityLabel={cart.customerName} style={styles.names}>
+        <TouchableOpacityEx id={cardAction} data={cart} onPress={onPress} style={styles.names}>
           <Text style={styles.customer}>{cart.customerName}</Text>
           <Text style={[styles.status, { color: readableOnWhite(status.statusColor) }]}>{status.statusName}</Text>
         </TouchableOpacityEx>

@@ -70,7 +70,7 @@ export function NumberHeader({ telcoId, alias, cateName, color, right, id, data,
     <View style={styles.header}>
       {icon ? <Image source={icon} style={styles.telco} accessibilityIgnoresInvertColors /> : <View style={styles.telco} />}
       {onPress ? (
-        <TouchableOpacityEx id={id} data={data} onPress={onPress} accessibilityLabel={alias} style={styles.headerText}>
+        <TouchableOpacityEx id={id} data={data} onPress={onPress} style={styles.headerText}>
           {names}
         </TouchableOpacityEx>
       ) : (

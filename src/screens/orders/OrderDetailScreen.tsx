@@ -152,7 +152,7 @@ export default function OrderDetailScreen() {
             ) : null}
             <PersonBlock
               title={isAgency ? 'Người đặt' : 'Đại lý bán Sim'}
-              firstTitle="Người liên hệ:"
+              firstTitle="Người liên hệ: "
               isCustomer={false}
               person={isAgency ? order.createBy : order.agency}
               style={[styles.separated, raised(ActionsRequest.NextOrderDetailOrderer)]}
@@ -160,7 +160,7 @@ export default function OrderDetailScreen() {
             />
             <PersonBlock
               title="Khách hàng mua Sim"
-              firstTitle="Khách hàng:"
+              firstTitle="Khách hàng: "
               isCustomer
               person={order.customer}
               style={[styles.separated, raised(ActionsRequest.NextOrderDetailCustomer)]}

@@ -77,7 +77,7 @@ export default function OrderScreen() {
             key={spec.key}
             name={spec.key}
             component={content}
-            options={{ tabBarLabel: label, tabBarAccessibilityLabel: spec.label, tabBarButtonTestID: `OrderTab-${spec.key}` }}
+            options={{ tabBarLabel: label, tabBarButtonTestID: `OrderTab-${spec.key}` }}
           />
         ))}
       </TopTab.Navigator>

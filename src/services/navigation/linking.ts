@@ -33,7 +33,11 @@ export const LINK_CONFIG: LinkConfig = {
       screens: {
         HomeScreen: '',
         SearchGuideScreen: 'tra-cuu',
-        OrderStack: 'don-hang',
+        // The order tab's own top tabs; the first, the open carts, is the tab's address itself.
+        OrderStack: {
+          path: 'don-hang',
+          screens: { Order: '', OrderWaiting: 'cho', OrderSuccess: 'hoan-thanh', OrderCancel: 'huy' },
+        },
         AccountStack: { path: 'tai-khoan', screens: { PersonalScreen: '' } },
       },
     },
