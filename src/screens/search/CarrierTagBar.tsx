@@ -28,6 +28,7 @@ export const CarrierTagBar = memo(function CarrierTagBar({ multipleTeco, onSelec
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="always"
       onScrollBeginDrag={Keyboard.dismiss}
+      style={styles.scroller}
       contentContainerStyle={styles.bar}
     >
       {TAGS.map((telco) => {
@@ -51,6 +52,8 @@ export const CarrierTagBar = memo(function CarrierTagBar({ multipleTeco, onSelec
 });
 
 const styles = StyleSheet.create({
+  // A row as high as its tags, not stretched down the column it sits in.
+  scroller: { flexGrow: 0 },
   bar: { paddingHorizontal: Dimension.padding10, paddingVertical: Dimension.padding5, gap: Dimension.margin },
   tag: {
     paddingHorizontal: Dimension.padding15,

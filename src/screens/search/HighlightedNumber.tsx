@@ -17,7 +17,7 @@ export const HighlightedNumber = memo(function HighlightedNumber({ alias, words,
     <Text style={style} numberOfLines={1}>
       {pieces.map((piece, index) =>
         piece.marked ? (
-          <Text key={index} style={{ color: SearchColor.accentText }}>
+          <Text key={index} testID="HighlightedDigits" style={{ color: SearchColor.accentText }}>
             {piece.text}
           </Text>
         ) : (

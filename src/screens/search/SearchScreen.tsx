@@ -165,13 +165,12 @@ export default function SearchScreen() {
         case NavigationKey.NextToCartList:
           AppNavigate.navigateToCartsScreen(navigation.dispatch, { simId: event.data.simId, reloadSearchSim: reload });
           return;
-        case NavigationKey.ToggleCopySim:
-          setSelection((current) => {
-            const next = toggleCopyEntry(current, event.data);
-            dispatch(Actions.changeCopySim(next as SimRecord[]));
-            return next;
-          });
+        case NavigationKey.ToggleCopySim: {
+          const next = toggleCopyEntry(selection, event.data);
+          setSelection(next);
+          dispatch(Actions.changeCopySim(next as SimRecord[]));
           return;
+        }
         case NavigationKey.DesignSimImage:
           refDialog.current?.hideDialog();
           AppNavigate.navigateToSelectTemplateDesignScreen(navigation.dispatch, event.data);

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Color, Dimension } from '../../constants/theme';
@@ -17,6 +17,8 @@ export function ToastArea({ ref }: { ref?: Ref<ToastAreaHandle> }) {
   const [text, setText] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => () => running.current?.stop(), []);
 
   useImperativeHandle(
     ref,
