@@ -1,3 +1,6 @@
+// The gesture library's own stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 // The app reads its settings from the Expo config; give jest the same config the build uses.
 jest.mock('expo-constants', () => {
   const config = jest.requireActual('../../app.config').default;
@@ -11,6 +14,3 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   Asset: { create: jest.fn() },
 }));
-
-// The gesture library's own stand-ins for its native module.
-require('react-native-gesture-handler/jestSetup');
