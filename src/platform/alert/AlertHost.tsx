@@ -41,7 +41,15 @@ export function AlertHost() {
     if (alert.cancelable) dismissAlert(alert.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeIfCancelable} testID="alert-modal">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={closeIfCancelable}
+      testID="alert-modal"
+      // The web draws the modal as a dialog of its own, which needs a name too.
+      aria-label={alert.title || alert.message}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -91,7 +99,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 6 },
   buttonPressed: { backgroundColor: Color.border },
-  buttonText: { fontSize: 15, fontWeight: '500', color: Color.lightBlueIOS },
+  // The system alert's blue and red, darkened so that their small text is readable on white.
+  buttonText: { fontSize: 15, fontWeight: '500', color: '#0062CC' },
   cancelText: { fontWeight: '700' },
-  destructiveText: { color: Color.tomato },
+  destructiveText: { color: '#C0392B' },
 });

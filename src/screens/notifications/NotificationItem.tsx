@@ -35,10 +35,14 @@ export interface NotificationItemProps {
 
 const renderReadAction = () => <ReadAction />;
 
+// A press that ends a swipe is the end of the drag, not a tap on the row (the web reports both).
+const SWIPE_PRESS_GAP_MS = 300;
+
 function NotificationItem({ item, onPress }: NotificationItemProps) {
   const dispatch = useAppDispatch();
   const isRead = useReadFlag(item);
   const swipeable = useRef<Swipeable>(null);
+  const swipeReleasedAt = useRef(Number.NEGATIVE_INFINITY);
 
   const markRead = useCallback(async () => {
     if (!isRead) await ApiServices.requestChangeStatusNotifi(dispatch, { id: item.id, status: STATUS_READ });
@@ -52,7 +56,7 @@ function NotificationItem({ item, onPress }: NotificationItemProps) {
           () => onPress({ id: NotificationKey.Delete, data: item }),
           () => swipeable.current?.close(),
         );
-      } else if (id === RowKey.Open) {
+      } else if (id === RowKey.Open && Date.now() - swipeReleasedAt.current >= SWIPE_PRESS_GAP_MS) {
         void markRead().then(() => onPress({ id: NotificationKey.Open, data: item }));
       }
     },
@@ -60,6 +64,10 @@ function NotificationItem({ item, onPress }: NotificationItemProps) {
   );
 
   const renderDeleteAction = useCallback(() => <DeleteAction id={RowKey.AskDelete} onPress={onRowPress} />, [onRowPress]);
+
+  const onSwipeReleased = useCallback(() => {
+    swipeReleasedAt.current = Date.now();
+  }, []);
 
   const onSwipeableOpen = useCallback(
     (direction: 'left' | 'right') => {
@@ -83,6 +91,8 @@ function NotificationItem({ item, onPress }: NotificationItemProps) {
       renderLeftActions={isRead ? undefined : renderReadAction}
       renderRightActions={renderDeleteAction}
       onSwipeableOpen={onSwipeableOpen}
+      onSwipeableWillOpen={onSwipeReleased}
+      onSwipeableWillClose={onSwipeReleased}
       // The web has no native animation driver.
       useNativeAnimations={Platform.OS !== 'web'}
     >

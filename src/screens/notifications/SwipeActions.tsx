@@ -24,7 +24,14 @@ export function ReadAction() {
 /** Uncovered from the right: pressing it asks whether to delete. */
 export function DeleteAction({ id, onPress }: { id: string; onPress: PressHandler }) {
   return (
-    <TouchableOpacityEx id={id} onPress={onPress} focusable={false} style={[styles.action, styles.delete]} {...pointerOnly}>
+    <TouchableOpacityEx
+      id={id}
+      onPress={onPress}
+      focusable={false}
+      style={[styles.action, styles.delete]}
+      testID="DeleteAction"
+      {...pointerOnly}
+    >
       <IconView name="delete" size={Dimension.sizeIcon24} color={Color.White} />
     </TouchableOpacityEx>
   );

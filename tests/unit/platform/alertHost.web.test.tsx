@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Color } from '../../../src/constants/theme';
 import { AlertHost, Alerts } from '../../../src/platform/alert/index.web';
 
 function colorOf(text: string): unknown {
@@ -41,8 +40,8 @@ describe('web alert host', () => {
 
     expect(screen.getByRole('alertdialog', { name: 'Xác nhận xóa?' })).toBeTruthy();
     expect(screen.getByText('Bạn chắc chắn muốn xóa thông báo ?')).toBeTruthy();
-    expect(colorOf('Đồng ý xoá')).toBe(Color.tomato);
-    expect(colorOf('Huỷ bỏ')).toBe(Color.lightBlueIOS);
+    expect(colorOf('Đồng ý xoá')).toBe('#C0392B');
+    expect(colorOf('Huỷ bỏ')).toBe('#0062CC');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Đồng ý xoá' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
