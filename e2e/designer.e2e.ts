@@ -95,6 +95,10 @@ describe('the image designer in the browser', () => {
     expect(await number.textContent()).toBe(sim.alias);
     expect(await price.textContent()).toBe(`${sim.websitePrice / 1000}K`);
     expect(await number.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
+    // The numbers' face has loaded under the family the texts ask for.
+    expect(await number.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^"?FiAvenir-Bold-Condensed"?,/);
+    const faces = await page.evaluate(`[...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'FiAvenir-Bold-Condensed').map((face) => face.status)`);
+    expect(faces).toContain('loaded');
 
     await page.getByTestId('Design-PriceText').fill('Giá 1.990K');
     await expect(price.textContent()).resolves.toBe('Giá 1.990K');

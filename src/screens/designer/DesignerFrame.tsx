@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ScreensView } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
@@ -22,9 +22,14 @@ export interface DesignerFrameProps {
 /** The frame of both image screens: the header with the camera icon, the preview, then the controls. */
 export function DesignerFrame({ route, title, onSave, preview, children }: DesignerFrameProps) {
   const fontReady = useDesignerFont();
+  // The keyboard goes first, so that the capture shows the image as it will be kept.
+  const save = () => {
+    Keyboard.dismiss();
+    onSave();
+  };
   return (
     <View style={styles.screen} testID={route}>
-      <ScreensView titleScreen={title} isScroll={false} nameIconRight="camera-filled" labelIconRight={SAVE_LABEL} onPressRight={onSave}>
+      <ScreensView titleScreen={title} isScroll={false} nameIconRight="camera-filled" labelIconRight={SAVE_LABEL} onPressRight={save}>
         {fontReady ? preview : <ActivityIndicator style={styles.screen} color={Color.MayaBlue} />}
         <View style={styles.controls}>{children}</View>
       </ScreensView>

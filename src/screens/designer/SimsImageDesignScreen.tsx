@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Keyboard, type View } from 'react-native';
+import type { View } from 'react-native';
 
 import { Button, SwitchView, type ControlId, type PressReport } from '../../components';
 import { ImagePickerService } from '../../platform/imagePicker';
@@ -40,7 +40,6 @@ export default function SimsImageDesignScreen() {
   const onPress = useCallback(
     ({ id, data }: PressReport) => {
       if (id === DesignKey.Save) {
-        Keyboard.dismiss();
         void saveDesign(preview, { quality: JPEG_QUALITY, fileName: designFileName('danh-sach'), refusedText: REFUSED_TEXT });
       } else if (id === DesignKey.ChooseBackground) {
         void chooseBackground();

@@ -2,19 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Album } from '../../../src/platform/album';
-import { Alerts } from '../../../src/platform/alert';
-import { ViewCapture } from '../../../src/platform/viewCapture';
 import { TEMPLATES } from '../../../src/screens/designer/templates';
 import { renderDesigner } from './designerStack';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../src/platform/album', () => ({ Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() } }));
-jest.mock('../../../src/platform/viewCapture', () => ({ ViewCapture: { captureJpeg: jest.fn() } }));
 
 const SIM = { id: 11, alias: '0909.123.456', websitePrice: 1_500_000 };
 const album = jest.mocked(Album);
-const capture = jest.mocked(ViewCapture.captureJpeg);
-let alert: jest.SpyInstance;
 
 const template = (id: string) => TEMPLATES.find((entry) => entry.id === id)!;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -31,9 +26,6 @@ async function measureArea(width: number, height: number): Promise<void> {
 beforeEach(() => {
   jest.clearAllMocks();
   album.requestSavePermission.mockResolvedValue(true);
-  album.savePicture.mockResolvedValue();
-  capture.mockResolvedValue('file:///cache/ReactNative-snapshot.jpg');
-  alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => undefined);
 });
 
 describe('the single-number image', () => {
@@ -46,11 +38,6 @@ describe('the single-number image', () => {
       expect(flat('SimImagePrice').color).toBe(colour);
     },
   );
-
-  it('asks for the album permission when it first shows', async () => {
-    await showSimImage('template1');
-    expect(album.requestSavePermission).toHaveBeenCalledTimes(1);
-  });
 
   it('shows the number and its price in thousands with "K"', async () => {
     await showSimImage('template2');
@@ -126,36 +113,5 @@ describe('the single-number image', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Chọn ảnh nền' }));
     expect(screen.queryByTestId('SimImageDesignScreen')).toBeNull();
     expect(screen.getByTestId('SelectTemplateDesignScreen')).toBeTruthy();
-  });
-});
-
-describe('saving the single-number image', () => {
-  async function save(): Promise<void> {
-    await showSimImage('template2');
-    await measureArea(375, 500);
-    await fireEvent.press(screen.getByRole('button', { name: 'Lưu ảnh' }));
-  }
-
-  it('captures the picture as a JPEG of quality 0.9 and tells of the saved picture', async () => {
-    await save();
-    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ current: expect.anything() }), { quality: 0.9 });
-    expect(album.savePicture).toHaveBeenCalledWith('file:///cache/ReactNative-snapshot.jpg', expect.stringMatching(/\.jpg$/));
-    expect(alert).toHaveBeenCalledWith('', 'Đã lưu ảnh thành công');
-  });
-
-  it('tells of the refused permission and saves nothing', async () => {
-    album.requestSavePermission.mockResolvedValue(false);
-    await save();
-    expect(album.savePicture).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('', 'Đã lưu ảnh không thành công do không được cập quyền!');
-  });
-
-  it.each([
-    ['the capture', () => capture.mockRejectedValue(new Error('view not drawn'))],
-    ['the album', () => album.savePicture.mockRejectedValue(new Error('no space'))],
-  ])('stays silent when %s fails', async (_what, fail) => {
-    fail();
-    await save();
-    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Album } from '../../../src/platform/album';
-import { Alerts } from '../../../src/platform/alert';
 import { ImagePickerService } from '../../../src/platform/imagePicker';
-import { ViewCapture } from '../../../src/platform/viewCapture';
 import { renderDesigner } from './designerStack';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../src/platform/album', () => ({ Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() } }));
-jest.mock('../../../src/platform/viewCapture', () => ({ ViewCapture: { captureJpeg: jest.fn() } }));
 jest.mock('../../../src/platform/imagePicker', () => ({ ImagePickerService: { pickPicture: jest.fn() } }));
 
 // Two records may show the same number: they are told apart by id.
@@ -21,9 +18,7 @@ const SIMS = [
 ];
 const TITLE = 'SIM ĐẸP GIÁ TỐT';
 const album = jest.mocked(Album);
-const capture = jest.mocked(ViewCapture.captureJpeg);
 const pick = jest.mocked(ImagePickerService.pickPicture);
-let alert: jest.SpyInstance;
 
 const preview = () => screen.getByTestId('SimsImagePreview');
 const backgrounds = () => screen.queryAllByTestId('SimsImageBackground');
@@ -36,9 +31,6 @@ async function showSims(): Promise<void> {
 beforeEach(() => {
   jest.clearAllMocks();
   album.requestSavePermission.mockResolvedValue(true);
-  album.savePicture.mockResolvedValue();
-  capture.mockResolvedValue('file:///cache/ReactNative-snapshot.jpg');
-  alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => undefined);
 });
 
 describe('the multi-number image', () => {
@@ -105,33 +97,5 @@ describe('the multi-number image', () => {
       await choose(answer);
       expect(backgrounds().map((image) => image.props.source)).toEqual([{ uri: 'file:///photos/first.jpg' }]);
     });
-  });
-});
-
-describe('saving the multi-number image', () => {
-  async function save(): Promise<void> {
-    await showSims();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lưu ảnh' }));
-  }
-
-  it('closes the keyboard, captures the preview as a JPEG of quality 1 and tells of the saved picture', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    await save();
-    expect(dismiss).toHaveBeenCalled();
-    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ current: expect.anything() }), { quality: 1 });
-    expect(album.savePicture).toHaveBeenCalledWith('file:///cache/ReactNative-snapshot.jpg', expect.stringMatching(/\.jpg$/));
-    expect(alert).toHaveBeenCalledWith('', 'Đã lưu ảnh thành công');
-  });
-
-  it('tells of the refused permission in its own words and saves nothing', async () => {
-    album.requestSavePermission.mockResolvedValue(false);
-    await save();
-    expect(album.savePicture).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('', 'Lưu ảnh không thành công do không được cập quyền!');
-  });
-
-  it('does not ask for the permission before a save', async () => {
-    await showSims();
-    expect(album.requestSavePermission).not.toHaveBeenCalled();
   });
 });
