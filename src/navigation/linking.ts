@@ -9,9 +9,12 @@ import type { RootStackParamList } from '../services/navigation/routes';
 const SCREEN_TITLES: Readonly<Record<string, string>> = {
   LoginScreen: 'Đăng nhập',
   SignUpScreen: 'Đăng ký',
+  // Until a nested navigator has drawn, its own route is the focused one: the tabs open at home.
+  CollaborerTabNavigator: 'Trang chủ',
   HomeScreen: 'Trang chủ',
   SearchGuideScreen: 'Tìm kiếm',
   OrderStack: 'Đơn hàng',
+  AccountStack: 'Thông Tin Cá Nhân',
   PersonalScreen: 'Thông Tin Cá Nhân',
   SearchScreen: 'Tìm Kiếm',
   NotificationScreen: 'Thông Báo',

@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 
 import { LocalData } from '../../storage/LocalData';
-import { takeStartAddress } from './linking';
+import { takeStartAddress, type StartAddress } from './linking';
+import { rootNavigation } from './rootNavigation';
 import { RouteName, type PushedRoute, type ScreenParams } from './routes';
 
 /** The navigation's dispatch as a screen gets it (`navigation.dispatch`). */
@@ -23,8 +24,24 @@ function push(route: PushedRoute) {
 }
 
 /**
+ * The screens of an opened address go over the tabs once the tabs have their own entry in the
+ * browser's history, so that its back button returns to them as the back control does.
+ */
+function pushOverTabs(dispatch: NavigationDispatch, routes: StartAddress['pushed']): void {
+  const pushAll = (target: NavigationDispatch) => routes.forEach(({ name, params }) => target(StackActions.push(name, params)));
+  if (!rootNavigation.isReady()) {
+    pushAll(dispatch);
+    return;
+  }
+  const unsubscribe = rootNavigation.addListener('state', () => {
+    unsubscribe();
+    pushAll(rootNavigation.dispatch);
+  });
+}
+
+/**
  * Replaces the current route by the tabs when a session is stored, else by the sign-in screen.
- * Signed in, an address the app was opened at is shown instead, over the tabs; signed out it waits for the sign-in.
+ * Signed in, an address the app was opened at is then shown: its tab, or its screens over the tabs.
  */
 export function navigateWhenAppStart(dispatch: NavigationDispatch, params?: ScreenParams): void {
   if (!LocalData.isLoggedIn()) {
@@ -32,7 +49,9 @@ export function navigateWhenAppStart(dispatch: NavigationDispatch, params?: Scre
     return;
   }
   const address = takeStartAddress();
-  dispatch(address ? CommonActions.reset(address) : StackActions.replace(RouteName.CollaborerTabNavigator, params));
+  const pushed = address?.pushed ?? [];
+  if (pushed.length) pushOverTabs(dispatch, pushed);
+  dispatch(StackActions.replace(RouteName.CollaborerTabNavigator, address?.tabParams ?? params));
 }
 
 /** Shows the account tab: the same routes with the fourth one focused. */

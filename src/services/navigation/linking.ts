@@ -144,12 +144,25 @@ export function rememberStartAddress(path: string): void {
   pendingAddress = state && first && !START_ROUTES.has(first.name) && !home ? state : undefined;
 }
 
-/** The remembered start address, once: the state to show in place of the first screen. */
-export function takeStartAddress(): PartialState<NavigationState> | undefined {
+/** Where a remembered address leads: a tab to show, and the screens to push over the tabs. */
+export interface StartAddress {
+  tabParams?: Params;
+  pushed: { name: string; params?: Params }[];
+}
+
+/** A route's nested state as the `screen` / `params` pair that navigating to it takes. */
+function nestedParams(route: AnyRoute): Params | undefined {
+  const child = route.state?.routes[route.state.index ?? 0];
+  if (!child) return route.params as Params | undefined;
+  return { screen: child.name, params: nestedParams(child) };
+}
+
+/** The remembered start address, once. */
+export function takeStartAddress(): StartAddress | undefined {
   const state = pendingAddress;
   pendingAddress = undefined;
   if (!state) return undefined;
-  // A pushed screen goes over the tabs, so that its back control returns to them.
-  if (state.routes[0]?.name === RouteName.CollaborerTabNavigator) return state;
-  return { ...state, index: state.routes.length, routes: [{ name: RouteName.CollaborerTabNavigator }, ...state.routes] };
+  const [first, ...rest] = state.routes;
+  if (first.name === RouteName.CollaborerTabNavigator) return { tabParams: nestedParams(first), pushed: [] };
+  return { pushed: [first, ...rest].map((route) => ({ name: route.name, params: route.params as Params | undefined })) };
 }

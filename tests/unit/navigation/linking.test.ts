@@ -45,18 +45,20 @@ describe('screen addresses', () => {
 });
 
 describe('the address the app was opened at', () => {
-  it('is shown once, over the tabs', () => {
+  it('is shown once, as its screen pushed over the tabs', () => {
     rememberStartAddress('/don-hang/9');
-    expect(takeStartAddress()).toMatchObject({
-      index: 1,
-      routes: [{ name: 'CollaborerTabNavigator' }, { name: 'OrderDetailScreen', params: { dataItem: { id: 9 } } }],
+    expect(takeStartAddress()).toEqual({
+      pushed: [{ name: 'OrderDetailScreen', params: { dataItem: { id: 9 }, isRequestData: true, isTabarOrder: true } }],
     });
     expect(takeStartAddress()).toBeUndefined();
   });
 
-  it('names a tab inside the tabs themselves', () => {
+  it('names a tab as the nested screen the tabs open on', () => {
     rememberStartAddress('/tai-khoan');
-    expect(takeStartAddress()).toMatchObject({ routes: [{ name: 'CollaborerTabNavigator', state: { routes: [{ name: 'AccountStack' }] } }] });
+    expect(takeStartAddress()).toEqual({
+      tabParams: { screen: 'AccountStack', params: { screen: 'PersonalScreen', params: undefined } },
+      pushed: [],
+    });
   });
 
   it.each(['/', '/khoi-dong', '/dang-nhap', '/dang-ky', '/no-such-page/x'])('%s leaves the start as it is', (address) => {
