@@ -17,11 +17,11 @@ interface PersonalHeaderProps {
 const AVATAR_SIZE = 100;
 
 /** The rows under the name: a white glyph and the profile's text as stored. */
-const ROWS: readonly { icon: string; field: 'phone' | 'email' | 'dateOfBirth' | 'fullAddress'; label: string }[] = [
-  { icon: 'telephone', field: 'phone', label: 'Số điện thoại' },
-  { icon: 'email', field: 'email', label: 'Email' },
-  { icon: 'birthday-cake', field: 'dateOfBirth', label: 'Ngày sinh' },
-  { icon: 'home-address', field: 'fullAddress', label: 'Địa chỉ' },
+const ROWS: readonly { icon: string; field: 'phone' | 'email' | 'dateOfBirth' | 'fullAddress' }[] = [
+  { icon: 'telephone', field: 'phone' },
+  { icon: 'email', field: 'email' },
+  { icon: 'birthday-cake', field: 'dateOfBirth' },
+  { icon: 'home-address', field: 'fullAddress' },
 ];
 
 /** Who is signed in: avatar, role and name, contact rows, and the way to edit the profile. */
@@ -33,8 +33,8 @@ export function PersonalHeader({ profile, role, onPress }: PersonalHeaderProps) 
         <Text style={styles.name}>
           <Text style={styles.role}>{`${role.shortName}:`}</Text> {profile.fullName ?? ''}
         </Text>
-        {ROWS.map(({ icon, field, label }) => (
-          <View key={field} style={styles.row} accessible accessibilityLabel={`${label}: ${profile[field] ?? ''}`}>
+        {ROWS.map(({ icon, field }) => (
+          <View key={field} style={styles.row}>
             <IconView name={icon} size={Dimension.sizeIcon14} color={Color.White} style={styles.rowIcon} />
             <Text style={styles.rowText} numberOfLines={2}>
               {profile[field] ?? ''}
@@ -58,7 +58,7 @@ export function PersonalHeader({ profile, role, onPress }: PersonalHeaderProps) 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Dimension.padding15, paddingBottom: Dimension.padding20, paddingTop: Dimension.padding5 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 2, borderColor: Color.White },
-  details: { flex: 1, marginLeft: Dimension.margin15, paddingRight: Dimension.padding20 },
+  details: { flex: 1, marginLeft: Dimension.margin15, paddingRight: Dimension.NAV_BAR_HEIGHT / 2 },
   name: { color: Color.White, fontWeight: 'bold', fontSize: Dimension.fontSize20, marginBottom: Dimension.margin5 },
   role: { fontSize: Dimension.fontSize16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: Dimension.margin3 },
