@@ -39,17 +39,18 @@ export function DesignerFrame({ route, title, onSave, preview, children }: Desig
 
 /** A caption over the control it names. */
 export function DesignerCaption({ text }: { text: string }) {
-  return <Text style={styles.caption}>{text}</Text>;
+  return <Text style={[designerStyles.caption, styles.apart]}>{text}</Text>;
 }
 
 export const designerStyles = StyleSheet.create({
   button: { marginVertical: Dimension.margin5 },
   // A dark title: white on the light blue cannot be read by everyone.
   buttonTitle: { color: Color.Black, fontWeight: 'bold' },
+  caption: { fontWeight: 'bold', fontSize: Dimension.fontSize16, color: Color.colorText },
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   controls: { paddingHorizontal: Dimension.padding15, paddingBottom: Dimension.padding10 },
-  caption: { fontWeight: 'bold', fontSize: Dimension.fontSize16, color: Color.colorText, marginTop: Dimension.margin5 },
+  apart: { marginTop: Dimension.margin5 },
 });

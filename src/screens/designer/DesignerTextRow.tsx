@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { InputTextHandler } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
+import { designerStyles } from './DesignerFrame';
 
 export interface DesignerTextRowProps {
   id: string;
@@ -16,7 +17,7 @@ export interface DesignerTextRowProps {
 export function DesignerTextRow({ id, caption, value, onChangeText, textAlign = 'left' }: DesignerTextRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.caption} aria-hidden importantForAccessibility="no">
+      <Text style={designerStyles.caption} aria-hidden importantForAccessibility="no">
         {caption}
       </Text>
       <TextInput
@@ -34,7 +35,6 @@ export function DesignerTextRow({ id, caption, value, onChangeText, textAlign = 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Dimension.padding5, gap: Dimension.margin10 },
-  caption: { fontWeight: 'bold', fontSize: Dimension.fontSize16, color: Color.colorText },
   input: {
     flex: 1,
     height: Dimension.heightInputDefault,

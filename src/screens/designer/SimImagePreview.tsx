@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   texts: { alignItems: 'flex-end' },
-  number: { fontSize: NUMBER_SIZE, fontWeight: 'bold', textAlign: 'right' },
+  number: { fontSize: NUMBER_SIZE, textAlign: 'right' },
   price: { fontSize: PRICE_SIZE, textAlign: 'right' },
 });

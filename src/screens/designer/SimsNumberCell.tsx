@@ -20,5 +20,5 @@ export const SimsNumberCell = memo(function SimsNumberCell({ alias }: { alias: s
 
 const styles = StyleSheet.create({
   cell: { width: SCREEN_WIDTH / SIMS_COLUMNS, height: SIMS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: NUMBER_FONT, fontWeight: 'bold', fontSize: Dimension.fontSize18, color: Color.Black, textAlign: 'center' },
+  number: { fontFamily: NUMBER_FONT, fontSize: Dimension.fontSize18, color: Color.Black, textAlign: 'center' },
 });

@@ -6,7 +6,10 @@ import { fontFamily, Fonts } from '../../components/fonts';
 // The numbers' condensed bold face is not openly licensed; Roboto Condensed Bold stands in under its family name.
 const DESIGNER_FONTS = { [Fonts.AvenirBoldCondensed]: RobotoCondensed_700Bold };
 
-/** The family the numbers are drawn in. */
+/**
+ * The family the numbers are drawn in. The face is bold itself: asking for bold as well would thicken
+ * it again in a browser, and on Android look for a bold face of it that does not exist.
+ */
 export const NUMBER_FONT = fontFamily(Fonts.AvenirBoldCondensed);
 
 /**
