@@ -29,6 +29,12 @@ const form = (fields: Record<string, string>): RequestOptions => ({ form: fields
 const signedIn = (options: RequestOptions): RequestOptions => ({ ...options, token });
 const registration = { fullName: 'Người Mới', phone: '0966000001', email: 'a@b.vn', password: 'matkhau1', provinceId: '1', districtId: '3', wardId: '1' };
 
+/** A form whose one text field says it is JSON, which the form reader then parses into a record. */
+const jsonFieldForm = (name: string, value: unknown): RequestOptions['raw'] => ({
+  type: 'multipart/form-data; boundary=xyz',
+  body: `--xyz\r\nContent-Disposition: form-data; name="${name}"\r\nContent-Type: application/json\r\n\r\n${JSON.stringify(value)}\r\n--xyz--\r\n`,
+});
+
 type Case = [string, string, string, () => RequestOptions, number];
 
 const cases: Case[] = [
@@ -56,6 +62,10 @@ const cases: Case[] = [
   ['profile with a multipart form without boundary', 'PUT', 'api/me', () => signedIn({ raw: { type: 'multipart/form-data', body: 'fullName=abc' } }), 400],
   ['profile with a field named __proto__', 'PUT', 'api/me', () => signedIn({ multipart: multipartForm(JSON.parse('{"__proto__": "x"}') as Record<string, string>) }), 400],
   ['profile with malformed JSON', 'PUT', 'api/me', () => signedIn({ rawJson: '{"fullName"' }), 400],
+  ['profile with an avatar made up in JSON', 'PUT', 'api/me', () => signedIn({ json: { avatar: { upload: true } } }), 400],
+  ['profile with picture bytes made up in JSON', 'PUT', 'api/me', () => signedIn({ json: { cmnd2: { upload: true, data: [255, 216, 255, 0] } } }), 400],
+  ['profile with a picture made up in a JSON form field', 'PUT', 'api/me', () => signedIn({ raw: jsonFieldForm('avatar', { upload: true }) }), 400],
+  ['profile with a field named constructor', 'PUT', 'api/me', () => signedIn({ multipart: multipartForm({ constructor: 'x' }) }), 400],
   ['password change without the new password', 'POST', 'api/change-password', () => signedIn({ json: { currentPassword: 'demo123456' } }), 400],
   ['password change with a number', 'POST', 'api/change-password', () => signedIn({ json: { currentPassword: 'demo123456', newPassword: 12345678 } }), 400],
   ['password change with a short password', 'POST', 'api/change-password', () => signedIn({ json: { currentPassword: 'demo123456', newPassword: 'abc' } }), 400],
@@ -83,6 +93,7 @@ const cases: Case[] = [
   ['upload with pictures as text', 'POST', 'api/file-collection/upload/image/sim/owner', () => signedIn({ multipart: multipartForm({ reservationId: '1', images: 'x.png' }) }), 400],
   ['upload for an unknown order', 'POST', 'api/file-collection/upload/image/sim/owner', () => signedIn({ multipart: multipartForm({ reservationId: '999999' }, [['images', images.png]]) }), 404],
   ['upload with a JSON body', 'POST', 'api/file-collection/upload/image/sim/owner', () => signedIn({ json: { reservationId: '1', images: [] } }), 400],
+  ['upload with pictures made up in JSON', 'POST', 'api/file-collection/upload/image/sim/owner', () => signedIn({ json: { reservationId: '1', images: { upload: true } } }), 400],
   ['image of a made-up name', 'GET', 'api/files/public/image/secret.png', () => ({}), 400],
   ['image outside the folder', 'GET', 'api/files/public/image/..%2F..%2Fshop.sqlite', () => ({}), 400],
   ['image of an unknown name', 'GET', `api/files/public/image/${'a'.repeat(32)}.png`, () => ({}), 404],

@@ -1,6 +1,7 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { SimRecord } from '../../src/numbers/simRecord';
 import type { Category } from '../../src/reference/records';
-import { startTestShop, type TestShop } from './support/testShop';
+import { rawGet, startTestShop, type TestShop } from './support/testShop';
 
 interface Area {
   id: number;
@@ -106,5 +107,42 @@ describe('demo stock', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+const browserGet = (path: string, headers: Record<string, string>) => rawGet(shop.url, `/${path}`, headers);
+
+describe('reference lists on a return visit', () => {
+  it.each(['api/public/category', 'api/province', 'api/district/all', 'api/ward/all'])('%s answers 304 to a client that holds it', async (path) => {
+    const first = await browserGet(path, {});
+    expect(first.status).toBe(200);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = String(first.headers.etag);
+    const again = await browserGet(path, { 'if-none-match': etag, 'if-modified-since': String(first.headers['last-modified']) });
+    expect({ status: again.status, bytes: again.body.length, etag: again.headers.etag }).toEqual({ status: 304, bytes: 0, etag });
+    expect((await browserGet(path, { 'if-none-match': 'W/"older"' })).status).toBe(200);
+    expect((await browserGet(path, { 'if-modified-since': String(first.headers['last-modified']) })).status).toBe(304);
+  });
+
+  it('keeps its validator across a restart of the same data', async () => {
+    const other = await startTestShop({ numbers: undefined });
+    try {
+      const etagOf = async (s: TestShop) => (await s.request('GET', 'api/ward/all')).headers.get('etag');
+      expect(await etagOf(other)).toBe(await etagOf(shop));
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['gzip', gunzipSync],
+    ['br', brotliDecompressSync],
+  ] as const)('travels %s-compressed to a client that accepts it', async (encoding, decode) => {
+    const plain = await browserGet('api/ward/all', {});
+    const packed = await browserGet('api/ward/all', { 'accept-encoding': encoding });
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 5);
+    // Compared as bytes: a deep comparison of a megabyte takes seconds.
+    expect(decode(packed.body).equals(plain.body)).toBe(true);
   });
 });

@@ -1,11 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startTestShop, type TestShop } from './support/testShop';
+import { gunzipSync } from 'node:zlib';
+import { rawGet, startTestShop, type TestShop } from './support/testShop';
 
 let shop: TestShop;
 let outside: string;
+const bigScript = `${'console.log("Sim Velora");\n'.repeat(2000)}`;
 
 beforeAll(async () => {
   outside = mkdtempSync(join(tmpdir(), 'shop-web-'));
@@ -13,6 +14,7 @@ beforeAll(async () => {
   mkdirSync(join(webDir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><title>Sim Velora</title>');
   writeFileSync(join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1);');
+  writeFileSync(join(webDir, '_expo', 'static', 'js', 'big-abc.js'), bigScript);
   writeFileSync(join(webDir, 'wa-sqlite.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   writeFileSync(join(outside, 'secret.txt'), 'secret');
   symlinkSync(join(outside, 'secret.txt'), join(webDir, 'link.txt'));
@@ -23,25 +25,23 @@ afterAll(async () => {
   rmSync(outside, { recursive: true, force: true });
 });
 
-/** Sends the path exactly as written (fetch would normalise "..") and answers status and body. */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
-  const { hostname, port } = new URL(shop.url);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest({ hostname, port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const rawGetWith = (path: string, headers: Record<string, string>) => rawGet(shop.url, path, headers);
+
+const rawText = async (path: string) => {
+  const reply = await rawGet(shop.url, path);
+  return { ...reply, body: reply.body.toString() };
+};
 
 const isolation = {
   'cross-origin-opener-policy': 'same-origin',
   'cross-origin-embedder-policy': 'require-corp',
   'cross-origin-resource-policy': 'same-origin',
+  'referrer-policy': 'no-referrer',
 };
+
+/** The page's policy, directive by directive. */
+const policyOf = (header: string | null): Record<string, string> =>
+  Object.fromEntries((header ?? '').split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]));
 
 describe('serving the web app', () => {
   it.each([
@@ -63,6 +63,28 @@ describe('serving the web app', () => {
     for (const [name, value] of Object.entries(isolation)) expect(response.headers.get(name)).toBe(value);
   });
 
+  it.each(['/', '/orders/detail', '/api/me', '/no-such.js'])('sends the policy the app runs under with %s', async (path) => {
+    const response = await fetch(shop.url + path.slice(1));
+    expect(policyOf(response.headers.get('content-security-policy'))).toEqual(
+      expect.objectContaining({
+        'script-src': "'self' 'wasm-unsafe-eval'",
+        'worker-src': "'self' blob:",
+        'style-src': "'self' 'unsafe-inline'",
+        'img-src': "'self' data: blob:",
+        'frame-ancestors': "'self'",
+        'object-src': "'none'",
+      }),
+    );
+  });
+
+  it('answers a path that cannot be decoded in the server shape, with the page headers', async () => {
+    const reply = await rawText('/%c0%ae');
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toEqual({ status: 400, error: 'bad_request', message: 'Địa chỉ không hợp lệ.' });
+    for (const [name, value] of Object.entries(isolation)) expect(reply.headers[name]).toBe(value);
+    expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+  });
+
   it('answers unknown pages with the app and unknown assets and interface paths with 404', async () => {
     expect(await (await fetch(`${shop.url}some/screen`)).text()).toContain('<title>Sim Velora</title>');
     expect((await fetch(`${shop.url}missing.js`)).status).toBe(404);
@@ -80,13 +102,65 @@ describe('serving the web app', () => {
     '/link.txt',
     '/%00index.html',
   ])('never serves a file outside the folder: %s', async (path) => {
-    const reply = await rawGet(path);
+    const reply = await rawText(path);
     expect(reply.body).not.toContain('secret');
     expect([200, 400, 404]).toContain(reply.status);
   });
 });
 
+describe('conditional and compressed answers', () => {
+  // Sent as a browser revalidates its cache (fetch would add "Cache-Control: no-cache" to a conditional request).
+  it.each(['/', '/_expo/static/js/entry-abc.js', '/wa-sqlite.wasm', '/some/screen'])('answers %s with 304 once the client holds it', async (path) => {
+    const first = await rawGetWith(path, {});
+    const etag = String(first.headers.etag);
+    const lastModified = String(first.headers['last-modified']);
+    expect(etag).toMatch(/^W\/"/);
+    expect(Date.parse(lastModified)).not.toBeNaN();
+    for (const conditional of [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }] as Record<string, string>[]) {
+      const again = await rawGetWith(path, conditional);
+      expect({ status: again.status, body: again.body.length }).toEqual({ status: 304, body: 0 });
+    }
+    expect((await rawGetWith(path, { 'if-none-match': 'W/"an-older-one"' })).status).toBe(200);
+  });
+
+  it('compresses scripts for a client that accepts it, and keeps hashed bundles immutable', async () => {
+    const reply = await rawGetWith('/_expo/static/js/big-abc.js', { 'accept-encoding': 'gzip' });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.body.length).toBeLessThan(bigScript.length / 10);
+    expect(gunzipSync(reply.body).toString()).toBe(bigScript);
+    const plain = await rawGetWith('/_expo/static/js/big-abc.js', {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(bigScript);
+  });
+});
+
+describe('the development page', () => {
+  it.each(['GET', 'POST', 'PUT'])('may send %s from the Expo dev server', async (method) => {
+    const response = await fetch(`${shop.url}api/me`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': method, 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get('access-control-allow-methods')?.split(/,\s*/)).toContain(method);
+  });
+
+  it('is the only other origin allowed', async () => {
+    const response = await fetch(`${shop.url}api/me`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'PUT' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
 describe('introduction page', () => {
+  it('may be framed by the app only, and lets the app restyle it', async () => {
+    const policy = policyOf((await fetch(`${shop.url}gioi-thieu`)).headers.get('content-security-policy'));
+    expect(policy).toEqual(expect.objectContaining({ 'frame-ancestors': "'self'", 'default-src': "'none'", 'script-src': "'unsafe-inline'" }));
+  });
+
   it('is an HTML page with the parts the app restyles', async () => {
     const response = await fetch(`${shop.url}gioi-thieu`);
     expect(response.status).toBe(200);

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -50,19 +51,25 @@ export interface TestShop {
   close(): Promise<void>;
 }
 
+/** A stream that keeps what is written to it. */
+export function textSink(): { stream: Writable; text(): string } {
+  const chunks: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      chunks.push(chunk.toString());
+      done();
+    },
+  });
+  return { stream, text: () => chunks.join('') };
+}
+
 /** A shop on a free port with its own data folder and a clock that tests move by hand. */
 export async function startTestShop(options: Partial<ShopServerOptions> = {}): Promise<TestShop> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'shop-core-'));
   const clock = { now: Date.parse('2026-12-23T02:00:00Z') };
   // The log is kept for the tests to read instead of going to the test run's output.
-  const logged: string[] = [];
-  const stream = new Writable({
-    write(chunk: Buffer, _encoding, done) {
-      logged.push(chunk.toString());
-      done();
-    },
-  });
-  const server = await startShopServer({ numbers: 600, clock: () => clock.now, log: { stream }, ...options, dataDir, port: 0 });
+  const log = textSink();
+  const server = await startShopServer({ numbers: 600, clock: () => clock.now, log: { stream: log.stream }, ...options, dataDir, port: 0 });
 
   const request = async <T = Json>(method: string, path: string, o: RequestOptions = {}): Promise<Reply<T>> => {
     const headers: Record<string, string> = { ...o.headers };
@@ -103,7 +110,7 @@ export async function startTestShop(options: Partial<ShopServerOptions> = {}): P
     clock,
     request,
     signIn,
-    logText: () => logged.join(''),
+    logText: log.text,
     async close() {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
@@ -128,4 +135,28 @@ export function multipartForm(fields: Record<string, string>, files: [string, Bu
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (const [name, data, fileName] of files) form.append(name, new Blob([new Uint8Array(data)], { type: 'image/png' }), fileName ?? 'photo.png');
   return form;
+}
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/**
+ * A GET of the path exactly as written (fetch would normalise "..") with exactly these headers, as a
+ * browser sends them (fetch always asks for compression and undoes it, and marks conditional requests
+ * no-cache); answers the raw bytes.
+ */
+export function rawGet(baseUrl: string, path: string, headers: Record<string, string> = {}): Promise<RawReply> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
