@@ -195,6 +195,9 @@ describe('notifications in the browser', () => {
     const newest = onServer.data[0];
     expect(newest).toMatchObject({ heading: 'Đơn hàng đã hoàn tất', cartId: live.cartId, reservationsId: String(live.orderId) });
     await row(page, newest.id).waitFor();
+    // Read all came before them: the two new notices still show as unread, as the server has them.
+    expect(onServer.pagination.totalUnread).toBe(2);
+    expect(await page.getByRole('button', { name: 'Đánh dấu đã đọc', exact: true }).count()).toBe(2);
 
     await banner.click();
     await waitForScreen(page, 'OrderDetailScreen');

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import NotificationScreen from '../../src/screens/notifications/NotificationScreen';
+import { requestNotifications } from '../../src/services/NotificationService';
 import type { AppStore } from '../../src/store';
 import type { Notification } from '../../src/store/serverModels';
 import {
@@ -181,6 +182,18 @@ describe('reading all', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     await waitFor(() => expect(notifications().isReadedAll).toBeNull());
+  });
+
+  it('still shows a notice pushed afterwards as unread', async () => {
+    listAnswers([notice({ id: 1 }), notice({ id: 2 })], [notice({ id: 3 }), notice({ id: 1, status: 1 }), notice({ id: 2, status: 1 })]);
+    await showScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }));
+    await waitFor(() => expect(readButtons()).toHaveLength(0));
+    // A message arrives: the push handler reloads the first page.
+    await act(() => requestNotifications(store.dispatch, { isReloadData: true, page: 0, size: 30 }));
+    await waitFor(() => expect(screen.getByTestId('Notification-3')).toBeTruthy());
+    expect(readButtons()).toHaveLength(1);
+    expect(notifications().totalNotifiUnread).toBe(1);
   });
 });
 

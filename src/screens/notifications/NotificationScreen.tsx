@@ -14,6 +14,7 @@ import { EndReachedGuard } from './endReachedGuard';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import NotificationItem, { NotificationKey } from './NotificationItem';
 import { notificationTarget } from './notificationTarget';
+import { useReadAllCover } from './useReadAllCover';
 
 const STATUS_DELETED = -1;
 const END_REACHED_THRESHOLD = 0.2;
@@ -54,6 +55,7 @@ export default function NotificationScreen() {
   const [state, setState] = useMergeState<ScreenState>(INITIAL_STATE);
   const [guard] = useState(() => new EndReachedGuard());
   const { isReload, query } = state;
+  useReadAllCover(result);
 
   useEffect(() => {
     if (!isReload) return;
