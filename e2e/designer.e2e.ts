@@ -1,12 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { decodeInPage, isJpeg, pushFromScreen, readDownload, type PixelRegion } from './support/designer';
+import { decodeInPage, isJpeg, readDownload, type PixelRegion } from './support/designer';
 import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { artifactsDir, saveScreenshot, shopForSuite } from './support/shop';
-import { callWithToken, signInThroughApi } from './support/shopApi';
 
 interface StockNumber {
   id: number;
@@ -15,6 +14,7 @@ interface StockNumber {
 }
 
 const SAVED = 'Đã lưu ảnh thành công';
+const SEARCH_PATH = '/api/public/mobile/search';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -55,25 +55,31 @@ async function saveImage(page: Page, name: string): Promise<Buffer> {
 
 describe('the image designer in the browser', () => {
   const suite = shopForSuite();
+  /** The first page of the search as the server answered it. */
   let stock: StockNumber[] = [];
 
   beforeAll(async () => {
     const { page, shop } = suite;
-    const token = await signInThroughApi(shop.url, COLLABORATOR.phone, COLLABORATOR.password);
-    const found = await callWithToken(shop.url, token, 'GET', 'api/public/mobile/search?status=0&page=0&size=30&multipleTeco=0,1,2,3,4,5');
-    stock = (found.body as { data: StockNumber[] }).data;
-    expect(stock.length).toBe(30);
     await page.goto(shop.url);
     await waitForScreen(page, 'LoginScreen');
     await fillSignIn(page, COLLABORATOR.phone, COLLABORATOR.password);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForScreen(page, 'HomeScreen');
+    const answered = page.waitForResponse((response: Response) => new URL(response.url()).pathname === SEARCH_PATH);
+    await pressButton(page, 'Tìm Sim Đẹp');
+    await waitForScreen(page, 'SearchScreen');
+    stock = ((await (await answered).json()) as { data: StockNumber[] }).data;
+    expect(stock).toHaveLength(30);
+    await page.getByRole('button', { name: `Xem số ${stock[0].alias}`, exact: true }).waitFor();
   });
 
-  it('offers the templates two to a row, each a square half the window wide', async () => {
+  it('opens from a number\'s detail in the search on the templates, two to a row, each a square half the window wide', async () => {
     const { page } = suite;
-    await pushFromScreen(page, 'HomeScreen', 'SelectTemplateDesignScreen', stock[0]);
+    await waitOutDoubleTapGuard(page);
+    await page.getByRole('button', { name: `Xem số ${stock[0].alias}`, exact: true }).click();
+    await page.getByTestId('SimDetailView').getByRole('button', { name: 'Tạo ảnh SIM', exact: true }).click();
     await waitForScreen(page, 'SelectTemplateDesignScreen');
+    await page.getByTestId('SimDetailView').waitFor({ state: 'hidden' });
     await waitForText(page, 'Chọn Thiết Kế SIM');
     const [first, second, third] = await Promise.all(['Mẫu 1', 'Mẫu 2', 'Mẫu 3'].map((name) => box(page.getByRole('button', { name, exact: true }))));
     const half = page.viewportSize()!.width / 2;
@@ -144,12 +150,17 @@ describe('the image designer in the browser', () => {
     expect(saved.counts.price).toBe(0);
   });
 
-  it('titles the numbers of the search and saves them as a JPEG on white', async () => {
+  it('opens from the search header on the numbers it loaded, titles them and saves them as a JPEG on white', async () => {
     const { page } = suite;
-    await pushFromScreen(page, 'SimImageDesignScreen', 'SimsImageDesignScreen', { listSim: stock });
+    // Back through the template choice to the search, whose header camera takes the numbers it has loaded.
+    await waitOutDoubleTapGuard(page);
+    await page.getByTestId('SimImageDesignScreen').getByRole('button', { name: 'Quay lại', exact: true }).click();
+    await page.getByTestId('SelectTemplateDesignScreen').getByRole('button', { name: 'Quay lại', exact: true }).click();
+    await page.getByTestId('SearchScreen').getByRole('button', { name: 'Chụp ảnh', exact: true }).click();
     await waitForScreen(page, 'SimsImageDesignScreen');
     const preview = page.getByTestId('SimsImagePreview');
-    // Three to a row, in the server's order.
+    // Every number the search loaded, three to a row, in the server's order.
+    expect(await preview.getByText(/^0\d{3}\.\d{3}\.\d{3}$/).allTextContents()).toEqual(stock.map((sim) => sim.alias));
     const cells = await Promise.all(stock.slice(0, 4).map((sim) => box(preview.getByText(sim.alias, { exact: true }))));
     expect(cells[1].y).toBeCloseTo(cells[0].y, 0);
     expect(cells[2].y).toBeCloseTo(cells[0].y, 0);

@@ -63,18 +63,3 @@ export async function decodeInPage(page: Page, bytes: Buffer, regions: PixelRegi
     return { width: canvas.width, height: canvas.height, counts };
   })()`)) as DecodedPicture;
 }
-
-/**
- * Pushes a route with its parameters through the app's own navigation, from the screen with the
- * given test id: the way in for a screen whose caller is not in this build.
- */
-export async function pushFromScreen(page: Page, screenTestId: string, route: string, params: unknown): Promise<void> {
-  await page.evaluate(`(() => {
-    const node = document.querySelector('[data-testid="${screenTestId}"]');
-    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? node[key] : null;
-    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.navigation && fiber.memoizedProps.navigation.dispatch)) fiber = fiber.return;
-    if (!fiber) throw new Error('No navigation above ${screenTestId}');
-    fiber.memoizedProps.navigation.dispatch({ type: 'PUSH', payload: { name: '${route}', params: ${JSON.stringify(params)} } });
-  })()`);
-}
