@@ -108,8 +108,15 @@ describe('notifications in the browser', () => {
     })) as { data: { cartId: number } };
     cancelledCartId = created.data.cartId;
     await call(parties, parties.collaborator, 'POST', 'api/affiliate/cancel-cart', { cartId: cancelledCartId });
+    const another = (await call(parties, parties.collaborator, 'POST', 'api/affiliate/new-cart', {
+      customerName: 'Khách huỷ sau',
+      customerPhone: '0912345670',
+      simId: second,
+    })) as { data: { cartId: number } };
+    await call(parties, parties.collaborator, 'POST', 'api/affiliate/cancel-cart', { cartId: another.data.cartId });
     const onServer = await noticesOnServer(parties);
     expect(onServer.data.map((notice) => notice.heading)).toEqual([
+      'Giỏ hàng đã huỷ',
       'Giỏ hàng đã huỷ',
       'Đơn hàng đã hoàn tất',
       'Đơn hàng đã được duyệt',
@@ -120,13 +127,13 @@ describe('notifications in the browser', () => {
     await fillSignIn(page, COLLABORATOR.phone, COLLABORATOR.password);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForScreen(page, 'HomeScreen');
-    await page.getByRole('button', { name: 'Thông báo, 3 chưa đọc' }).click();
+    await page.getByRole('button', { name: 'Thông báo, 4 chưa đọc' }).click();
     await waitForScreen(page, 'NotificationScreen');
     for (const notice of onServer.data) await row(page, notice.id).waitFor();
     const headings = await page.getByTestId(/^Notification-\d+$/).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
     expect(headings).toEqual(onServer.data.map((notice) => `Notification-${notice.id}`));
     await waitForText(page, 'Đơn hàng đã hoàn tất');
-    expect(await page.getByRole('button', { name: 'Đánh dấu đã đọc', exact: true }).count()).toBe(3);
+    expect(await page.getByRole('button', { name: 'Đánh dấu đã đọc', exact: true }).count()).toBe(4);
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'notifications-list');
   });
@@ -142,12 +149,12 @@ describe('notifications in the browser', () => {
     await saveScreenshot(page, 'notifications-opened-order');
     const after = await noticesOnServer(parties);
     expect(after.data.find((notice) => notice.id === approved.id)?.status).toBe(1);
-    expect(after.pagination.totalUnread).toBe(2);
+    expect(after.pagination.totalUnread).toBe(3);
 
     await pressButton(page, 'Quay lại');
     await waitForScreen(page, 'NotificationScreen');
     await row(page, approved.id).waitFor();
-    expect(await page.getByRole('button', { name: 'Đánh dấu đã đọc', exact: true }).count()).toBe(2);
+    expect(await page.getByRole('button', { name: 'Đánh dấu đã đọc', exact: true }).count()).toBe(3);
   });
 
   it('deletes a notice dragged open with the mouse, after the question, on the server too', async () => {
@@ -168,8 +175,23 @@ describe('notifications in the browser', () => {
     await pressButton(page, 'Đồng ý xoá');
     await row(page, cancelled.id).waitFor({ state: 'detached' });
     const after = await noticesOnServer(parties);
-    expect(after.pagination.totalRecords).toBe(2);
+    expect(after.pagination.totalRecords).toBe(3);
     expect(after.data.map((notice) => notice.id)).not.toContain(cancelled.id);
+  });
+
+  it('marks one read from the keyboard with the row button that shows while it has the focus', async () => {
+    const { page } = suite;
+    const done = (await noticesOnServer(parties)).data.find((notice) => notice.heading === 'Đơn hàng đã hoàn tất');
+    if (!done) throw new Error('No completion notice');
+    const button = row(page, done.id).locator('xpath=..').getByRole('button', { name: 'Đánh dấu đã đọc', exact: true });
+    await button.focus();
+    expect((await button.boundingBox())?.width ?? 0).toBeGreaterThan(40);
+    await saveScreenshot(page, 'notifications-keyboard-focus');
+    await page.keyboard.press('Enter');
+    await button.waitFor({ state: 'detached' });
+    const after = await noticesOnServer(parties);
+    expect(after.data.find((notice) => notice.id === done.id)?.status).toBe(1);
+    expect(after.pagination.totalUnread).toBe(1);
   });
 
   it('marks all read on the server with the header button', async () => {
@@ -201,6 +223,7 @@ describe('notifications in the browser', () => {
 
     await banner.click();
     await waitForScreen(page, 'OrderDetailScreen');
+    await waitForText(page, `Mã đơn: ${live.orderId}`);
     const order = (await call(parties, parties.collaborator, 'GET', `api/reservation/${live.orderId}`)) as { data: { alias: string } };
     await page.getByTestId('OrderDetailScreen').getByText(order.data.alias, { exact: false }).first().waitFor();
     await saveScreenshot(page, 'notifications-live-order');
