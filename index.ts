@@ -4,8 +4,10 @@ import { databaseReady } from './src/platform/database/openAtLoad';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { APP_FONTS } from './src/app/appFonts';
 import AppRoot from './src/app/AppRoot';
 import { AppInfo } from './src/constants/appInfo';
+import { FontLoader } from './src/platform/fonts';
 import { beginLaunchSync } from './src/services/DataSync';
 import { store } from './src/store';
 
@@ -17,11 +19,13 @@ function registerRoot(): void {
 }
 
 // The web database answers synchronous calls only once it has been opened asynchronously, so
-// the root first draws after that. The launch sync's requests leave at the same moment instead
-// of after the first drawing. Should the database fail to open, the app still starts.
+// the root first draws after that (and, on the phone, after its text faces). The launch sync's
+// requests leave at the same moment instead of after the first drawing. Should the database
+// fail to open, the app still starts.
 function start(): void {
   void beginLaunchSync(store.dispatch);
   registerRoot();
 }
 
-databaseReady.then(start, start);
+const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
+Promise.allSettled([databaseReady, fontsReady]).then(start);

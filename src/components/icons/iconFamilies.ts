@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { OrvaneIcon } from './OrvaneIcon';
 import { otherFamilies } from './otherFamilies';
 import type { GlyphFamily } from './types';
@@ -27,11 +24,9 @@ export const IconViewType = {
 
 export type IconViewTypeValue = (typeof IconViewType)[keyof typeof IconViewType];
 
-// The app font and the two families the screens draw most are always bundled.
+// The app font is always bundled; the published families come from their own module.
 const families: Record<Exclude<IconViewTypeValue, 'EVImage'>, GlyphFamily> = {
   EVIcon: OrvaneIcon as GlyphFamily,
-  FontAwesome: FontAwesome as GlyphFamily,
-  MaterialCommunityIcons: MaterialCommunityIcons as GlyphFamily,
   ...otherFamilies,
 };
 

@@ -10,16 +10,18 @@ export interface GlyphProps {
 
 export type GlyphFamily = ComponentType<GlyphProps>;
 
-/** The published icon families that the app font and the two common ones leave. */
+/** The published icon families, beside the app's own font. */
 export type OtherFamilyName =
   | 'AntDesign'
   | 'Entypo'
   | 'EvilIcons'
   | 'Feather'
+  | 'FontAwesome'
   | 'FontAwesome5'
   | 'Fontisto'
   | 'Foundation'
   | 'Ionicons'
+  | 'MaterialCommunityIcons'
   | 'MaterialIcons'
   | 'Octicons'
   | 'SimpleLineIcons'
