@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Pressable,
@@ -30,7 +30,8 @@ type PassedInputProps = Omit<
 export interface InputViewProps extends PassedInputProps {
   id?: ControlId;
   value?: string;
-  label?: string;
+  /** Text, or text nodes (such as a coloured mark); the field's spoken name then comes from `accessibilityLabel`. */
+  label?: ReactNode;
   iconLeft?: string;
   sizeIconLeft?: number;
   colorIconLeft?: ColorValue;
@@ -150,6 +151,7 @@ export function InputView({
         opacity: label$,
       };
 
+  const spokenLabel = typeof label === 'string' ? label : undefined;
   const box = (
     <View style={[styles.box, styleBox]}>
       {/* First in reading order: the field's name comes before its text. */}
@@ -176,7 +178,7 @@ export function InputView({
         <TextInput
           {...inputProps}
           ref={ref}
-          accessibilityLabel={inputProps.accessibilityLabel ?? label ?? placeholder}
+          accessibilityLabel={inputProps.accessibilityLabel ?? spokenLabel ?? placeholder}
           placeholder={placeholder}
           value={text}
           onChangeText={change}
@@ -217,7 +219,7 @@ export function InputView({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={[label ?? placeholder, text].filter(Boolean).join(' ')}
+          accessibilityLabel={[spokenLabel ?? placeholder, text].filter(Boolean).join(' ')}
           disabled={!pressBox}
           onPress={pressBox ? () => pressBox(id, text) : undefined}
         >

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigate } from '../../src/services/navigation/AppNavigate';
 import type { AlertButton } from '../../src/platform/alert';
@@ -70,6 +70,23 @@ describe('the sign-up screen', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
+
+  it('ends every label with "(*)", the star alone in red, and names each field without it', async () => {
+    await openSignUp();
+    // The floating label is drawn for the eye only: the field itself carries the spoken name.
+    const hidden = { includeHiddenElements: true };
+    const stems = ['Họ và Tên', 'Số điện thoại', 'Email', 'Mật khẩu', 'Xác nhận mật khẩu'];
+    for (const stem of stems) {
+      expect(screen.getByText(`${stem} (*)`, hidden)).toBeTruthy();
+      expect(screen.getByLabelText(stem)).toBeTruthy();
+    }
+    const stars = screen.getAllByText('*', hidden);
+    expect(stars).toHaveLength(stems.length);
+    for (const star of stars) expect(StyleSheet.flatten(star.props.style)).toMatchObject({ color: '#D32F2F' });
+    // The rest of the label keeps the label's own colour.
+    const label = screen.getByText('Email (*)', hidden);
+    expect(StyleSheet.flatten(label.props.style).color).not.toBe('#D32F2F');
+  });
 
   it('refuses a form that fails the check with the error alert and sends nothing', async () => {
     await openSignUp();

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { InputView } from '../../components';
 import { Dimension } from '../../constants/theme';
@@ -8,12 +8,24 @@ interface AccountFieldsProps<F extends AccountFormRecord<F>> {
   fields: readonly AccountFieldSpec<F>[];
   form: F;
   onChange: (patch: Partial<F>) => void;
-  /** Shown after each label; screen readers get the label without it. */
-  labelMark?: string;
+  /** Each label then ends with " (*)", the star in red; screen readers get the label without it. */
+  required?: boolean;
+}
+
+// A red that stays readable on white (contrast above 4.5:1), as the fields' error lines use.
+const REQUIRED_RED = '#D32F2F';
+
+function labelOf(label: string, required: boolean) {
+  if (!required) return label;
+  return (
+    <>
+      {label} (<Text style={styles.star}>*</Text>)
+    </>
+  );
 }
 
 /** The text fields of an account form, each checked by its own rule while typing. */
-export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, onChange, labelMark = '' }: AccountFieldsProps<F>) {
+export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, onChange, required = false }: AccountFieldsProps<F>) {
   return (
     <>
       {fields.map(({ id, icon, label, placeholder, keyboardType, returnKeyType, secure, labelError, rule }) => (
@@ -23,7 +35,7 @@ export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, on
           testID={id}
           value={form[id]}
           iconLeft={icon}
-          label={`${label}${labelMark}`}
+          label={labelOf(label, required)}
           accessibilityLabel={label}
           placeholder={placeholder}
           keyboardType={keyboardType}
@@ -39,4 +51,7 @@ export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, on
   );
 }
 
-const styles = StyleSheet.create({ field: { marginTop: Dimension.margin20 } });
+const styles = StyleSheet.create({
+  field: { marginTop: Dimension.margin20 },
+  star: { color: REQUIRED_RED },
+});

@@ -19,8 +19,6 @@ export interface SignUpRecord extends SignUpForm {
   rePassword: string;
 }
 
-const REQUIRED_MARK = ' (*)';
-
 const FIELDS: readonly AccountFieldSpec<SignUpRecord>[] = [
   {
     id: 'fullName',
@@ -107,7 +105,7 @@ export default function SignUpScreen() {
       <ScreensView titleScreen="Đăng Ký" bgColorStatusBar="transparent">
         <View style={styles.content}>
           <AccountLogo />
-          <AccountFields fields={FIELDS} form={form} onChange={setForm} labelMark={REQUIRED_MARK} />
+          <AccountFields fields={FIELDS} form={form} onChange={setForm} required />
           <AccountButton id={SignUpKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} style={styles.button} />
         </View>
       </ScreensView>
