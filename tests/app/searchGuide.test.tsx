@@ -59,15 +59,15 @@ describe('the category chooser', () => {
     expect(screen.getByText('SIM LẶP')).toBeTruthy();
     expect(screen.getAllByTestId('CategoryRow')).toHaveLength(3);
     for (const name of ['Sim ngũ quý', 'Sim tứ quý', 'Sim tam hoa', 'Sim taxi']) {
-      expect(screen.getByRole('button', { name, selected: false })).toBeTruthy();
+      expect(screen.getByRole('radio', { name, checked: false })).toBeTruthy();
     }
-    expect(screen.queryByRole('button', { name: 'Sim chưa mở' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Sim chưa mở' })).toBeNull();
     expect(screen.queryByText('Sim chưa mở')).toBeNull();
   });
 
   it('opened without a caller takes a typed pattern and opens the search for the category itself', async () => {
     await fireEvent.changeText(screen.getByTestId('PatternSearchBox'), '090*');
-    await fireEvent.press(screen.getByRole('button', { name: 'Sim taxi' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Sim taxi' }));
     expect(await paramsOf('SearchScreen')).toEqual({ categoryId: 4, pattern: '090*' });
   });
 });
@@ -96,7 +96,7 @@ describe('the search guide', () => {
     const chooser = within(await screen.findByTestId('SimCategoriesScreen'));
     expect(chooser.queryByTestId('PatternSearchBox')).toBeNull();
     expect(chooser.getByText('0914*')).toBeTruthy();
-    await fireEvent.press(chooser.getByRole('button', { name: 'Sim tứ quý' }));
+    await fireEvent.press(chooser.getByRole('radio', { name: 'Sim tứ quý' }));
 
     expect(await screen.findByText('Sim tứ quý')).toBeTruthy();
     expect(screen.queryByText('Tất cả danh mục')).toBeNull();
@@ -108,7 +108,7 @@ describe('the search guide', () => {
     await act(() => settle(750));
     await fireEvent.press(screen.getByTestId('GuideCategoryRow'));
     const again = within(await screen.findByTestId('SimCategoriesScreen'));
-    expect(again.getByRole('button', { name: 'Sim tứ quý', selected: true })).toBeTruthy();
-    expect(again.getByRole('button', { name: 'Sim ngũ quý', selected: false })).toBeTruthy();
+    expect(again.getByRole('radio', { name: 'Sim tứ quý', checked: true })).toBeTruthy();
+    expect(again.getByRole('radio', { name: 'Sim ngũ quý', checked: false })).toBeTruthy();
   });
 });

@@ -23,7 +23,9 @@ function CategoryButton({ category, selected, onPress }: { category: CategoriesE
       data={category}
       onPress={onPress}
       style={[styles.cell, styles.button, selected && styles.selected]}
-      accessibilityState={{ selected }}
+      // One category among many is chosen: radio buttons to screen readers.
+      accessibilityRole="radio"
+      aria-checked={selected}
       accessibilityLabel={category.name ?? undefined}
     >
       {selected && <IconView name="tick-inside-circle" size={Dimension.sizeIcon14} color={Color.White} style={styles.tick} />}

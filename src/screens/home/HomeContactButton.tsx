@@ -9,7 +9,8 @@ import { callShop, chatWithShop } from './contactShop';
 const BUTTON_SIZE = 56;
 const TURN_MS = 200;
 const CALL_GREEN = '#2E7D32';
-const FACEBOOK_BLUE = '#1877F2';
+// The social network's blue, a shade darker so that white text on it can be read.
+const FACEBOOK_BLUE = '#0C63D4';
 
 const ContactKey = { Call: 'Contact-Call', Chat: 'Contact-Chat' } as const;
 

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeMenuBlock } from './HomeMenuBlock';
 import { HomeKey, isTileKey, OPEN_SEARCH_PARAMS, tileSearchParams, type TileRecords } from './homeSearch';
 import { HomeShortcutRow } from './HomeShortcutRow';
-import { CarrierTile, FateTile, NiceNumberTile, PriceTile } from './homeTiles';
+import { CarrierTile, FateTile, NiceNumberTile, NUMBER_FACE, PriceTile } from './homeTiles';
 import { applyQuickHoldDefault } from './quickHoldDefault';
 
 const keyOfRecord = (record: { id?: number | null }) => record.id ?? '';
@@ -46,6 +47,8 @@ export default function HomeScreen() {
   const simCategories = useAppSelector((state) => state.CommonsReducer.simCategories);
   const niceCategories = useNiceCategories(simCategories);
   const [user, setUser] = useState(() => LocalData.getUserInfo());
+  // Until the face has loaded the example numbers show in the platform's own.
+  useFonts(NUMBER_FACE);
 
   useEffect(() => {
     applyQuickHoldDefault();

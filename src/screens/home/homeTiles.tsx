@@ -1,3 +1,4 @@
+import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 
@@ -6,6 +7,9 @@ import type { FateEntry, PriceRange, TelecomEntry } from '../../constants/codes'
 import { Color, Dimension } from '../../constants/theme';
 import type { CategoriesEntity } from '../../storage/LocalData';
 import type { TileProps } from './HomeMenuBlock';
+
+/** The condensed bold face of the example numbers; ten digits fit a quarter of the screen only in it. */
+export const NUMBER_FACE = { [Fonts.AvenirBoldCondensed]: RobotoCondensed_700Bold };
 
 const TILE_GAP = 4;
 const PRICE_TILE_HEIGHT = 50;
@@ -86,7 +90,8 @@ const styles = StyleSheet.create({
   fate: { borderWidth: 2, borderColor: Color.White },
   fateName: { fontWeight: 'bold', fontSize: Dimension.fontSize15 },
   nice: { borderRadius: Dimension.borderRadius, paddingHorizontal: 2 },
-  exam: { fontFamily: fontFamily(Fonts.AvenirBoldCondensed), fontWeight: 'bold', fontSize: Dimension.fontSize18 },
+  // The face is bold itself; asking for bold as well would thicken it again in a browser.
+  exam: { fontFamily: fontFamily(Fonts.AvenirBoldCondensed), fontSize: Dimension.fontSize18 },
   niceName: { fontSize: Dimension.fontSize12 },
   onWhite: { color: Color.colorText },
 });
