@@ -5,6 +5,8 @@ export interface BaseDialogConfig {
   visible?: boolean;
   children?: ReactNode;
   visibleClose?: boolean;
+  /** The dialog's name for screen readers; the app's name when none is given. */
+  label?: string;
 }
 
 /** What a screen may do with the one shared dialog; the first two chain. */

@@ -13,12 +13,14 @@ import {
 
 import { IconView } from '../../components';
 import type { BaseDialogConfig, BaseDialogHandle } from '../../components/appContext';
+import { AppInfo } from '../../constants/appInfo';
 import { Color, Icon } from '../../constants/theme';
 
 interface BaseDialogState {
   visible: boolean;
   children?: ReactNode;
   visibleClose: boolean;
+  label?: string;
 }
 
 const INITIAL_STATE: BaseDialogState = { visible: false, children: undefined, visibleClose: true };
@@ -57,7 +59,14 @@ export function BaseDialog({ ref }: { ref?: Ref<BaseDialogHandle> }) {
   const hide = () => setState((current) => ({ ...current, visible: false }));
 
   return (
-    <Modal visible={state.visible} transparent statusBarTranslucent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={state.visible}
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={state.label ?? AppInfo.displayName}
+    >
       <View style={styles.dim} testID="BaseDialog">
         <View style={[styles.card, { maxHeight: height - 20 }, state.visibleClose && styles.cardWithClose]}>
           <View style={styles.banner}>

@@ -33,7 +33,7 @@ const FIELDS: readonly {
 ];
 
 // Darker shades of the theme's star and red, readable on white.
-const TITLE_COLOR = '#B36B00';
+const TITLE_COLOR = '#8A5300';
 const STAR_RED = '#D32F2F';
 
 interface ChangePasswordViewProps {

@@ -81,7 +81,7 @@ export default function PersonalScreen() {
   const openPasswordDialog = () => {
     dialogOpenings.current += 1;
     refDialog.current
-      ?.configsDialog({ visibleClose: false })
+      ?.configsDialog({ visibleClose: false, label: 'Đổi mật khẩu' })
       .drawContents(
         <ChangePasswordView
           key={dialogOpenings.current}
