@@ -1,8 +1,7 @@
 // Small helpers shared by the start and test commands; Node's own modules only,
 // because they run before the npm packages are installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, readFileSync, accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -38,15 +37,37 @@ export async function runOrFail(what, command, args, options) {
   if (code !== 0) fail(`${what} failed (exit ${code}).`);
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lock file. */
+/** The fields that say which copy of a package is installed. */
+const identity = ['version', 'resolved', 'integrity', 'link'];
+
+const readPackages = (file) => JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
+
+/**
+ * Why node_modules does not hold what package-lock.json asks for, or null when it does. The answer is read
+ * from npm's own record of its last install (node_modules/.package-lock.json), so an install by hand
+ * (npm ci, npm install) counts as well as ours. Optional packages may rightly be missing (other platforms).
+ */
+export function installMismatch(dir = root) {
+  const record = join(dir, 'node_modules', '.package-lock.json');
+  if (!existsSync(record)) return 'node_modules holds no npm install';
+  const installed = readPackages(record);
+  for (const [path, wanted] of Object.entries(readPackages(join(dir, 'package-lock.json')))) {
+    if (path === '' || wanted.optional) continue;
+    const found = installed[path];
+    if (!found) return `${path} is not installed`;
+    const changed = identity.find((field) => found[field] !== wanted[field]);
+    if (changed) return `${path} differs in ${changed}`;
+    if (!existsSync(join(dir, path, 'package.json'))) return `${path} is missing from node_modules`;
+  }
+  return null;
+}
+
+/** Installs the npm packages (npm ci) only when node_modules does not hold what the lock file asks for. */
 export async function ensureDependencies() {
-  const lock = join(root, 'package-lock.json');
-  const stamp = join(root, 'node_modules', '.installed-lock-hash');
-  const wanted = createHash('sha256').update(readFileSync(lock)).digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
-  log('Installing npm packages (npm ci)…');
+  const mismatch = installMismatch();
+  if (mismatch === null) return;
+  log(`Installing npm packages (npm ci): ${mismatch}…`);
   await runOrFail('npm ci', 'npm', ['ci', '--no-audit', '--no-fund']);
-  writeFileSync(stamp, wanted);
 }
 
 function isExecutable(path) {
