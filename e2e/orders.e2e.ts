@@ -130,7 +130,7 @@ describe('carts and orders in the browser', () => {
     const row = page.getByTestId(`cart-${placedCart.id}`);
     await row.waitFor();
     await page.getByTestId(`cart-${twoNumberCart.id}`).waitFor();
-    for (const label of ['Giỏ hàng', 'Đơn chờ', 'Đơn hoàn thành', 'Đơn huỷ']) await page.getByRole('tab', { name: label }).waitFor();
+    for (const label of ['Giỏ Hàng', 'Đơn Chờ', 'Đơn Hoàn Thành', 'Đơn Huỷ']) await page.getByRole('tab', { name: label }).waitFor();
     expect(await findingsBesideSelectedTabs(page)).toEqual([]);
     await saveScreenshot(page, 'orders-carts-tab');
 
@@ -203,7 +203,7 @@ describe('carts and orders in the browser', () => {
     await page.goto(shop.url);
     await signInAs(page, AGENCY_PHONE);
     await openOrderTab(page);
-    await selectTopTab(page, 'Đơn chờ');
+    await selectTopTab(page, 'Đơn Chờ');
     const row = page.getByTestId(`order-${orderId}`);
     await row.waitFor();
     expect(await button(row, 'Hoàn tất').count()).toBe(0);
@@ -220,11 +220,11 @@ describe('carts and orders in the browser', () => {
     expect((await until(() => orderOnServer(orderId), (order) => order.status === 2)).status).toBe(2);
     await row.waitFor({ state: 'detached' });
 
-    await selectTopTab(page, 'Đơn hoàn thành');
+    await selectTopTab(page, 'Đơn Hoàn Thành');
     await page.getByTestId(`order-${orderId}`).waitFor();
     expect(await findingsBesideSelectedTabs(page)).toEqual([]);
     await saveScreenshot(page, 'orders-done-tab');
-    await selectTopTab(page, 'Đơn huỷ');
+    await selectTopTab(page, 'Đơn Huỷ');
     await page.getByTestId('order-list-cancelled').waitFor();
     expect(await findingsBesideSelectedTabs(page)).toEqual([]);
   });

@@ -140,6 +140,7 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
+        testID="order-rows"
       />
     </View>
   );

@@ -27,6 +27,11 @@ export const ORDER_TABS: readonly OrderTabSpec[] = [
   { key: 'OrderCancel', label: 'Đơn huỷ', icon: 'cancel', listType: OrderStatusRequest.CANCELLED },
 ];
 
+/** Each word with a capital first letter, as the shop writes its tab names: "Đơn chờ" → "Đơn Chờ". */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => space + letter.toLocaleUpperCase('vi'));
+}
+
 const TAB_WIDTH = 120;
 const TAB_HEIGHT = 45;
 const ICON_BOX = 35;
@@ -38,7 +43,7 @@ function tabLabel(spec: OrderTabSpec) {
         <View style={styles.iconBox}>
           <IconView name={spec.icon} size={Dimension.sizeIcon18} color={color} />
         </View>
-        <Text style={[styles.labelText, { color }]}>{spec.label}</Text>
+        <Text style={[styles.labelText, { color }]}>{capitalizeWords(spec.label)}</Text>
       </View>
     );
   }
@@ -53,7 +58,12 @@ function tabContent(spec: OrderTabSpec) {
 }
 
 // Made once: the navigator needs components that keep their identity between drawings.
-const TABS = ORDER_TABS.map((spec) => ({ spec, label: tabLabel(spec), content: tabContent(spec) }));
+const TABS = ORDER_TABS.map((spec) => ({
+  spec,
+  label: tabLabel(spec),
+  content: tabContent(spec),
+  accessibilityLabel: capitalizeWords(spec.label),
+}));
 
 /** The "Đơn hàng" tab: open carts and the waiting, completed and cancelled orders as top tabs. */
 export default function OrderScreen() {
@@ -72,12 +82,12 @@ export default function OrderScreen() {
           tabBarStyle: styles.bar,
         }}
       >
-        {TABS.map(({ spec, label, content }) => (
+        {TABS.map(({ spec, label, content, accessibilityLabel }) => (
           <TopTab.Screen
             key={spec.key}
             name={spec.key}
             component={content}
-            options={{ tabBarLabel: label, tabBarButtonTestID: `OrderTab-${spec.key}` }}
+            options={{ tabBarLabel: label, tabBarAccessibilityLabel: accessibilityLabel, tabBarButtonTestID: `OrderTab-${spec.key}` }}
           />
         ))}
       </TopTab.Navigator>
@@ -91,6 +101,5 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: Color.MayaBlue },
   label: { flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
-  // Each word of a label starts with a capital, as the shop writes its tab names.
-  labelText: { fontWeight: 'bold', fontSize: Dimension.fontSize13, textTransform: 'capitalize' },
+  labelText: { fontWeight: 'bold', fontSize: Dimension.fontSize13 },
 });

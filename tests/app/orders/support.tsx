@@ -27,12 +27,12 @@ export async function renderInStack(
 ): Promise<AppStore> {
   await render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={screen.name}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: screen.name, params }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
           {DESTINATIONS.filter((name) => name !== screen.name).map((name) => (
             <Stack.Screen key={name} name={name} component={Destination} />
           ))}
-          <Stack.Screen name={screen.name} component={screen.component} initialParams={params} />
+          <Stack.Screen name={screen.name} component={screen.component} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
