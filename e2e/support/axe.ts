@@ -19,25 +19,28 @@ export interface AcceptedFinding {
   within: string;
 }
 
-function isAccepted(violation: AxeViolation, node: AxeViolation['nodes'][number], accepted: AcceptedFinding[]): boolean {
-  return accepted.some((finding) => finding.rule === violation.id && node.target.some((target) => target.startsWith(finding.within)));
-}
-
 /** Runs axe-core in the page and returns the serious and critical violations, less the accepted ones. */
 export async function blockingViolations(page: Page, accepted: AcceptedFinding[] = []): Promise<AxeViolation[]> {
   // Evaluated rather than added as a script tag: the page's security policy refuses inline scripts.
   await page.evaluate(readFileSync(join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8'));
-  // Passed as text: the test's own compiled code would not run inside the page.
+  // Passed as text: the test's own compiled code would not run inside the page. A node is accepted
+  // when it lies inside an accepted finding's element, however axe happens to name it.
   const violations = (await page.evaluate(`
     window.axe.run().then((result) => result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
       help: violation.help,
-      nodes: violation.nodes.map((node) => ({ target: node.target })),
+      nodes: violation.nodes
+        .filter((node) => {
+          const element = document.querySelector(node.target[0]);
+          return !${JSON.stringify(accepted)}.some(
+            (finding) => finding.rule === violation.id && element && element.closest(finding.within),
+          );
+        })
+        .map((node) => ({ target: node.target })),
     })))
   `)) as AxeViolation[];
-  return violations
-    .filter((violation) => violation.impact !== null && BLOCKING_IMPACTS.has(violation.impact))
-    .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => !isAccepted(violation, node, accepted)) }))
-    .filter((violation) => violation.nodes.length > 0);
+  return violations.filter(
+    (violation) => violation.impact !== null && BLOCKING_IMPACTS.has(violation.impact) && violation.nodes.length > 0,
+  );
 }
