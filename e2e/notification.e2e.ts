@@ -228,4 +228,27 @@ describe('notifications in the browser', () => {
     await page.getByTestId('OrderDetailScreen').getByText(order.data.alias, { exact: false }).first().waitFor();
     await saveScreenshot(page, 'notifications-live-order');
   });
+
+  it('opens the notification list from a live message about a cart alone', async () => {
+    const { page } = suite;
+    await pressButton(page, 'Quay lại');
+    await waitForScreen(page, 'NotificationScreen');
+    await waitOutDoubleTapGuard(page);
+    await pressButton(page, 'Quay lại');
+    await page.getByTestId('NotificationScreen').waitFor({ state: 'detached' });
+    const [simId] = await agencyNumbers(parties);
+    const created = (await call(parties, parties.collaborator, 'POST', 'api/affiliate/new-cart', {
+      customerName: 'Khách đổi ý',
+      customerPhone: '0912345671',
+      simId,
+    })) as { data: { cartId: number } };
+    await call(parties, parties.collaborator, 'POST', 'api/affiliate/cancel-cart', { cartId: created.data.cartId });
+    const [newest] = (await noticesOnServer(parties)).data;
+    expect(newest).toMatchObject({ heading: 'Giỏ hàng đã huỷ', cartId: created.data.cartId, reservationsId: null });
+
+    await page.getByTestId('PushBanner').getByText('Giỏ hàng đã huỷ', { exact: true }).waitFor();
+    await page.getByTestId('PushBanner').click();
+    await waitForScreen(page, 'NotificationScreen');
+    await row(page, newest.id).waitFor();
+  });
 });
