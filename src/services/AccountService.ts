@@ -14,6 +14,7 @@ import { ApiUrl } from './http/ApiUrl';
 import { get, post, put } from './http/client';
 import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm, TokenResponse } from '../store/serverModels';
 import { buildProfileForm } from './profileForm';
+import { logCaught } from '../utils/log';
 
 const hasStoredProfile = (): boolean => Object.keys(LocalData.getUserInfo()).length > 0;
 
@@ -38,8 +39,9 @@ export async function requestAccountSignin(dispatch: AppDispatch, form: SignInFo
   if (!token) return false;
   try {
     dispatch(Actions.saveAccountAuthent(token));
-  } catch {
+  } catch (error) {
     // The sign-in record could not be written: the user is not signed in.
+    logCaught('signIn', error);
     return false;
   }
   return true;
@@ -74,7 +76,8 @@ export async function requestAccountInfo(dispatch: AppDispatch): Promise<boolean
   if (!profile && (hasStoredProfile() || !LocalData.isLoggedIn())) return true;
   try {
     dispatch(Actions.saveAccountInfo(profile ?? {}));
-  } catch {
+  } catch (error) {
+    logCaught('accountInfo', error);
     // A profile that cannot be written leaves the stored one and the slices as they were.
   }
   return true;

@@ -5,6 +5,7 @@
  */
 import type { ImagePart, PictureValue, ProfileUpdate } from '../store/serverModels';
 import { isRecord } from './envelope';
+import { logCaught } from '../utils/log';
 
 function isImagePart(value: unknown): value is ImagePart {
   return isRecord(value) && typeof value.uri === 'string' && value.uri !== '';
@@ -27,7 +28,8 @@ async function fileOf(part: ImagePart): Promise<Blob | undefined> {
   try {
     const response = await fetch(part.uri);
     return response.ok || response.status === 0 ? await response.blob() : undefined;
-  } catch {
+  } catch (error) {
+    logCaught('profileForm', error);
     return undefined;
   }
 }

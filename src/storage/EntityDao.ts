@@ -3,6 +3,7 @@ import { localDatabase } from './database';
 import type { Columns, EntityOf, TableSchema } from './entities';
 import { fromColumnValue, toColumnValue } from './columnValues';
 import { quoteName } from './schemaSql';
+import { logCaught } from '../utils/log';
 
 // Well below SQLite's limit on bound values in one statement (999 in older builds).
 const MAX_BOUND_VALUES = 990;
@@ -96,7 +97,8 @@ export class EntityDao<C extends Columns> {
     try {
       const [row] = this.getData(this.schema.primaryKey, key);
       return row ?? [];
-    } catch {
+    } catch (error) {
+      logCaught(this.schema.name, error);
       return undefined;
     }
   }
@@ -109,7 +111,8 @@ export class EntityDao<C extends Columns> {
     if (!this.isColumn(column)) return [];
     try {
       return this.query(`${this.selectAll} WHERE instr(${quoteName(column)}, ?) > 0 ORDER BY rowid`, [String(text)]);
-    } catch {
+    } catch (error) {
+      logCaught(this.schema.name, error);
       return [];
     }
   }

@@ -14,12 +14,14 @@ import {
   type ProvinceEntity,
   type UserEntity,
 } from './entities';
+import { logCaught } from '../utils/log';
 
 /** The first row of a one-row table; nothing when empty, the empty text when the read fails. */
 function firstRow<C extends Columns>(dao: EntityDao<C>): EntityOf<C> | undefined | '' {
   try {
     return dao.getAll()[0];
-  } catch {
+  } catch (error) {
+    logCaught(dao.tableName, error);
     return '';
   }
 }
@@ -76,7 +78,8 @@ export class CategoriesDao extends EntityDao<typeof CategoriesSchema.columns> {
   getAllCategories(): CategoriesEntity[] {
     try {
       return this.getAll();
-    } catch {
+    } catch (error) {
+      logCaught(this.tableName, error);
       return [];
     }
   }
@@ -84,7 +87,8 @@ export class CategoriesDao extends EntityDao<typeof CategoriesSchema.columns> {
   getCategoriesSIMNice(): CategoriesEntity[] {
     try {
       return this.selectData({ hasValue: 'exam' });
-    } catch {
+    } catch (error) {
+      logCaught(this.tableName, error);
       return [];
     }
   }

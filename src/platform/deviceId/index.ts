@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { rememberedDeviceId } from './rememberedId';
+import { logCaught } from '../../utils/log';
 
 let vendorId: string | null = null;
 
@@ -12,7 +13,8 @@ const vendorIdLoaded: Promise<void> =
     ? (async () => {
         try {
           vendorId = (await Application.getIosIdForVendorAsync()) ?? null;
-        } catch {
+        } catch (error) {
+          logCaught('deviceId', error);
           vendorId = null;
         }
       })()
@@ -21,7 +23,8 @@ const vendorIdLoaded: Promise<void> =
 function platformId(): string | null {
   try {
     return Platform.OS === 'android' ? Application.getAndroidId() : vendorId;
-  } catch {
+  } catch (error) {
+    logCaught('deviceId', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { openDatabase } from '../database';
+import { logCaught } from '../../utils/log';
 
 // Kept apart from the app's own tables so that neither sign-out nor a rebuild of those tables
 // changes the id the shop's server knows this device by.
@@ -37,8 +38,9 @@ export function rememberedDeviceId(platformId: () => string | null): string {
   if (known === undefined) {
     try {
       known = readOrCreate(platformId);
-    } catch {
+    } catch (error) {
       // Without a database the id still holds for this run.
+      logCaught('deviceId', error);
       known = platformId() || randomId();
     }
   }

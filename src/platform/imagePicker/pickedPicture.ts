@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import type { PickedPicture, PictureSource } from './types';
+import { logCaught } from '../../utils/log';
 
 const PHOTO_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false, exif: false, quality: 1 };
 
@@ -13,7 +14,8 @@ export async function launchPicker(source: PictureSource): Promise<PickedPicture
     const result =
       source === 'camera' ? await ImagePicker.launchCameraAsync(PHOTO_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS);
     return toPickedPicture(result);
-  } catch {
+  } catch (error) {
+    logCaught('imagePicker', error);
     return CANCELLED;
   }
 }

@@ -8,6 +8,7 @@ import {
 
 import { PushListenerTable } from './listenerTable';
 import { asRecord, type PushNotification, type PushService } from './types';
+import { logCaught } from '../../utils/log';
 
 export * from './types';
 export { PushBannerHost } from './PushBannerHost';
@@ -18,9 +19,10 @@ const listeners = new PushListenerTable();
 function quietly(call: () => unknown): void {
   try {
     const result = call();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // Ignored on purpose: push is optional for every feature of the app.
+    if (result instanceof Promise) result.catch((error: unknown) => logCaught('push', error));
+  } catch (error) {
+    // Push is optional for every feature of the app: noted, then the app goes on.
+    logCaught('push', error);
   }
 }
 

@@ -2,6 +2,7 @@ import { Settings } from '../../constants/config';
 import { PushBanner } from './bannerStore';
 import { PushListenerTable } from './listenerTable';
 import { asRecord, type PushNotification } from './types';
+import { logCaught } from '../../utils/log';
 
 /** What the channel remembers across page loads, as a push service does on a phone. */
 interface ChannelState {
@@ -20,7 +21,8 @@ function readState(): ChannelState {
       if (typeof value === 'string') tags[key] = value;
     }
     return { subscribed: parsed.subscribed === true, tags };
-  } catch {
+  } catch (error) {
+    logCaught('pushChannel', error);
     return { subscribed: false, tags: {} };
   }
 }
@@ -28,8 +30,9 @@ function readState(): ChannelState {
 function writeState(state: ChannelState): void {
   try {
     globalThis.localStorage?.setItem(STORAGE_KEY, JSON.stringify(state));
-  } catch {
+  } catch (error) {
     // Storage may be unavailable (private mode); the channel then lives for this page only.
+    logCaught('pushChannel', error);
   }
 }
 
@@ -41,7 +44,8 @@ export function parsePushMessage(data: string): PushNotification | null {
       content: typeof message.content === 'string' ? message.content : '',
       additionalData: asRecord(message.additionalData),
     };
-  } catch {
+  } catch (error) {
+    logCaught('pushChannel', error);
     return null;
   }
 }

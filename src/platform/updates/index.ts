@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { UpdateStatus, type UpdateStatusCallback } from './types';
+import { logCaught } from '../../utils/log';
 
 export * from './types';
 
@@ -29,8 +30,9 @@ export async function syncUpdateOnce(onStatus: UpdateStatusCallback): Promise<vo
     onStatus(UpdateStatus.InstallingUpdate);
     onStatus(UpdateStatus.UpdateInstalled);
     await Updates.reloadAsync();
-  } catch {
+  } catch (error) {
     // An unreachable update service must not disturb the start; the status ends the wait.
+    logCaught('updates', error);
     onStatus(UpdateStatus.UpdateFailed);
   }
 }

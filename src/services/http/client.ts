@@ -28,6 +28,7 @@ import type {
   RequestOptions,
   RequestParams,
 } from './types';
+import { logCaught } from '../../utils/log';
 
 export const HTTP_TIMEOUT_MS = 60000;
 export const ERROR_CODE_SUCCESS: readonly number[] = [200, 201];
@@ -190,7 +191,8 @@ type Settled<T extends readonly unknown[]> = { -readonly [K in keyof T]: Awaited
 export async function requestALl<T extends readonly unknown[]>(pending: T): Promise<Settled<T> | []> {
   try {
     return (await Promise.all(pending)) as Settled<T>;
-  } catch {
+  } catch (error) {
+    logCaught('requestALl', error);
     return [];
   }
 }
