@@ -6,6 +6,7 @@ import { blockingViolations } from './support/axe';
 import { decodeInPage, isJpeg, readDownload, type PixelRegion } from './support/designer';
 import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { artifactsDir, saveScreenshot, shopForSuite } from './support/shop';
+import { repoRoot } from './support/webBuild';
 
 interface StockNumber {
   id: number;
@@ -190,4 +191,19 @@ describe('the image designer in the browser', () => {
     expect(saved.counts.number).toBeGreaterThan(50);
     expect(await blockingViolations(page)).toEqual([]);
   });
+
+  it('puts the numbers on a picture chosen from the files, which the saved JPEG shows', async () => {
+    const { page } = suite;
+    const preview = page.getByTestId('SimsImagePreview');
+    await waitOutDoubleTapGuard(page);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), pressButton(page, 'Thay ảnh nền')]);
+    await chooser.setFiles(join(repoRoot, 'assets', 'templates', 'IMG_8446.jpg'));
+    await preview.getByTestId('SimsImageBackground').waitFor();
+    await saveScreenshot(page, 'designer-many-numbers-background');
+
+    const corner: PixelRegion = { name: 'corner', test: 'notWhite', x: 0, y: 0, width: 10, height: 10 };
+    const saved = await decodeInPage(page, await saveImage(page, 'designer-many-numbers-background'), [corner]);
+    expect(saved.counts.corner).toBe(100);
+  });
 });
+
