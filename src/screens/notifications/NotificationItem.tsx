@@ -28,7 +28,6 @@ const RowKey = {
 
 export interface NotificationItemProps {
   item: Notification;
-  index: number;
   /** The screen's row handler: `NotificationKey.Open` after the row is marked read, `Delete` once confirmed. */
   onPress: PressHandler<Notification>;
 }

@@ -116,7 +116,7 @@ export default function NotificationScreen() {
   );
 
   const renderItem: ListRenderItem<Notification> = useCallback(
-    ({ item, index }) => <NotificationItem item={item} index={index} onPress={onRowPress} />,
+    ({ item }) => <NotificationItem item={item} onPress={onRowPress} />,
     [onRowPress],
   );
 
