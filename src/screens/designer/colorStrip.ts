@@ -1,7 +1,7 @@
 import { ColorsImgeSim } from '../../constants/codes';
 import { Color } from '../../constants/theme';
 
-export type StripColorName = (typeof ColorsImgeSim)[number];
+type StripColorName = (typeof ColorsImgeSim)[number];
 
 /** The swatch names read out by screen readers. */
 const SPOKEN: Record<StripColorName, string> = {

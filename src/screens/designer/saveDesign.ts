@@ -5,7 +5,7 @@ import { Album } from '../../platform/album';
 import { Alerts } from '../../platform/alert';
 import { ViewCapture } from '../../platform/viewCapture';
 
-export const SAVED_TEXT = 'Đã lưu ảnh thành công';
+const SAVED_TEXT = 'Đã lưu ảnh thành công';
 
 export interface DesignSave {
   /** JPEG quality of the capture. */
@@ -35,6 +35,6 @@ export async function saveDesign(preview: RefObject<View | null>, { quality, fil
 }
 
 /** A file name that tells the saved pictures apart. */
-export function designFileName(kind: string, now: Date = new Date()): string {
-  return `sim-velora-${kind}-${now.getTime()}.jpg`;
+export function designFileName(kind: string): string {
+  return `sim-velora-${kind}-${Date.now()}.jpg`;
 }
