@@ -1,9 +1,10 @@
-// `npm test`: installs what is missing, then lint, type check, unit and server
-// tests, and the browser journeys against the exported web app.
+// `npm test`: installs what is missing, then lint, type check, the Expo package check, the
+// Android and iOS bundles, unit and server tests, and the browser journeys against the
+// exported web app.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, log, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, expoEnv, log, root, run } from './lib.mjs';
 import { exportWeb } from './export-web.mjs';
 
 await ensureDependencies();
@@ -20,6 +21,16 @@ async function step(name, command, args, options) {
 
 await step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
 await step('Type check', bin('tsc'), ['--noEmit']);
+await step('Expo package versions', bin('expo'), ['install', '--check'], { env: expoEnv });
+
+// Only the web build runs here: bundling for the phones catches an import that only they would fail on.
+const nativeBundles = mkdtempSync(join(tmpdir(), 'sim-velora-native-'));
+for (const platform of ['android', 'ios']) {
+  await step(`Native bundle (${platform})`, bin('expo'), [
+    'export', '--platform', platform, '--output-dir', join(nativeBundles, platform),
+  ], { env: expoEnv });
+}
+rmSync(nativeBundles, { recursive: true, force: true });
 
 const reports = mkdtempSync(join(tmpdir(), 'sim-velora-jest-'));
 const counts = { passed: 0, failed: 0 };
