@@ -197,6 +197,19 @@ describe('reading all', () => {
   });
 });
 
+describe('the read flag', () => {
+  it.each([
+    ['turns read when a reload brings the record read', 0, 1, 0],
+    ['turns unread when a reload brings the record unread', 1, 0, 1],
+  ])('%s', async (_, before, after, unreadAfter) => {
+    listAnswers([notice({ id: 1, status: before })], [notice({ id: 1, status: after })]);
+    await showScreen();
+    expect(readButtons()).toHaveLength(1 - unreadAfter);
+    await act(() => requestNotifications(store.dispatch, { isReloadData: true, page: 0, size: 30 }));
+    await waitFor(() => expect(readButtons()).toHaveLength(unreadAfter));
+  });
+});
+
 describe('deleting', () => {
   it('the last row after the question reloads to an empty list without a footer', async () => {
     const { questions } = answerConfirmations('Đồng ý xoá');
