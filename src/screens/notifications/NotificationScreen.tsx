@@ -21,7 +21,6 @@ const END_REACHED_THRESHOLD = 0.2;
 
 interface ShownList {
   records: Notification[];
-  totalRecords: number;
   isFinished: boolean;
 }
 
@@ -38,7 +37,7 @@ const FIRST_PAGE: NotificationQuery = { isReloadData: true, page: 0, size: Dimen
 const INITIAL_STATE: ScreenState = {
   isReload: true,
   query: FIRST_PAGE,
-  shown: { records: [], totalRecords: 0, isFinished: false },
+  shown: { records: [], isFinished: false },
 };
 
 const keyExtractor = (item: Notification, index: number) => `${item.id}-${index}`;
@@ -66,7 +65,7 @@ export default function NotificationScreen() {
   useEffect(() => {
     if (!result.isRequestDone) return;
     setState((current) => ({
-      shown: { records: result.notificationsData, totalRecords: result.totalRecords, isFinished: result.isFinished },
+      shown: { records: result.notificationsData, isFinished: result.isFinished },
       query: { ...current.query, isReloadData: false, page: result.pageNext },
       isReload: false,
     }));
