@@ -21,6 +21,23 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   web: { bundler: 'metro', output: 'single', favicon: './assets/icons/logo.png' },
   updates: { checkAutomatically: 'NEVER' },
+  // The permission texts the phone shows when the app first asks for the camera and the album.
+  plugins: [
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Ứng dụng cần quyền truy cập thư viện ảnh để chọn ảnh.',
+        cameraPermission: 'Ứng dụng cần quyền sử dụng máy ảnh để chụp ảnh.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Ứng dụng cần quyền truy cập thư viện ảnh để lưu ảnh.',
+        savePhotosPermission: 'Ứng dụng cần quyền lưu ảnh vào thư viện ảnh.',
+      },
+    ],
+  ],
   extra: {
     baseUrl,
     imageBaseUrl: withSlash(env.IMAGE_BASE_URL ?? baseUrl),
