@@ -229,7 +229,7 @@ describe('notifications in the browser', () => {
     await saveScreenshot(page, 'notifications-live-order');
   });
 
-  it('opens the notification list from a live message about a cart alone', async () => {
+  it('opens the notification list from a live message about a cart alone, where a drag from the left marks it read', async () => {
     const { page } = suite;
     await pressButton(page, 'Quay lại');
     await waitForScreen(page, 'NotificationScreen');
@@ -250,5 +250,14 @@ describe('notifications in the browser', () => {
     await page.getByTestId('PushBanner').click();
     await waitForScreen(page, 'NotificationScreen');
     await row(page, newest.id).waitFor();
+
+    // Dragged open from the left with the mouse, the unread notice is marked read.
+    const markButton = row(page, newest.id).locator('xpath=..').getByRole('button', { name: 'Đánh dấu đã đọc', exact: true });
+    await markButton.waitFor({ state: 'attached' });
+    await dragRow(page, newest.id, 160);
+    await markButton.waitFor({ state: 'detached' });
+    const after = await noticesOnServer(parties);
+    expect(after.data.find((notice) => notice.id === newest.id)?.status).toBe(1);
+    await saveScreenshot(page, 'notifications-after-left-drag');
   });
 });

@@ -151,5 +151,6 @@ export default function NotificationScreen() {
 const styles = StyleSheet.create({
   content: { backgroundColor: Color.White },
   fill: { flex: 1 },
-  separator: { height: 0.5, backgroundColor: Color.Border },
+  // Browsers draw half a pixel on some rows only, so the web's line is its thinnest whole one.
+  separator: { height: Math.max(0.5, StyleSheet.hairlineWidth), backgroundColor: Color.Border },
 });
