@@ -67,7 +67,7 @@ const TAB_SLIDE_MS = 400;
 async function selectTopTab(page: Page, name: string): Promise<void> {
   const tab = page.getByRole('tab', { name, exact: true });
   await tab.click();
-  await page.locator('a[aria-selected="true"]', { hasText: name }).waitFor();
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: name }).waitFor();
   await page.waitForTimeout(TAB_SLIDE_MS);
 }
 
@@ -190,6 +190,8 @@ describe('carts and orders in the browser', () => {
     await waitOutDoubleTapGuard(page);
     await pressButton(page, 'Xem ảnh 1');
     await waitForScreen(page, 'picture-viewer');
+    // The modal is a dialog once its fade-in has begun.
+    await page.getByRole('dialog', { name: 'Xem ảnh' }).waitFor();
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'orders-picture-viewer');
     await pressButton(page, 'Đóng');

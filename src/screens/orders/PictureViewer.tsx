@@ -17,7 +17,7 @@ export interface PictureViewerProps {
 export function PictureViewer({ url, onClose }: PictureViewerProps) {
   const download = () => void savePictureToAlbum(url);
   return (
-    <Modal transparent visible={url !== ''} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal transparent visible={url !== ''} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label="Xem ảnh">
       {/* A modal is a window of its own: the gestures need their root inside it. */}
       <GestureHandlerRootView style={styles.backdrop}>
         <SafeAreaView style={styles.fill} testID="picture-viewer">

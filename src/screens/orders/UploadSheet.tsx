@@ -56,7 +56,7 @@ export function UploadSheet({ orderId, onUploaded, ref }: UploadSheetProps) {
     const picked = await ImagePickerService.pickPicture(source, source === 'camera' ? CAMERA_REFUSAL : undefined);
     // A cancelled pick and a failed upload end silently.
     if (picked.uri) {
-      const stored = await ApiServices.uploadOwnerPicture(dispatch, orderId, picked.uri);
+      const stored = await ApiServices.uploadOwnerPicture(dispatch, orderId, { uri: picked.uri, file: picked.file });
       if (stored) {
         EventBus.set(EventBusText.UploadImageSuccess);
         onUploaded({ id: 0, url: picked.uri });
@@ -67,7 +67,7 @@ export function UploadSheet({ orderId, onUploaded, ref }: UploadSheetProps) {
 
   return (
     // The back key leaves the sheet open: only a choice or a tap outside closes it.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent aria-label="Thêm ảnh">
       <View style={styles.screen}>
         <Pressable style={styles.outside} onPress={close} accessibilityRole="button" accessibilityLabel="Đóng" />
         {!busy && (

@@ -1,17 +1,28 @@
 import type { AppDispatch } from '../../store';
 import type { OwnerPicture } from '../../store/serverModels';
-import { buildProfileForm } from '../profileForm';
 import { requestUploadImage } from './orderRequests';
 
+/** A picture picked on this device: its local address, and in a browser the picked file itself. */
+export interface PickedFile {
+  uri: string;
+  file?: Blob;
+}
+
+const FILE_NAME = 'image.jpg';
+
 /**
- * Uploads one picture picked on this device as an owner picture of an order: the form's
- * `reservationId` and one `images` part named "image.jpg". The stored list on success, nothing
- * on any failure.
+ * Uploads one picked picture as an owner picture of an order: the form's `reservationId` and one
+ * `images` part named "image.jpg". The stored list on success, nothing on any failure.
  */
-export async function uploadOwnerPicture(dispatch: AppDispatch, orderId: number, uri: string): Promise<OwnerPicture[] | undefined> {
-  const form = await buildProfileForm({
-    reservationId: orderId,
-    images: { uri, name: 'image.jpg', type: 'multipart/form-data' },
-  });
+export function uploadOwnerPicture(dispatch: AppDispatch, orderId: number, picture: PickedFile): Promise<OwnerPicture[] | undefined> {
+  const form = new FormData();
+  form.append('reservationId', String(orderId));
+  if (picture.file) {
+    // The browser sends the picked file's bytes; the page may not read its own blob address back.
+    form.append('images', picture.file, FILE_NAME);
+  } else {
+    // React Native's form data takes an {uri, name, type} part and reads the file when sending.
+    form.append('images', { uri: picture.uri, name: FILE_NAME, type: 'multipart/form-data' } as unknown as Blob);
+  }
   return requestUploadImage(dispatch, form);
 }

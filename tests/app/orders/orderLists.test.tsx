@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import CartsScreen from '../../../src/screens/orders/CartsScreen';
-import OrderScreen, { capitalizeWords } from '../../../src/screens/orders/OrderScreen';
+import OrderScreen from '../../../src/screens/orders/OrderScreen';
+import { capitalizeWords } from '../../../src/screens/orders/orderTabs';
 import { OrderListView } from '../../../src/screens/orders/OrderListView';
 import { Alerts } from '../../../src/platform/alert';
 import { ApiServices } from '../../../src/services/ApiServices';

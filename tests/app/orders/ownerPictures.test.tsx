@@ -48,7 +48,7 @@ describe('the upload sheet', () => {
     await openSheet();
     await fireEvent.press(screen.getByRole('button', { name: 'Chọn ảnh trong album' }));
     expect(pick).toHaveBeenCalledWith('library', undefined);
-    expect(upload).toHaveBeenCalledWith(expect.any(Function), 11, PICKED.uri);
+    expect(upload).toHaveBeenCalledWith(expect.any(Function), 11, { uri: PICKED.uri, file: undefined });
     expect(eventSet).toHaveBeenCalledWith(EventBusText.UploadImageSuccess);
     expect(onUploaded).toHaveBeenCalledWith({ id: 0, url: PICKED.uri });
     expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();

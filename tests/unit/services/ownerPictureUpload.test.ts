@@ -16,8 +16,8 @@ function partsOf(form: unknown): Part[] {
 
 describe('the owner picture upload', () => {
   const nodeFormData = global.FormData;
-  // The phone's form data, which takes {uri, name, type} parts as they are.
-  beforeAll(() => {
+  // The phone's form data, which takes {uri, name, type} parts as they are; a test of the browser puts Node's back.
+  beforeEach(() => {
     global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
   });
   afterAll(() => {
@@ -27,7 +27,7 @@ describe('the owner picture upload', () => {
 
   it('sends the order id and one picture part named image.jpg as multipart form data', async () => {
     sent.mockResolvedValue([{ id: 3, url: 'f00d.jpg' }]);
-    const stored = await uploadOwnerPicture(createAppStore().dispatch, 11, 'file:///cache/owner.jpg');
+    const stored = await uploadOwnerPicture(createAppStore().dispatch, 11, { uri: 'file:///cache/owner.jpg' });
     const [path, form, , message, options] = sent.mock.calls[0];
     expect(path).toBe('api/file-collection/upload/image/sim/owner');
     expect(message).toBe('Lỗi khi upload ảnh');
@@ -39,12 +39,22 @@ describe('the owner picture upload', () => {
     expect(stored).toEqual([{ id: 3, url: 'f00d.jpg' }]);
   });
 
+  it('sends the picked file itself from a browser, under the same name', async () => {
+    global.FormData = nodeFormData;
+    sent.mockResolvedValue([{ id: 3, url: 'f00d.jpg' }]);
+    const file = new Blob(['png'], { type: 'image/png' });
+    await uploadOwnerPicture(createAppStore().dispatch, 11, { uri: 'blob:http://host/1', file });
+    const form = sent.mock.calls[0][1] as FormData;
+    const sentFile = form.get('images') as File;
+    expect([form.get('reservationId'), sentFile.name, sentFile.size]).toEqual(['11', 'image.jpg', 3]);
+  });
+
   it.each([
     { answer: 'an empty list', body: [] },
     { answer: 'a refusal', body: { status: 413, data: {} } },
     { answer: 'no answer', body: undefined },
   ])('yields nothing for $answer, so that nothing is added', async ({ body }) => {
     sent.mockResolvedValue(body);
-    expect(await uploadOwnerPicture(createAppStore().dispatch, 11, 'file:///cache/owner.jpg')).toBeUndefined();
+    expect(await uploadOwnerPicture(createAppStore().dispatch, 11, { uri: 'file:///cache/owner.jpg' })).toBeUndefined();
   });
 });
