@@ -260,4 +260,17 @@ describe('notifications in the browser', () => {
     expect(after.data.find((notice) => notice.id === newest.id)?.status).toBe(1);
     await saveScreenshot(page, 'notifications-after-left-drag');
   });
+
+  it('is reached from the personal screen too, where the bell count has followed the reads', async () => {
+    const { page } = suite;
+    await waitOutDoubleTapGuard(page);
+    await pressButton(page, 'Quay lại');
+    await waitForScreen(page, 'HomeScreen');
+    const unread = (await noticesOnServer(parties)).pagination.totalUnread;
+    await page.getByRole('button', { name: `Thông báo, ${unread} chưa đọc` }).waitFor();
+    await page.getByRole('tab', { name: 'Tài khoản' }).click();
+    await waitForScreen(page, 'PersonalScreen');
+    await pressButton(page, 'Thông báo');
+    await waitForScreen(page, 'NotificationScreen');
+  });
 });
