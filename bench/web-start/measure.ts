@@ -1,56 +1,88 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Request } from 'playwright-core';
 
-export interface BundleSize {
-  raw: number;
-  gzip: number;
+/** One load of the page: when the ready element appeared, what went over the network, what code it ran. */
+export interface Load {
+  readyMs: number;
+  /** Bytes received over the network (headers and bodies) until the ready element, and a moment after. */
+  networkBytes: number;
+  /** Paths of the JavaScript and WebAssembly files asked for before the ready element appeared. */
+  codePaths: string[];
 }
 
-/** Size of the exported JavaScript (every file under _expo/static/js), raw and gzip. */
-export function bundleSize(distDir: string): BundleSize {
-  const jsDir = join(distDir, '_expo', 'static', 'js');
-  let raw = 0;
-  let gzip = 0;
-  const walk = (dir: string): void => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) {
-        const content = readFileSync(path);
-        raw += content.length;
-        gzip += gzipSync(content, { level: 9 }).length;
-      }
+/** Requests that end later than this after the ready element still count as the load's traffic. */
+const SETTLE_MS = 1000;
+const CODE_FILE = /\.(js|wasm)$/;
+
+// Page code goes as text: the compiled functions of this file would not run inside the page.
+const readyWatcher = (selector: string) => `
+  new MutationObserver(() => {
+    if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+      window.__readyAt = performance.now();
     }
-  };
-  walk(jsDir);
-  return { raw, gzip };
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+/** Bytes a finished request took over the network: nothing for an answer the cache gave. */
+async function networkBytesOf(request: Request): Promise<number> {
+  const sizes = await request.sizes();
+  // For a cache hit the body size is the negative of the headers' size: the sum is what came over the wire.
+  return Math.max(0, sizes.responseBodySize + sizes.responseHeadersSize);
 }
 
 /**
- * Milliseconds from navigation start until an element matching `selector` is in the page,
- * seen by a mutation observer installed before the page's own scripts run.
+ * Loads `url` in a new page of `context` and waits for an element matching `selector`. A fresh
+ * context gives a first visit; a context that already loaded the page gives a return visit.
  */
-export async function timeToElement(browser: Browser, url: string, selector: string): Promise<number> {
-  // A fresh context each time: no cache, no stored data, a true first start.
+export async function loadPage(context: BrowserContext, url: string, selector: string): Promise<Load> {
+  const page = await context.newPage();
+  const byteCounts: Promise<number>[] = [];
+  const codePaths = new Set<string>();
+  let ready = false;
+  // The context sees the requests of the page's workers too (the database's WebAssembly).
+  const onRequest = (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (!ready && CODE_FILE.test(path)) codePaths.add(decodeURIComponent(path));
+  };
+  const onFinished = (request: Request) => byteCounts.push(networkBytesOf(request));
+  context.on('request', onRequest);
+  context.on('requestfinished', onFinished);
+  try {
+    await page.addInitScript(readyWatcher(selector));
+    await page.goto(url);
+    await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
+    ready = true;
+    const readyMs = (await page.evaluate('window.__readyAt')) as number;
+    await page.waitForTimeout(SETTLE_MS);
+    const networkBytes = (await Promise.all(byteCounts)).reduce((sum, bytes) => sum + bytes, 0);
+    return { readyMs, networkBytes, codePaths: [...codePaths] };
+  } finally {
+    context.off('request', onRequest);
+    context.off('requestfinished', onFinished);
+    await page.close();
+  }
+}
+
+/** A first visit in a fresh context, then a return visit in the same one. */
+export async function coldAndWarm(browser: Browser, url: string, selector: string): Promise<{ cold: Load; warm: Load }> {
   const context = await browser.newContext();
   try {
-    const page = await context.newPage();
-    // Page code goes as text: the compiled functions of this file would not run inside the page.
-    await page.addInitScript(`
-      new MutationObserver(() => {
-        if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
-          window.__readyAt = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true, attributes: true });
-    `);
-    await page.goto(url);
-    await page.waitForFunction('window.__readyAt !== undefined', null, { timeout: 60000 });
-    return (await page.evaluate('window.__readyAt')) as number;
+    const cold = await loadPage(context, url, selector);
+    const warm = await loadPage(context, url, selector);
+    return { cold, warm };
   } finally {
     await context.close();
   }
+}
+
+/** Gzip size of the exported files at these paths (those not in the export, such as blob: workers, count nothing). */
+export function gzipSizeOf(distDir: string, paths: readonly string[]): number {
+  return paths.reduce((sum, path) => {
+    const file = join(distDir, path);
+    return existsSync(file) ? sum + gzipSync(readFileSync(file), { level: 9 }).length : sum;
+  }, 0);
 }
 
 export function median(values: number[]): number {

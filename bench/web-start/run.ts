@@ -1,7 +1,12 @@
 /**
- * Web start benchmark: the exported bundle's size and the time to an interactive sign-in
- * screen in headless chromium, next to an empty Expo app built the same way in the same run.
- * Run: npx tsx bench/web-start/run.ts
+ * Web start benchmark: the app and an empty Expo app, both exported the same way and served by
+ * the stand-in server with the same headers, loaded in headless chromium until their first
+ * control shows (the app's "ĐĂNG NHẬP"). For each: a first visit in a fresh browser context
+ * (cold) and a return visit in the same context (warm), the bytes the return visit fetched over
+ * the network, and the gzip size of the JavaScript and WebAssembly asked for before that control.
+ * It exits with 1 when a goal is missed.
+ *
+ *   npx tsx bench/web-start/run.ts
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,10 +15,11 @@ import { join, resolve } from 'node:path';
 
 import { launchChromium } from '../../e2e/support/browser';
 import { startShopServer } from '../../server/src/index';
+import { reportGoals, runBenchmark } from '../support/goals';
 import { writeEmptyApp } from './emptyApp';
-import { bundleSize, median, timeToElement, type BundleSize } from './measure';
+import { coldAndWarm, gzipSizeOf, median } from './measure';
 
-const RUNS = 5;
+const RUNS = 7;
 const repoRoot = resolve(__dirname, '..', '..');
 const workDir = join(repoRoot, 'bench', '.tmp');
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -21,6 +27,13 @@ const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI:
 // The sign-in button drawn: the screen is on and its handlers are attached.
 const SIGN_IN_READY = '[data-testid="LoginScreen"] [role="button"]';
 const EMPTY_READY = '[data-testid="ready"]';
+
+const GOALS = {
+  coldRatio: 5,
+  warmRatio: 3,
+  warmBytes: 100 * 1024,
+  codeGzip: 700 * 1024,
+};
 
 function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv): void {
   execFileSync(
@@ -31,8 +44,10 @@ function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv
 }
 
 interface Figures {
-  size: BundleSize;
-  startMs: number;
+  coldMs: number;
+  warmMs: number;
+  warmBytes: number;
+  codeGzip: number;
 }
 
 async function measure(webDir: string, selector: string): Promise<Figures> {
@@ -40,9 +55,16 @@ async function measure(webDir: string, selector: string): Promise<Figures> {
   const server = await startShopServer({ port: 0, dataDir, webDir });
   const browser = await launchChromium();
   try {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) times.push(await timeToElement(browser, server.url, selector));
-    return { size: bundleSize(webDir), startMs: median(times) };
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await coldAndWarm(browser, server.url, selector));
+    // Every first visit asks for the same code; the last one's list is as good as any.
+    const codePaths = runs[runs.length - 1].cold.codePaths;
+    return {
+      coldMs: median(runs.map((run) => run.cold.readyMs)),
+      warmMs: median(runs.map((run) => run.warm.readyMs)),
+      warmBytes: median(runs.map((run) => run.warm.networkBytes)),
+      codeGzip: gzipSizeOf(webDir, codePaths),
+    };
   } finally {
     await browser.close();
     await server.close();
@@ -51,7 +73,8 @@ async function measure(webDir: string, selector: string): Promise<Figures> {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
 
 async function main(): Promise<void> {
   const appDist = join(workDir, 'app-dist');
@@ -66,16 +89,22 @@ async function main(): Promise<void> {
   const app = await measure(appDist, SIGN_IN_READY);
   const empty = await measure(emptyDist, EMPTY_READY);
 
-  const rows = [
+  const rows: [string, string, string, string][] = [
     ['', 'Sim Velora', 'empty Expo app', 'ratio'],
-    ['JS raw', kb(app.size.raw), kb(empty.size.raw), ratio(app.size.raw, empty.size.raw)],
-    ['JS gzip', kb(app.size.gzip), kb(empty.size.gzip), ratio(app.size.gzip, empty.size.gzip)],
-    [`start, median of ${RUNS}`, `${app.startMs.toFixed(0)} ms`, `${empty.startMs.toFixed(0)} ms`, ratio(app.startMs, empty.startMs)],
+    [`cold start, median of ${RUNS}`, ms(app.coldMs), ms(empty.coldMs), times(app.coldMs / empty.coldMs)],
+    [`return visit, median of ${RUNS}`, ms(app.warmMs), ms(empty.warmMs), times(app.warmMs / empty.warmMs)],
+    ['fetched on a return visit', kb(app.warmBytes), kb(empty.warmBytes), times(app.warmBytes / Math.max(1, empty.warmBytes))],
+    ['JS + wasm gzip before ready', kb(app.codeGzip), kb(empty.codeGzip), times(app.codeGzip / empty.codeGzip)],
   ];
-  for (const row of rows) process.stdout.write(`${row[0].padEnd(20)}${row[1].padStart(14)}${row[2].padStart(18)}${row[3].padStart(9)}\n`);
+  for (const row of rows) process.stdout.write(`${row[0].padEnd(30)}${row[1].padStart(12)}${row[2].padStart(16)}${row[3].padStart(9)}\n`);
+
+  reportGoals([
+    { name: `cold start within ${GOALS.coldRatio}× the empty app`, met: app.coldMs <= GOALS.coldRatio * empty.coldMs, figure: times(app.coldMs / empty.coldMs) },
+    { name: `return visit within ${GOALS.warmRatio}× the empty app`, met: app.warmMs <= GOALS.warmRatio * empty.warmMs, figure: times(app.warmMs / empty.warmMs) },
+    { name: 'return visit faster than the cold start', met: app.warmMs < app.coldMs, figure: `${ms(app.warmMs)} / ${ms(app.coldMs)}` },
+    { name: `return visit fetches at most ${kb(GOALS.warmBytes)}`, met: app.warmBytes <= GOALS.warmBytes, figure: kb(app.warmBytes) },
+    { name: `JS + wasm before sign-in at most ${kb(GOALS.codeGzip)} gzip`, met: app.codeGzip <= GOALS.codeGzip, figure: kb(app.codeGzip) },
+  ]);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exit(1);
-});
+runBenchmark(main);
