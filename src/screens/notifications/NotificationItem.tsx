@@ -70,7 +70,8 @@ function NotificationItem({ item, onPress }: NotificationItemProps) {
 
   const onSwipeableOpen = useCallback(
     (direction: 'left' | 'right') => {
-      if (direction === 'left') void markRead();
+      // Marked read, the row starts afresh; refused, it closes again and stays unread.
+      if (direction === 'left') void markRead().then(() => swipeable.current?.close());
     },
     [markRead],
   );
