@@ -1,6 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { startChildServer } from '../support/childServer';
 
 /**
  * Search latency and throughput of the shop server: 16 clients on 127.0.0.1 send requests back to back,
@@ -31,21 +31,7 @@ const scenarios: { name: string; query(k: number): string }[] = [
   },
 ];
 
-function startServer(dataDir: string, count: number): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(__dirname, 'serve.ts'), dataDir, String(count)], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolveStart, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const line = out.split('\n').find((l) => l.startsWith('http'));
-      if (line) resolveStart({ url: line.trim(), child });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-}
+const startServer = (dataDir: string, count: number) => startChildServer(join(__dirname, 'serve.ts'), [dataDir, String(count)]);
 
 const percentile = (sorted: number[], p: number): number => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 

@@ -2,6 +2,7 @@ import Sqlite from 'better-sqlite3';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { readConfig } from '../../src/config';
+import type { ServerLimits } from '../../src/context';
 import { clientBasic, demoPassword, Logins, startTestShop, type TestShop } from './support/testShop';
 
 /** An environment of only these settings. */
@@ -12,35 +13,23 @@ const signInForm = (username: string, password: string) => ({ username, password
 const tooMany = { status: 429, error: 'too_many_requests', message: expect.stringMatching(/^Bạn đã thử quá nhiều lần\. Vui lòng thử lại sau \d+ (giây|phút)\.$/) };
 
 describe('settings of the limits', () => {
-  it('default to the shop rules', () => {
-    expect(readConfig({ dataDir: '.' }, env()).limits).toEqual({
-      wrongPasswordsPerLogin: { max: 10, windowMs: 600_000 },
-      signInsPerAddress: { max: 120, windowMs: 60_000 },
-      registrationsPerAddress: { max: 10, windowMs: 3_600_000 },
-      maxActiveHolds: 50,
-      requestTimeoutMs: 30_000,
-      headersTimeoutMs: 10_000,
-    });
-  });
-
-  it('are read from the environment', () => {
-    const settings = {
-      SHOP_SIGNIN_FAILURES_PER_LOGIN: '5',
-      SHOP_SIGNIN_FAILURE_WINDOW_MINUTES: '30',
-      SHOP_SIGNINS_PER_ADDRESS_PER_MINUTE: '1000',
-      SHOP_REGISTRATIONS_PER_ADDRESS_PER_HOUR: '3',
-      SHOP_MAX_ACTIVE_HOLDS: '20',
-      SHOP_REQUEST_TIMEOUT_SECONDS: '20',
-      SHOP_HEADERS_TIMEOUT_SECONDS: '5',
-    };
-    expect(readConfig({ dataDir: '.' }, env(settings)).limits).toEqual({
-      wrongPasswordsPerLogin: { max: 5, windowMs: 1_800_000 },
-      signInsPerAddress: { max: 1000, windowMs: 60_000 },
-      registrationsPerAddress: { max: 3, windowMs: 3_600_000 },
-      maxActiveHolds: 20,
-      requestTimeoutMs: 20_000,
-      headersTimeoutMs: 5_000,
-    });
+  // Each row: the setting, its value, and where the value lands (the defaults stand in the first row).
+  it.each([
+    ['SHOP_SIGNIN_FAILURES_PER_LOGIN', '', 'wrongPasswordsPerLogin', { max: 10, windowMs: 600_000 }],
+    ['SHOP_SIGNIN_FAILURES_PER_LOGIN', '5', 'wrongPasswordsPerLogin', { max: 5, windowMs: 600_000 }],
+    ['SHOP_SIGNIN_FAILURE_WINDOW_MINUTES', '30', 'wrongPasswordsPerLogin', { max: 10, windowMs: 1_800_000 }],
+    ['SHOP_SIGNINS_PER_ADDRESS_PER_MINUTE', '', 'signInsPerAddress', { max: 120, windowMs: 60_000 }],
+    ['SHOP_SIGNINS_PER_ADDRESS_PER_MINUTE', '1000', 'signInsPerAddress', { max: 1000, windowMs: 60_000 }],
+    ['SHOP_REGISTRATIONS_PER_ADDRESS_PER_HOUR', '', 'registrationsPerAddress', { max: 10, windowMs: 3_600_000 }],
+    ['SHOP_REGISTRATIONS_PER_ADDRESS_PER_HOUR', '3', 'registrationsPerAddress', { max: 3, windowMs: 3_600_000 }],
+    ['SHOP_MAX_ACTIVE_HOLDS', '', 'maxActiveHolds', 50],
+    ['SHOP_MAX_ACTIVE_HOLDS', '20', 'maxActiveHolds', 20],
+    ['SHOP_REQUEST_TIMEOUT_SECONDS', '', 'requestTimeoutMs', 30_000],
+    ['SHOP_REQUEST_TIMEOUT_SECONDS', '20', 'requestTimeoutMs', 20_000],
+    ['SHOP_HEADERS_TIMEOUT_SECONDS', '', 'headersTimeoutMs', 10_000],
+    ['SHOP_HEADERS_TIMEOUT_SECONDS', '5', 'headersTimeoutMs', 5_000],
+  ] as [string, string, keyof ServerLimits, unknown][])('%s="%s" sets %s', (name, value, field, expected) => {
+    expect(readConfig({ dataDir: '.' }, env({ [name]: value })).limits[field]).toEqual(expected);
   });
 
   it.each([
@@ -53,16 +42,23 @@ describe('settings of the limits', () => {
   });
 });
 
-describe('password guessing', () => {
-  let shop: TestShop;
+/** A shop of its own for the tests of a block, with these limits. */
+function shopWith(limits: Partial<ServerLimits>): () => TestShop {
+  let shop: TestShop | undefined;
   beforeAll(async () => {
-    shop = await startTestShop({
-      limits: { wrongPasswordsPerLogin: { max: 3, windowMs: 60_000 }, signInsPerAddress: { max: 1000, windowMs: 60_000 } },
-    });
+    shop = await startTestShop({ limits });
   });
-  afterAll(() => shop.close());
+  afterAll(() => shop?.close());
+  return () => {
+    if (!shop) throw new Error('the shop starts before the first test');
+    return shop;
+  };
+}
 
-  const signIn = (login: string, password: string) => shop.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login, password) });
+describe('password guessing', () => {
+  const current = shopWith({ wrongPasswordsPerLogin: { max: 3, windowMs: 60_000 }, signInsPerAddress: { max: 1000, windowMs: 60_000 } });
+
+  const signIn = (login: string, password: string) => current().request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login, password) });
 
   it('stops a user name after the wrong passwords allowed, even with the right one, and no other name', async () => {
     for (let k = 0; k < 3; k += 1) expect((await signIn(Logins.collaborator, `guess-${k}`)).status).toBe(400);
@@ -95,15 +91,10 @@ describe('password guessing', () => {
 });
 
 describe('requests per address', () => {
-  let shop: TestShop;
-  beforeAll(async () => {
-    shop = await startTestShop({
-      limits: { signInsPerAddress: { max: 4, windowMs: 60_000 }, registrationsPerAddress: { max: 2, windowMs: 60_000 } },
-    });
-  });
-  afterAll(() => shop.close());
+  const current = shopWith({ signInsPerAddress: { max: 4, windowMs: 60_000 }, registrationsPerAddress: { max: 2, windowMs: 60_000 } });
 
   it('limits sign-in requests of one address, whatever the user name', async () => {
+    const shop = current();
     const logins = [Logins.collaborator, Logins.agency, Logins.admin, Logins.secondCollaborator, Logins.secondAgency];
     const statuses: number[] = [];
     for (const login of logins) statuses.push((await shop.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login, demoPassword) })).status);
@@ -111,6 +102,7 @@ describe('requests per address', () => {
   });
 
   it('limits registrations of one address and stores none past the limit', async () => {
+    const shop = current();
     const register = (phone: string) =>
       shop.request('POST', 'api/affiliate/register', { form: { fullName: 'Người Mới', phone, email: 'moi@example.vn', password: 'matkhau123' } });
     expect((await register('0966000001')).status).toBe(200);
@@ -127,15 +119,15 @@ describe('requests per address', () => {
 });
 
 describe('holds of one user', () => {
+  const current = shopWith({ maxActiveHolds: 3 });
   let shop: TestShop;
   let collaborator: string;
   let stock: { id: number; number: string }[];
   beforeAll(async () => {
-    shop = await startTestShop({ limits: { maxActiveHolds: 3 } });
+    shop = current();
     collaborator = await shop.signIn(Logins.collaborator);
     stock = (await shop.request<{ data: { id: number; number: string }[] }>('GET', 'api/public/mobile/search?size=6')).body.data;
   });
-  afterAll(() => shop.close());
 
   const customer = { customerName: 'Trần Thị Mua', customerPhone: '0912345678' };
   const newCart = (token: string, simId: number) => shop.request<{ data: { cartId: number } }>('POST', 'api/affiliate/new-cart', { token, json: { ...customer, simId } });
@@ -168,15 +160,11 @@ describe('holds of one user', () => {
 });
 
 describe('slow clients', () => {
-  let shop: TestShop;
-  beforeAll(async () => {
-    shop = await startTestShop({ limits: { requestTimeoutMs: 1000, headersTimeoutMs: 600 } });
-  });
-  afterAll(() => shop.close());
+  const current = shopWith({ requestTimeoutMs: 1000, headersTimeoutMs: 600 });
 
   /** Sends the text and keeps the connection open; answers how long the server took to close it and what it said. */
   function stall(text: string): Promise<{ closedAfterMs: number; answer: string }> {
-    const { hostname, port } = new URL(shop.url);
+    const { hostname, port } = new URL(current().url);
     return new Promise((resolve, reject) => {
       const socket = connect(Number(port), hostname);
       let answer = '';
@@ -210,6 +198,6 @@ describe('slow clients', () => {
   });
 
   it('still answers a client that sends in time', async () => {
-    expect((await shop.request('GET', 'api/province')).status).toBe(200);
+    expect((await current().request('GET', 'api/province')).status).toBe(200);
   });
 });

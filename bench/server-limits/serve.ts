@@ -1,0 +1,13 @@
+import { startShopServer } from '../../server/src/index';
+
+/** Child process of the benchmark: one freshly seeded server serving the web folder; prints its process id and address. */
+async function serve(): Promise<void> {
+  const [dataDir, webDir] = process.argv.slice(2);
+  const server = await startShopServer({ dataDir, webDir, reset: true, log: { level: 'warn' } });
+  process.stdout.write(`${process.pid} ${server.url}\n`);
+  process.once('SIGTERM', () => {
+    server.close().then(() => process.exit(0), () => process.exit(1));
+  });
+}
+
+void serve();
