@@ -18,11 +18,20 @@ export interface ShopSession {
   close(): Promise<void>;
 }
 
+/**
+ * The browser and the checks beside it all come from 127.0.0.1, which real users never share, so the
+ * limits per address are raised; those per user name and per user stay as they are.
+ */
+const oneAddressLimits = {
+  signInsPerAddress: { max: 100_000, windowMs: 60_000 },
+  registrationsPerAddress: { max: 100_000, windowMs: 3_600_000 },
+};
+
 /** The exported app served by its own stand-in shop server with a fresh data folder, and a browser. */
 export async function openShop(options: { delayMs?: number } = {}): Promise<ShopSession> {
   ensureWebBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'sim-velora-e2e-'));
-  const server = await startShopServer({ port: 0, dataDir, webDir, delayMs: options.delayMs });
+  const server = await startShopServer({ port: 0, dataDir, webDir, delayMs: options.delayMs, limits: oneAddressLimits });
   const browser = await launchChromium();
   return {
     url: server.url,
