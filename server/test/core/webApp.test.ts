@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { rawGet, startTestShop, type TestShop } from './support/testShop';
@@ -132,6 +133,24 @@ describe('conditional and compressed answers', () => {
     const plain = await rawGetWith('/_expo/static/js/big-abc.js', {});
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString()).toBe(bigScript);
+  });
+});
+
+describe('the push stream', () => {
+  it('is never compressed, so that each event goes out at once', async () => {
+    const { hostname, port } = new URL(shop.url);
+    const path = `/push/subscribe?tags=${encodeURIComponent('{"deviceId":"d-1"}')}`;
+    const first = await new Promise<{ encoding: string | undefined; text: string }>((resolve, reject) => {
+      const req = httpRequest({ hostname, port, path, headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
+        res.once('data', (chunk: Buffer) => {
+          resolve({ encoding: res.headers['content-encoding'], text: chunk.toString() });
+          req.destroy();
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(first).toEqual({ encoding: undefined, text: expect.stringContaining(': subscribed') });
   });
 });
 
