@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import MainStack from '../navigation/MainStack';
@@ -9,6 +8,7 @@ import { ToastHost } from '../platform/toast';
 import { isUpdateFinished, syncUpdateOnce, UpdateStatus } from '../platform/updates';
 import { store } from '../store';
 import { AppProvider } from './AppProvider';
+import { GestureRoot } from './GestureRoot';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
 import { UpdateProgressModal, type UpdateProgressHandle } from './overlays/UpdateProgressModal';
 import { removePushHandlers, setUpPushService } from '../services/pushSetup';
@@ -30,10 +30,9 @@ export default function AppRoot() {
     <Provider store={store}>
       <LoadingOverlay />
       <AppProvider>
-        {/* Swipeable rows need the gesture root around the screens. */}
-        <GestureHandlerRootView>
+        <GestureRoot>
           <MainStack />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </AppProvider>
       <UpdateProgressModal ref={refUpdate} />
       <PushBannerHost />
