@@ -48,7 +48,6 @@ export function DateTimePicker({ id, value, onChange, mode = 'date', textColor =
         value={shownText}
         editable={false}
         isShowClean={false}
-        placeholderTextColor={Color.colorTextDisable}
         styleValue={[styles.value, { color: textColor }]}
         onPress={() => wheel.current?.show()}
       />

@@ -67,6 +67,8 @@ const LABEL_FONT = Dimension.fontSize12;
 const CLEAR_LABEL = 'Xoá nội dung';
 // A red that stays readable on white (contrast above 4.5:1).
 const ERROR_RED = '#D32F2F';
+// The placeholder of a read-only box: a grey that stays readable on white (contrast above 4.5:1).
+const PLACEHOLDER_GREY = '#707070';
 
 /** Keeps a value from the owner, replaced whenever the owner gives a different one. */
 function useOwnedState<T>(owner: T | undefined, initial: T): [T, (next: T) => void] {
@@ -199,7 +201,7 @@ export function InputView({
           style={[
             styles.input,
             styles.readOnly,
-            text === '' ? [styles.placeholder, { color: inputProps.placeholderTextColor ?? Color.colorTextDisable }] : styleValue,
+            text === '' ? [styles.placeholder, { color: inputProps.placeholderTextColor ?? PLACEHOLDER_GREY }] : styleValue,
             styleInput,
           ]}
         >
@@ -219,7 +221,8 @@ export function InputView({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={[spokenLabel ?? placeholder, text].filter(Boolean).join(' ')}
+          // The spoken name holds what the box shows, the placeholder too while it is empty.
+          accessibilityLabel={[spokenLabel ?? placeholder, text === '' && spokenLabel !== undefined ? placeholder : text].filter(Boolean).join(' ')}
           disabled={!pressBox}
           onPress={pressBox ? () => pressBox(id, text) : undefined}
         >

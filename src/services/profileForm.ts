@@ -40,7 +40,7 @@ async function appendPicture(form: FormData, key: string, part: ImagePart): Prom
     return;
   }
   // A browser form needs the file's bytes; a picture that cannot be read is left out.
-  const file = await fileOf(part);
+  const file = part.file ?? (await fileOf(part));
   if (file) form.append(key, file.type ? file : new Blob([file], { type: part.type }), part.name);
 }
 

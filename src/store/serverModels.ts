@@ -213,6 +213,8 @@ export interface ImagePart {
   uri: string;
   name: string;
   type: string;
+  /** The picked file itself where the platform has one (the browser), sent as it is. */
+  file?: Blob;
 }
 
 /** A picture field of the profile form: a stored path, a picked picture, or a web file. */
