@@ -9,20 +9,10 @@ import { LocalData } from '../../src/storage/LocalData';
 import type { AppStore } from '../../src/store';
 import { Actions } from '../../src/store/actions';
 import { EventBus, EventBusText } from '../../src/utils/EventBus';
-import { renderInAppFrame, signedInStore } from './support/personalStack';
+import { renderInAppFrame, SERVER_PROFILE, signedInStore } from './support/personalStack';
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
-const PROFILE = {
-  fullName: 'Nguyễn Văn An',
-  email: 'an.ctv@simvelora.vn',
-  dateOfBirth: '1990-05-17',
-  address: '12 Trần Thái Tông',
-  ward: { id: 7, name: 'Phường Dịch Vọng' },
-  district: { id: 5, name: 'Quận Cầu Giấy' },
-  province: { id: 1, name: 'Thành phố Hà Nội' },
-};
 
 async function showPersonal(store: AppStore): Promise<AppStore> {
   await renderInAppFrame(store, { name: 'PersonalScreen', component: PersonalScreen });
@@ -48,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the personal header', () => {
   it('shows the stored profile: role short name, name, phone, e-mail, birthday as stored and full address', async () => {
-    await showPersonal(signedInStore('collaborator', PROFILE));
+    await showPersonal(signedInStore('collaborator', SERVER_PROFILE));
     expect(screen.getByText('Thông Tin Cá Nhân')).toBeTruthy();
     expect(screen.getByText('CTV:')).toBeTruthy();
     expect(screen.getByText(/Nguyễn Văn An/)).toBeTruthy();
@@ -58,7 +48,7 @@ describe('the personal header', () => {
   });
 
   it('rebuilds from the stored profile 500 ms after the update event, and ignores other events', async () => {
-    const store = await showPersonal(signedInStore('agency', PROFILE));
+    const store = await showPersonal(signedInStore('agency', SERVER_PROFILE));
     expect(screen.getByText('ĐL:')).toBeTruthy();
     store.dispatch(Actions.saveAccountInfo({ id: 41, fullName: 'Tên Mới' }));
 
@@ -75,13 +65,13 @@ describe('the personal header', () => {
   });
 
   it('opens the profile update from the edit icon', async () => {
-    await showPersonal(signedInStore('collaborator', PROFILE));
+    await showPersonal(signedInStore('collaborator', SERVER_PROFILE));
     await fireEvent.press(screen.getByRole('button', { name: 'Cập nhật thông tin' }));
     expect(screen.getByTestId('UpdateUserScreen')).toBeTruthy();
   });
 
   it('opens the notification list from its row', async () => {
-    await showPersonal(signedInStore('collaborator', PROFILE));
+    await showPersonal(signedInStore('collaborator', SERVER_PROFILE));
     await fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
     expect(screen.getByTestId('NotificationScreen')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImagePickerService, type PickedPicture } from '../../src/platform/imagePicker';
 import UpdateUserScreen from '../../src/screens/account/UpdateUserScreen';
 import { ApiServices } from '../../src/services/ApiServices';
-import { renderInAppFrame, signedInStore } from './support/personalStack';
+import { renderInAppFrame, SERVER_PROFILE, signedInStore } from './support/personalStack';
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -15,16 +15,10 @@ jest.useFakeTimers();
 const pickPicture = jest.mocked(ImagePickerService.pickPicture);
 
 const STORED = {
-  fullName: 'Nguyễn Văn An',
-  email: 'an.ctv@simvelora.vn',
-  dateOfBirth: '1990-05-17',
-  address: '12 Trần Thái Tông',
+  ...SERVER_PROFILE,
   avatar: 'api/files/public/image/avatar.png',
   cmnd1: 'api/files/public/image/front.jpg',
   cmnd2: 'api/files/public/image/back.jpg',
-  province: { id: 1, name: 'Thành phố Hà Nội' },
-  district: { id: 11, name: 'Quận Cầu Giấy' },
-  ward: { id: 111, name: 'Phường Dịch Vọng' },
 };
 
 const photo = (name: string): PickedPicture => ({ didCancel: false, uri: `file:///cache/${name}`, fileName: name, type: 'image/jpeg' });

@@ -19,6 +19,17 @@ const PLACEHOLDERS: Record<string, ComponentType> = Object.fromEntries(
   ROUTES.map((name) => [name, () => <Text testID={name}>{name}</Text>]),
 );
 
+/** A collaborator's profile as the server sends it, with a full address and a date of birth. */
+export const SERVER_PROFILE: ServerUser = {
+  fullName: 'Nguyễn Văn An',
+  email: 'an.ctv@simvelora.vn',
+  dateOfBirth: '1990-05-17',
+  address: '12 Trần Thái Tông',
+  province: { id: 1, name: 'Thành phố Hà Nội' },
+  district: { id: 11, name: 'Quận Cầu Giấy' },
+  ward: { id: 111, name: 'Phường Dịch Vọng' },
+};
+
 const ROLE_CODES = { collaborator: 'ROLE_AFFILIATE', agency: 'ROLE_AGENCY' } as const;
 
 /** A store whose database holds a sign-in of the role and the given server profile. */
