@@ -28,7 +28,7 @@ const NO_ORDERS: readonly Order[] = [];
 function CartHeader({ cart, statusName, statusColor }: { cart?: Cart; statusName: string; statusColor: string }) {
   const lines = cart ? cartLines(cart) : undefined;
   return (
-    <View style={styles.headerCard}>
+    <View style={[cardStyles.headerCard, styles.headerCard]}>
       <Image source={Icon.boy} style={styles.avatar} accessibilityIgnoresInvertColors />
       <View style={styles.headerText}>
         <Text style={styles.code}>
@@ -113,19 +113,7 @@ const AVATAR_SIZE = 60;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { backgroundColor: Color.light_gray, paddingBottom: Dimension.padding10 },
-  headerCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: Dimension.margin10,
-    padding: Dimension.padding10,
-    backgroundColor: Color.White,
-    borderRadius: Dimension.borderRadiusCard,
-    elevation: 3,
-    shadowColor: Color.Black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  headerCard: { alignItems: 'center', padding: Dimension.padding10 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, marginRight: Dimension.margin15 },
   headerText: { flex: 1 },
   code: { fontSize: Dimension.fontSize16, fontWeight: 'bold', color: Color.Purple },

@@ -7,7 +7,7 @@ import { ActionsRequest } from '../../services/orders/ActionsRequest';
 import type { Cart } from '../../store/serverModels';
 import { configCartStatus } from '../../utils/orderStatus';
 import { readableOnWhite } from '../../utils/readableColor';
-import { ActionButtons, cardStyles, InfoLine, PositionBadge } from './OrderCardParts';
+import { ActionButtons, InfoLine, PositionBadge, PressableCard } from './OrderCardParts';
 import { cartLines, OrderColors, type ActionButtonSpec } from './orderRules';
 
 export interface CartRowProps {
@@ -35,16 +35,8 @@ function CartRowView({ cart, index, isTabarOrder, onPress }: CartRowProps) {
   const lines = cartLines(cart);
   const cardAction = isTabarOrder ? ActionsRequest.NextCartDetail : ActionsRequest.AddSimToCart;
   return (
-    // Pressable as a whole by touch; the customer's name is the button readers and keyboards reach.
-    <TouchableOpacityEx
-      id={cardAction}
-      data={cart}
-      onPress={onPress}
-      accessible={false}
-      accessibilityRole="none"
-      style={cardStyles.card}
-      testID={`cart-${cart.id}`}
-    >
+    // The customer's name is the button that readers and keyboards reach.
+    <PressableCard id={cardAction} data={cart} onPress={onPress} testID={`cart-${cart.id}`}>
       <PositionBadge position={index + 1} />
       <View style={styles.header}>
         <Image source={Icon.boy} style={styles.avatar} accessibilityIgnoresInvertColors />
@@ -57,7 +49,7 @@ function CartRowView({ cart, index, isTabarOrder, onPress }: CartRowProps) {
       <InfoLine title="Tổng giá:" value={lines.total} />
       <InfoLine title="Ngày đặt:" value={lines.createdAt} />
       <ActionButtons buttons={isTabarOrder ? TAB_BUTTONS : CHOOSE_BUTTONS} data={cart} onPress={onPress} />
-    </TouchableOpacityEx>
+    </PressableCard>
   );
 }
 

@@ -159,17 +159,28 @@ export function OrderCard({ order, index, status, orderer, time, buttons, header
     );
   }
   return (
-    // The card is pressable as a whole by touch; its number is the button readers and keyboards reach.
-    <TouchableOpacityEx
-      id={ActionsRequest.NextOrderDetail}
-      data={order}
-      onPress={onPress}
-      accessible={false}
-      accessibilityRole="none"
-      style={cardStyles.card}
-      testID={`order-${order.id}`}
-    >
+    <PressableCard id={ActionsRequest.NextOrderDetail} data={order} onPress={onPress} testID={`order-${order.id}`}>
       {content}
+    </PressableCard>
+  );
+}
+
+export interface PressableCardProps {
+  id: string;
+  data: unknown;
+  onPress: PressHandler;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A card pressable as a whole by touch. It is no button itself, since buttons sit inside it:
+ * its owner gives readers and keyboards one button inside that does the same.
+ */
+export function PressableCard({ id, data, onPress, testID, children }: PressableCardProps) {
+  return (
+    <TouchableOpacityEx id={id} data={data} onPress={onPress} accessible={false} accessibilityRole="none" style={cardStyles.card} testID={testID}>
+      {children}
     </TouchableOpacityEx>
   );
 }
@@ -186,6 +197,18 @@ export const cardStyles = StyleSheet.create({
     borderColor: Color.Border,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.Gainsboro, marginHorizontal: Dimension.margin10 },
+  /** The raised card at the top of a detail screen. */
+  headerCard: {
+    flexDirection: 'row',
+    margin: Dimension.margin10,
+    backgroundColor: Color.White,
+    borderRadius: Dimension.borderRadiusCard,
+    elevation: 3,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
 });
 
 const BADGE_SIZE = 22;

@@ -16,7 +16,7 @@ import { convertTimeDateFormatVN } from '../../utils/dates';
 import { configOrderStatus } from '../../utils/orderStatus';
 import { readableOnWhite } from '../../utils/readableColor';
 import { useMergeState } from '../../utils/useMergeState';
-import { ActionButtons, InfoLine } from './OrderCardParts';
+import { ActionButtons, cardStyles, InfoLine } from './OrderCardParts';
 import { runOrderAction } from './orderNavigation';
 import { orderActionButtons, shownPrice, shownTime, telcoIdOf } from './orderRules';
 import { OwnerPictures } from './OwnerPictures';
@@ -49,7 +49,7 @@ function HeaderCard({ order, statusName, color }: { order: Order; statusName: st
   const telcoId = telcoIdOf(order);
   const icon = telcoId !== undefined ? TelcoIcon[telcoId] : undefined;
   return (
-    <View style={styles.headerCard}>
+    <View style={[cardStyles.headerCard, styles.headerCard]}>
       {icon && <Image source={icon} style={styles.telco} accessibilityIgnoresInvertColors />}
       <View style={styles.fill}>
         <Text style={[styles.alias, { color }]}>{order.alias}</Text>
@@ -182,18 +182,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   content: { backgroundColor: Color.light_gray, paddingBottom: Dimension.padding10 },
-  headerCard: {
-    flexDirection: 'row',
-    margin: Dimension.margin10,
-    padding: Dimension.padding15,
-    backgroundColor: Color.White,
-    borderRadius: Dimension.borderRadiusCard,
-    elevation: 3,
-    shadowColor: Color.Black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  headerCard: { padding: Dimension.padding15 },
   telco: { width: 36, height: 36, marginRight: Dimension.margin15, resizeMode: 'contain' },
   alias: { fontSize: Dimension.fontSize20, fontWeight: 'bold' },
   cateName: { fontSize: Dimension.fontSize13, fontWeight: 'bold', color: Color.colorText, marginBottom: Dimension.margin5 },

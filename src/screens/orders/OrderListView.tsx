@@ -5,13 +5,13 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import { InputView, type PressReport } from '../../components';
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
-import { Alerts } from '../../platform/alert';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';
 import { LocalData } from '../../storage/LocalData';
 import { useAppDispatch } from '../../store/hooks';
 import type { Cart, Order } from '../../store/serverModels';
+import { ask } from './ask';
 import { CartRow } from './CartRow';
 import { cardStyles } from './OrderCardParts';
 import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
@@ -49,19 +49,7 @@ function LoadingMore() {
   );
 }
 
-function askToAdd(): Promise<boolean> {
-  return new Promise((resolve) => {
-    Alerts.confirm({
-      title: 'Xác nhận',
-      message: 'Bạn có muốn thêm vào giỏ hàng ?',
-      cancelable: false,
-      buttons: [
-        { text: 'Hủy', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'Đồng ý', onPress: () => resolve(true) },
-      ],
-    });
-  });
-}
+const askToAdd = () => ask({ title: 'Xác nhận', message: 'Bạn có muốn thêm vào giỏ hàng ?', no: 'Hủy', yes: 'Đồng ý' });
 
 /** The paged, searchable list of open carts or of one order list, with its rows' actions. */
 export function OrderListView({ listType, isTabarOrder, simId, onChosen }: OrderListViewProps) {

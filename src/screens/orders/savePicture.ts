@@ -1,22 +1,11 @@
 import { Alerts } from '../../platform/alert';
 import { Album } from '../../platform/album';
 import { openAppSettings } from '../../platform/links';
+import { ask } from './ask';
 
 const SAVE_FAILED = 'Có lỗi trong quá trình tải ảnh. Vui lòng thử lại sau!';
 
-function askToSave(): Promise<boolean> {
-  return new Promise((resolve) => {
-    Alerts.confirm({
-      title: 'Bạn có muốn lưu ảnh này vào anbum ảnh ko？',
-      message: '',
-      cancelable: false,
-      buttons: [
-        { text: 'Hủy bỏ', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'OK', style: 'destructive', onPress: () => resolve(true) },
-      ],
-    });
-  });
-}
+const askToSave = () => ask({ title: 'Bạn có muốn lưu ảnh này vào anbum ảnh ko？', message: '', no: 'Hủy bỏ', yes: 'OK', yesStyle: 'destructive' });
 
 /** The album's file name of a picture: its own name, as a JPEG. */
 export function albumFileName(url: string): string {
