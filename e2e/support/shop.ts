@@ -80,7 +80,14 @@ export function shopForSuite(options: { delayMs?: number } = {}): SuiteShop {
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
-  // A dialog that is still fading in would show the screen through it.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // A dialog that is still fading in would show the screen through it; a spinner never ends, so it is not waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   await page.screenshot({ path: join(artifactsDir, `${name}.png`), fullPage: true });
 }

@@ -242,7 +242,7 @@ export default function SearchScreen() {
   const footer = search.showFooter ? (
     <View style={styles.footer}>
       <Text style={styles.footerText}>Đang tải thêm</Text>
-      <ActivityIndicator color={SearchColor.accent} />
+      <ActivityIndicator color={SearchColor.accent} accessibilityLabel="Đang tải thêm" />
     </View>
   ) : null;
 
@@ -320,7 +320,7 @@ export default function SearchScreen() {
           onCopied={emptySelection}
         />
       </ScreensView>
-      <SideDrawer visible={panelOpen} onClose={closePanel} testID="SearchFilterDrawer">
+      <SideDrawer visible={panelOpen} label="Điều Kiện Lọc" onClose={closePanel} testID="SearchFilterDrawer">
         <SearchFilterPanel takeFilter={currentFilter} onEvent={onEvent} fengshui={params?.fengshui} onClose={closePanel} />
       </SideDrawer>
       <ToastArea ref={toast} />

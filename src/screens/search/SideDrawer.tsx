@@ -6,6 +6,8 @@ const PANEL_SHARE = 0.9;
 
 interface SideDrawerProps {
   visible: boolean;
+  /** The panel's name for screen readers. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
@@ -15,7 +17,7 @@ interface SideDrawerProps {
  * A panel that slides in from the right edge over a grey backdrop and back out when closed.
  * It lives in a modal window, so the keyboard stays inside it and Escape closes it on the web.
  */
-export function SideDrawer({ visible, onClose, children, testID }: SideDrawerProps) {
+export function SideDrawer({ visible, label, onClose, children, testID }: SideDrawerProps) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(visible);
   const [progress] = useState(() => new Animated.Value(0));
@@ -40,7 +42,7 @@ export function SideDrawer({ visible, onClose, children, testID }: SideDrawerPro
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label={label}>
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng bộ lọc" />
