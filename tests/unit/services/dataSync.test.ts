@@ -1,5 +1,6 @@
 import { Settings } from '../../../src/constants/config';
-import { requestDataAfterAuthent, requestDataAppLaunch } from '../../../src/services/DataSync';
+import { openDatabase } from '../../../src/platform/database';
+import { beginLaunchSync, requestDataAfterAuthent, requestDataAppLaunch } from '../../../src/services/DataSync';
 import { LocalData } from '../../../src/storage/LocalData';
 import type { AppStore } from '../../../src/store';
 import {
@@ -77,6 +78,22 @@ describe('launch sync', () => {
     expect(store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
   });
 
+  it('at a start whose answers are those saved at the last one, writes nothing', async () => {
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    const run = jest.spyOn(openDatabase(), 'run');
+    try {
+      store = signedOutStore();
+      run.mockClear();
+      await requestDataAppLaunch(store.dispatch);
+      expect(run.mock.calls.map(([sql]) => sql)).toEqual([]);
+    } finally {
+      run.mockRestore();
+    }
+    expect(LocalData.getWardData(5)).toMatchObject([{ id: 9 }]);
+    expect(store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([3, 4]);
+  });
+
   it('without network empties the tables and still finishes', async () => {
     store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
@@ -94,6 +111,19 @@ describe('launch sync', () => {
     expect(LocalData.getCategoriesData(false)).toEqual([]);
     expect(LocalData.getCategoriesData(true)).toEqual([{ id: 0, code: 'All', name: 'Tất cả' }]);
     expect(store.getState().CommonsReducer).toMatchObject({ isFinishedSyncData: true, isShowLoading: false, simCategories: [] });
+  });
+});
+
+describe('the one launch sync of a process', () => {
+  it('is shared by whoever begins it: the entry point first, then the splash', async () => {
+    store = signedOutStore();
+    const atLoad = beginLaunchSync(store.dispatch);
+    const fromSplash = beginLaunchSync(store.dispatch);
+    expect(fromSplash).toBe(atLoad);
+    await fromSplash;
+    await settle();
+    expect(paths()).toEqual(REFERENCE_PATHS);
+    expect(store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
   });
 });
 
