@@ -1,7 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { signInOnHome } from './homeJourney';
+import { COLLABORATOR, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 const SEARCH = '/api/public/mobile/search';
@@ -26,11 +27,7 @@ describe('the search guide in the browser', () => {
 
   it('shows the guide on the search tab, which passes axe', async () => {
     const { page, shop } = suite;
-    await page.goto(shop.url);
-    await waitForScreen(page, 'LoginScreen');
-    await fillSignIn(page, COLLABORATOR.phone, COLLABORATOR.password);
-    await pressButton(page, 'ĐĂNG NHẬP');
-    await waitForScreen(page, 'HomeScreen');
+    await signInOnHome(page, shop.url, COLLABORATOR.phone, COLLABORATOR.password);
     await page.getByTestId('Tab-SearchGuideScreen').click();
     await waitForScreen(page, 'SearchGuideScreen');
     await waitForText(page, 'Tìm kiếm sim');
@@ -77,6 +74,7 @@ describe('the search guide in the browser', () => {
     await waitForScreen(page, 'SimCategoriesScreen');
     const marked = page.getByTestId('SimCategoriesScreen').getByRole('radio', { name: 'Sim tứ quý', exact: true });
     expect(await marked.getAttribute('aria-checked')).toBe('true');
+    expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'guide-chooser-marked');
   });
 });

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { blockingViolations } from './support/axe';
-import { fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { signInOnHome } from './homeJourney';
+import { pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -15,13 +14,6 @@ const ACTIVE_TAB_BLUE = { rule: 'color-contrast', within: 'a[href="/"]' };
 interface Page_<T> {
   data: T[];
   pagination?: { totalRecords: number; totalUnread?: number };
-}
-
-async function signInAs(page: Page, phone: string): Promise<void> {
-  await waitForScreen(page, 'LoginScreen');
-  await fillSignIn(page, phone, PASSWORD);
-  await pressButton(page, 'ĐĂNG NHẬP');
-  await waitForScreen(page, 'HomeScreen');
 }
 
 /** The collaborator places two carts of one number each; the agencies selling them are told of each. */
@@ -73,8 +65,7 @@ describe('the home screen in the browser', () => {
     const unread = await unreadOnServer(shop.url, AGENCY_PHONE);
     expect(unread).toBeGreaterThan(0);
 
-    await page.goto(shop.url);
-    await signInAs(page, AGENCY_PHONE);
+    await signInOnHome(page, shop.url, AGENCY_PHONE, PASSWORD);
     for (const title of ['CHỌN SIM THEO NHÀ MẠNG', 'CHỌN SIM THEO GIÁ', 'CHỌN SIM THEO MỆNH', 'CHỌN SIM SỐ ĐẸP']) {
       await waitForText(page, title);
     }

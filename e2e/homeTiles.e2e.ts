@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { signInOnHome } from './homeJourney';
+import { COLLABORATOR, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { artifactsDir, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -40,11 +41,7 @@ describe('the home tiles in the browser', () => {
 
   it('signs the collaborator in on the home screen', async () => {
     const { page, shop } = suite;
-    await page.goto(shop.url);
-    await waitForScreen(page, 'LoginScreen');
-    await fillSignIn(page, COLLABORATOR.phone, COLLABORATOR.password);
-    await pressButton(page, 'ĐĂNG NHẬP');
-    await waitForScreen(page, 'HomeScreen');
+    await signInOnHome(page, shop.url, COLLABORATOR.phone, COLLABORATOR.password);
   });
 
   it('opens the search below 500 thousand with only the upper price bound', async () => {

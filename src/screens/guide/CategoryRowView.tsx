@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconView, TouchableOpacityEx, type PressHandler } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import type { CategoriesEntity } from '../../storage/LocalData';
+import { readableOnWhite } from '../../utils/readableColor';
 import type { CategoryRow } from './categorySections';
 
 export const CategoryKey = { Choose: 'Category-Choose' } as const;
@@ -65,7 +66,8 @@ const styles = StyleSheet.create({
     backgroundColor: Color.White,
     paddingHorizontal: Dimension.padding15,
   },
-  selected: { backgroundColor: Color.Supernova },
+  // The accent colour darkened just enough for the white name on it to be read.
+  selected: { backgroundColor: readableOnWhite(Color.Supernova) },
   tick: { position: 'absolute', top: 3, left: 3 },
   name: { color: Color.Black, fontSize: Dimension.fontSize14 },
   selectedName: { color: Color.White, fontWeight: 'bold' },

@@ -16,19 +16,25 @@ export interface TileProps<T> {
   onPress: PressHandler;
 }
 
-interface HomeMenuBlockProps<T> {
+/** What makes one block: its id, title, columns and the tile that draws each record. */
+export interface HomeBlockSpec<T> {
   id: TileKey;
   title: string;
-  columns: number;
-  items: readonly T[];
-  keyOf: (item: T) => string | number;
+  /** Columns of the grid; a whole row when none is given. */
+  columns?: number;
   Tile: ComponentType<TileProps<T>>;
+}
+
+interface HomeMenuBlockProps<T> {
+  spec: HomeBlockSpec<T>;
+  items: readonly T[];
   onPress: PressHandler;
 }
 
 /** A titled grid of tiles; a tap reports the tile's record under the block's id. */
-function HomeMenuBlockView<T>({ id, title, columns, items, keyOf, Tile, onPress }: HomeMenuBlockProps<T>) {
-  const size = (SCREEN_WIDTH - GRID_INSET) / columns;
+function HomeMenuBlockView<T extends { id?: number | null }>({ spec, items, onPress }: HomeMenuBlockProps<T>) {
+  const { id, title, Tile } = spec;
+  const size = (SCREEN_WIDTH - GRID_INSET) / (spec.columns ?? items.length);
   return (
     <View style={styles.block} testID={id}>
       <View style={styles.titleRow}>
@@ -39,7 +45,7 @@ function HomeMenuBlockView<T>({ id, title, columns, items, keyOf, Tile, onPress 
       </View>
       <View style={styles.grid}>
         {items.map((item) => (
-          <Tile key={keyOf(item)} id={id} item={item} size={size} onPress={onPress} />
+          <Tile key={item.id ?? ''} id={id} item={item} size={size} onPress={onPress} />
         ))}
       </View>
     </View>

@@ -13,13 +13,22 @@ import { LocalData, type CategoriesEntity } from '../../storage/LocalData';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { HomeContactButton } from './HomeContactButton';
 import { HomeHeader } from './HomeHeader';
-import { HomeMenuBlock } from './HomeMenuBlock';
+import { HomeMenuBlock, type HomeBlockSpec } from './HomeMenuBlock';
 import { HomeKey, isTileKey, OPEN_SEARCH_PARAMS, tileSearchParams, type TileRecords } from './homeSearch';
 import { HomeShortcutRow } from './HomeShortcutRow';
 import { CarrierTile, FateTile, NiceNumberTile, NUMBER_FACE, PriceTile } from './homeTiles';
 import { applyQuickHoldDefault } from './quickHoldDefault';
 
-const keyOfRecord = (record: { id?: number | null }) => record.id ?? '';
+// Carriers and elements fill one row each.
+const CARRIER_BLOCK: HomeBlockSpec<TelecomEntry> = { id: HomeKey.Telecom, title: 'Chọn Sim Theo Nhà Mạng', Tile: CarrierTile };
+const PRICE_BLOCK: HomeBlockSpec<PriceRange> = { id: HomeKey.Price, title: 'Chọn Sim Theo Giá', columns: 3, Tile: PriceTile };
+const FATE_BLOCK: HomeBlockSpec<FateEntry> = { id: HomeKey.Fate, title: 'Chọn Sim Theo Mệnh', Tile: FateTile };
+const NICE_NUMBER_BLOCK: HomeBlockSpec<CategoriesEntity> = {
+  id: HomeKey.NiceNumber,
+  title: 'Chọn Sim Số Đẹp',
+  columns: 4,
+  Tile: NiceNumberTile,
+};
 
 const SHORTCUTS: Record<MenuHomeEntry['code'], (dispatch: NavigationDispatch) => void> = {
   'list-sim': (dispatch) => AppNavigate.navigateToSimCategoriesScreen(dispatch),
@@ -88,42 +97,10 @@ export default function HomeScreen() {
         styleContent={styles.content}
       >
         <HomeShortcutRow user={user} onPress={onPress} />
-        <HomeMenuBlock<TelecomEntry>
-          id={HomeKey.Telecom}
-          title="Chọn Sim Theo Nhà Mạng"
-          columns={Telecoms.length}
-          items={Telecoms}
-          keyOf={keyOfRecord}
-          Tile={CarrierTile}
-          onPress={onPress}
-        />
-        <HomeMenuBlock<PriceRange>
-          id={HomeKey.Price}
-          title="Chọn Sim Theo Giá"
-          columns={3}
-          items={Price}
-          keyOf={keyOfRecord}
-          Tile={PriceTile}
-          onPress={onPress}
-        />
-        <HomeMenuBlock<FateEntry>
-          id={HomeKey.Fate}
-          title="Chọn Sim Theo Mệnh"
-          columns={Fates.length}
-          items={Fates}
-          keyOf={keyOfRecord}
-          Tile={FateTile}
-          onPress={onPress}
-        />
-        <HomeMenuBlock<CategoriesEntity>
-          id={HomeKey.NiceNumber}
-          title="Chọn Sim Số Đẹp"
-          columns={4}
-          items={niceCategories}
-          keyOf={keyOfRecord}
-          Tile={NiceNumberTile}
-          onPress={onPress}
-        />
+        <HomeMenuBlock spec={CARRIER_BLOCK} items={Telecoms} onPress={onPress} />
+        <HomeMenuBlock spec={PRICE_BLOCK} items={Price} onPress={onPress} />
+        <HomeMenuBlock spec={FATE_BLOCK} items={Fates} onPress={onPress} />
+        <HomeMenuBlock spec={NICE_NUMBER_BLOCK} items={niceCategories} onPress={onPress} />
       </ScreensView>
       <HomeContactButton />
     </View>

@@ -6,6 +6,7 @@ import { fontFamily, Fonts, TouchableOpacityEx } from '../../components';
 import type { FateEntry, PriceRange, TelecomEntry } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import type { CategoriesEntity } from '../../storage/LocalData';
+import { readableOnWhite } from '../../utils/readableColor';
 import type { TileProps } from './HomeMenuBlock';
 
 /** The condensed bold face of the example numbers; ten digits fit a quarter of the screen only in it. */
@@ -14,13 +15,8 @@ export const NUMBER_FACE = { [Fonts.AvenirBoldCondensed]: RobotoCondensed_700Bol
 const TILE_GAP = 4;
 const PRICE_TILE_HEIGHT = 50;
 
-// White letters on the shop's bright fills stay readable with a dark edge around them.
-const onColour: TextStyle = {
-  color: Color.White,
-  textShadowColor: 'rgba(0, 0, 0, 0.75)',
-  textShadowOffset: { width: 0, height: 0 },
-  textShadowRadius: 2,
-};
+// White letters need a fill dark enough to be read on: a light colour is darkened, keeping its hue.
+const onColour: TextStyle = { color: Color.White };
 
 function square(size: number) {
   return { width: size - 2 * TILE_GAP, height: size - 2 * TILE_GAP };
@@ -54,7 +50,7 @@ export const FateTile = memo(function FateTile({ id, item, size, onPress }: Tile
       id={id}
       data={item}
       onPress={onPress}
-      style={[styles.tile, styles.fate, round(size), { backgroundColor: item.backgroundColor }]}
+      style={[styles.tile, styles.fate, round(size), { backgroundColor: readableOnWhite(item.backgroundColor) }]}
     >
       <Text style={[styles.fateName, onColour]}>{item.name}</Text>
     </TouchableOpacityEx>
@@ -69,7 +65,7 @@ export const NiceNumberTile = memo(function NiceNumberTile({ id, item, size, onP
       id={id}
       data={item}
       onPress={onPress}
-      style={[styles.tile, styles.nice, square(size), { backgroundColor: item.color || Color.White }]}
+      style={[styles.tile, styles.nice, square(size), { backgroundColor: item.color ? readableOnWhite(item.color) : Color.White }]}
     >
       <Text style={[styles.exam, letters]} numberOfLines={1} adjustsFontSizeToFit>
         {item.exam}
