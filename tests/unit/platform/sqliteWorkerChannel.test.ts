@@ -1,0 +1,27 @@
+import { sendWorkerResult } from '../../../src/platform/database/workerChannel.web';
+
+/** What expo-sqlite's page side does with the shared buffers once the lock is released. */
+function readAnswer(lockBuffer: SharedArrayBuffer, resultBuffer: SharedArrayBuffer): { result?: unknown; error?: unknown } {
+  expect(new Int32Array(lockBuffer)[0]).toBe(2);
+  const length = new Uint32Array(resultBuffer, 0, 1)[0];
+  return JSON.parse(new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice()));
+}
+
+function buffers(size = 1024 * 1024) {
+  return { lockBuffer: new SharedArrayBuffer(4), resultBuffer: new SharedArrayBuffer(size) };
+}
+
+describe("the web database worker's synchronous answers", () => {
+  it.each([1, 10, 5000])('arrive whole with %i rows of Vietnamese text', (count) => {
+    const rows = Array.from({ length: count }, (_, id) => ({ id, name: `Phường Dịch Vọng Hậu ${id}` }));
+    const syncTrait = buffers();
+    sendWorkerResult({ id: 1, result: rows, error: null, syncTrait });
+    expect(readAnswer(syncTrait.lockBuffer, syncTrait.resultBuffer)).toEqual({ result: rows });
+  });
+
+  it('become a readable error when larger than the shared buffer, instead of a wait without end', () => {
+    const syncTrait = buffers(256);
+    sendWorkerResult({ id: 2, result: 'x'.repeat(1000), error: null, syncTrait });
+    expect(readAnswer(syncTrait.lockBuffer, syncTrait.resultBuffer).error).toMatch(/does not fit/);
+  });
+});
