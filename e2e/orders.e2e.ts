@@ -186,6 +186,9 @@ describe('carts and orders in the browser', () => {
     );
     expect(stored).toHaveLength(1);
     await saveScreenshot(page, 'orders-owner-picture');
+    // The grid reads the server's list two seconds after the upload: the thumbnail then comes from the server.
+    const storedName = (stored[0] as { url: string }).url;
+    await page.locator(`img[src$="${storedName}"]`).first().waitFor({ state: 'attached' });
 
     await waitOutDoubleTapGuard(page);
     await pressButton(page, 'Xem ảnh 1');
@@ -194,8 +197,33 @@ describe('carts and orders in the browser', () => {
     await page.getByRole('dialog', { name: 'Xem ảnh' }).waitFor();
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'orders-picture-viewer');
+
+    // The browser downloads the picture as a file, after the same question as the phone's album.
+    await pressButton(page, 'Tải xuống');
+    await waitForText(page, 'Bạn có muốn lưu ảnh này vào anbum ảnh ko？');
+    const download = page.waitForEvent('download');
+    await pressButton(page, 'OK');
+    expect((await download).suggestedFilename()).toBe(storedName.replace(/\.[^.]+$/, '.jpg'));
+    await waitForText(page, 'Lưu ảnh thành công.');
+    await pressButton(page, 'OK');
+    await waitOutDoubleTapGuard(page);
     await pressButton(page, 'Đóng');
     await page.getByTestId('picture-viewer').waitFor({ state: 'hidden' });
+  });
+
+  it('opens an order by its address, and shows the code and a retry when it cannot be read', async () => {
+    const { page, shop } = suite;
+    await page.goto(`${shop.url}don-hang/${keptOrderId}`);
+    await waitForScreen(page, 'OrderDetailScreen');
+    await waitForText(page, 'Khách hàng mua Sim');
+    await waitForText(page, `Mã đơn: ${twoNumberCart.id}`);
+
+    await page.goto(`${shop.url}don-hang/999999`);
+    await waitForScreen(page, 'OrderDetailScreen');
+    await waitForText(page, 'Không tải được thông tin đơn hàng.');
+    await page.getByRole('button', { name: 'Thử lại', exact: true }).waitFor();
+    expect(await blockingViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'orders-order-unreadable');
   });
 
   it('lets the selling agency approve and complete the placed order, which moves to the completed tab', async () => {
@@ -211,6 +239,20 @@ describe('carts and orders in the browser', () => {
     expect(await button(row, 'Hoàn tất').count()).toBe(0);
     expect(await findingsBesideSelectedTabs(page)).toEqual([]);
     await saveScreenshot(page, 'orders-waiting-tab');
+
+    // The orderer line opens the detail with the orderer raised over a dark layer; one tap removes it.
+    await button(row, 'Người đặt: CTV - Nguyễn Văn An').click();
+    await waitForScreen(page, 'OrderDetailScreen');
+    await page.getByTestId('highlight-layer').waitFor();
+    await waitForText(page, 'Người đặt');
+    expect(await blockingViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'orders-order-detail-highlight');
+    // The raised block covers the layer's middle; a tap beside it reaches the layer.
+    await page.getByTestId('highlight-layer').click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('highlight-layer').waitFor({ state: 'detached' });
+    await pressButton(page, 'Quay lại');
+    await row.waitFor();
+    await waitOutDoubleTapGuard(page);
 
     await button(row, 'Đồng ý').click();
     await waitForText(page, 'Thực hiện thành công.');
