@@ -13,6 +13,15 @@ import type { TileProps } from './HomeMenuBlock';
 export const NUMBER_FACE = { [Fonts.AvenirBoldCondensed]: RobotoCondensed_700Bold };
 
 const TILE_GAP = 4;
+const NICE_PADDING = 2;
+// The width of one digit of the condensed bold face, in ems.
+const DIGIT_EM = 0.53;
+
+/** Size 18, or as much smaller as a long example needs to stay whole on its one line. */
+function exampleFontSize(tileWidth: number, exam: string): number {
+  const room = tileWidth - 2 * (TILE_GAP + NICE_PADDING);
+  return Math.min(Dimension.fontSize18, room / (Math.max(exam.length, 1) * DIGIT_EM));
+}
 const PRICE_TILE_HEIGHT = 50;
 
 // White letters need a fill dark enough to be read on: a light colour is darkened, keeping its hue.
@@ -67,7 +76,7 @@ export const NiceNumberTile = memo(function NiceNumberTile({ id, item, size, onP
       onPress={onPress}
       style={[styles.tile, styles.nice, square(size), { backgroundColor: item.color ? readableOnWhite(item.color) : Color.White }]}
     >
-      <Text style={[styles.exam, letters]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.exam, letters, { fontSize: exampleFontSize(size, item.exam ?? '') }]} numberOfLines={1}>
         {item.exam}
       </Text>
       <Text style={[styles.niceName, letters]} numberOfLines={1}>
@@ -85,9 +94,9 @@ const styles = StyleSheet.create({
   priceName: { fontSize: Dimension.fontSize14, color: Color.colorText },
   fate: { borderWidth: 2, borderColor: Color.White },
   fateName: { fontWeight: 'bold', fontSize: Dimension.fontSize15 },
-  nice: { borderRadius: Dimension.borderRadius, paddingHorizontal: 2 },
+  nice: { borderRadius: Dimension.borderRadius, paddingHorizontal: NICE_PADDING },
   // The face is bold itself; asking for bold as well would thicken it again in a browser.
-  exam: { fontFamily: fontFamily(Fonts.AvenirBoldCondensed), fontSize: Dimension.fontSize18 },
+  exam: { fontFamily: fontFamily(Fonts.AvenirBoldCondensed) },
   niceName: { fontSize: Dimension.fontSize12 },
   onWhite: { color: Color.colorText },
 });
