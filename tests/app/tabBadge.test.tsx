@@ -6,6 +6,9 @@ import CollaborerTabNavigator from '../../src/navigation/CollaborerTabNavigator'
 import { createAppStore } from '../../src/store';
 import { Actions } from '../../src/store/actions';
 
+// The account tab's screen signs out through the push service, which has no native side here.
+jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
+
 function cartsPage(totalRecords: number) {
   return Actions.responseOrdersByStatus({ ordersData: [], totalRecords, isReloadData: true, statusOrder: 'processing' });
 }
