@@ -103,8 +103,12 @@ async function compression(url: string): Promise<void> {
     '/api/district/all',
     '/api/public/category',
   ].filter((path): path is string => path !== null);
-  process.stdout.write('Compression (bytes on the wire)\n');
-  process.stdout.write(`  ${'answer'.padEnd(44)}${'raw'.padStart(11)}${'gzip'.padStart(11)}${'br'.padStart(11)}${'saved'.padStart(11)}\n`);
+  // The first requests of a hashed file get it compressed as it goes; its best forms are made meanwhile.
+  const firstBr = new Map<string, number>();
+  for (const path of paths) firstBr.set(path, await sizeOf(url, path, 'br'));
+  await new Promise((resolveWait) => setTimeout(resolveWait, 5000));
+  process.stdout.write('Compression (bytes on the wire; "first br" is the first request of a file)\n');
+  process.stdout.write(`  ${'answer'.padEnd(44)}${'raw'.padStart(11)}${'first br'.padStart(11)}${'gzip'.padStart(11)}${'br'.padStart(11)}${'saved'.padStart(11)}\n`);
   let raw = 0;
   let packed = 0;
   for (const path of paths) {
@@ -112,9 +116,10 @@ async function compression(url: string): Promise<void> {
     raw += plain;
     packed += br;
     const name = path.length > 44 ? `…${path.slice(-43)}` : path;
-    process.stdout.write(`  ${name.padEnd(44)}${String(plain).padStart(11)}${String(gzip).padStart(11)}${String(br).padStart(11)}${String(plain - br).padStart(11)}\n`);
+    const first = String(firstBr.get(path));
+    process.stdout.write(`  ${name.padEnd(44)}${String(plain).padStart(11)}${first.padStart(11)}${String(gzip).padStart(11)}${String(br).padStart(11)}${String(plain - br).padStart(11)}\n`);
   }
-  process.stdout.write(`  ${'together'.padEnd(44)}${String(raw).padStart(11)}${''.padStart(11)}${String(packed).padStart(11)}${String(raw - packed).padStart(11)}\n`);
+  process.stdout.write(`  ${'together'.padEnd(44)}${String(raw).padStart(11)}${''.padStart(22)}${String(packed).padStart(11)}${String(raw - packed).padStart(11)}\n`);
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
+import { sendPacked, type PackedBody } from './packed';
 
 /** What a cache needs to ask whether it still holds the current version of an answer. */
 export interface Validators {
@@ -27,11 +28,19 @@ function holdsCurrent(request: FastifyRequest, validators: Validators): boolean 
 }
 
 /**
- * Answers a body that changes rarely: 304 without it when the client already holds it, else the body;
- * either way with its validators and a rule to ask again each time.
+ * Answers a JSON body that changes rarely: 304 without it when the client already holds it, else the
+ * body (its best compressed form when one is ready); either way with its validators and a rule to ask
+ * again each time.
  */
-export function sendValidated(request: FastifyRequest, reply: FastifyReply, body: string, validators: Validators): FastifyReply {
+export function sendValidated(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: string,
+  validators: Validators,
+  packed: PackedBody | null,
+): FastifyReply {
   reply.header('ETag', validators.etag).header('Last-Modified', validators.lastModified).header('Cache-Control', 'no-cache');
   if (holdsCurrent(request, validators)) return reply.code(304).send();
-  return reply.type('application/json; charset=utf-8').send(body);
+  reply.type('application/json; charset=utf-8');
+  return packed ? sendPacked(reply, packed) : reply.send(body);
 }

@@ -1,8 +1,10 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { realpathSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { extname, relative, resolve, sep } from 'node:path';
 import { badRequest, notFound } from '../http/errors';
+import { createPacker, sendPacked } from '../http/packed';
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,7 +65,8 @@ function fileInside(root: string, pathname: string): string | null {
 
 /**
  * Serves the exported web app from the same origin as the interface, through @fastify/static: it sends
- * validators (ETag, Last-Modified) and answers a request that already holds the file with 304. Unknown
+ * validators (ETag, Last-Modified) and answers a request that already holds the file with 304. Hashed
+ * files, which never change, go out in their best compressed form once it is made. Unknown
  * page paths (no file extension) get index.html so that the app's own navigation takes over; unknown
  * assets are 404.
  */
@@ -77,22 +80,35 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
   // Types and caching are ours (the send library would call scripts application/javascript).
   await app.register(fastifyStatic, { root, serve: false, cacheControl: false, contentType: false });
 
-  const sendFile = (reply: FastifyReply, file: string) => {
+  const packer = createPacker();
+
+  /** A hashed file's best compressed form, once made; a conditional or partial request goes to @fastify/static. */
+  const packedFor = (request: FastifyRequest, file: string) => {
+    const { headers } = request;
+    if (headers['if-none-match'] || headers['if-modified-since'] || headers.range) return null;
+    const stat = statSync(file);
+    const packed = packer.take(request, `${file}:${stat.size}:${stat.mtimeMs}`, () => readFile(file));
+    return packed && { packed, modified: stat.mtime.toUTCString() };
+  };
+
+  const sendFile = (request: FastifyRequest, reply: FastifyReply, file: string) => {
     const path = relative(root, file).split(sep).join('/');
     const hashed = hashedPrefixes.some((prefix) => path.startsWith(prefix));
-    return reply
+    reply
       .type(contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .sendFile(path);
+      .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    const ready = hashed ? packedFor(request, file) : null;
+    if (!ready) return reply.sendFile(path);
+    return sendPacked(reply.header('Last-Modified', ready.modified), ready.packed);
   };
 
   app.get('/*', async (request, reply) => {
     const pathname = pathnameOf(request.url);
     if (interfacePrefixes.some((prefix) => pathname.startsWith(prefix))) throw notFound('Đường dẫn');
     const file = fileInside(root, pathname);
-    if (file) return sendFile(reply, file);
+    if (file) return sendFile(request, reply, file);
     const extension = extname(pathname);
-    if (extension === '' || extension === '.html') return sendFile(reply, resolve(root, 'index.html'));
+    if (extension === '' || extension === '.html') return sendFile(request, reply, resolve(root, 'index.html'));
     throw notFound('Tệp');
   });
 }

@@ -1,4 +1,4 @@
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import type { SimRecord } from '../../src/numbers/simRecord';
 import type { Category } from '../../src/reference/records';
 import { rawGet, startTestShop, type TestShop } from './support/testShop';
@@ -132,6 +132,18 @@ describe('reference lists on a return visit', () => {
     } finally {
       await other.close();
     }
+  });
+
+  it('soon travels in brotli\'s best form, made once', async () => {
+    const plain = await browserGet('api/district/all', {});
+    const best = brotliCompressSync(plain.body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } });
+    let packed = await browserGet('api/district/all', { 'accept-encoding': 'br' });
+    for (let tries = 0; tries < 100 && !packed.body.equals(best); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      packed = await browserGet('api/district/all', { 'accept-encoding': 'br' });
+    }
+    expect(packed.body.equals(best)).toBe(true);
+    expect(packed.headers.etag).toBe(plain.headers.etag);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gunzipSync } from 'node:zlib';
 import { rawGet, startTestShop, type TestShop } from './support/testShop';
 
 let shop: TestShop;
@@ -133,6 +133,28 @@ describe('conditional and compressed answers', () => {
     const plain = await rawGetWith('/_expo/static/js/big-abc.js', {});
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString()).toBe(bigScript);
+  });
+});
+
+describe('hashed files once compressed at their best', () => {
+  const path = '/_expo/static/js/big-abc.js';
+  const best = brotliCompressSync(bigScript, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } });
+
+  it('go out in that form as soon as it is made, and in gzip to a client that refuses brotli', async () => {
+    let reply = await rawGetWith(path, { 'accept-encoding': 'br' });
+    for (let tries = 0; tries < 100 && reply.body.length !== best.length; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      reply = await rawGetWith(path, { 'accept-encoding': 'br' });
+    }
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.body.equals(best)).toBe(true);
+    expect(String(reply.headers.vary)).toContain('Accept-Encoding');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    const gzipped = await rawGetWith(path, { 'accept-encoding': 'br;q=0, gzip' });
+    expect(gzipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzipped.body).toString()).toBe(bigScript);
+    expect((await rawGetWith(path, { 'if-modified-since': String(reply.headers['last-modified']), 'accept-encoding': 'br' })).status).toBe(304);
   });
 });
 
