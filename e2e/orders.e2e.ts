@@ -198,6 +198,15 @@ describe('carts and orders in the browser', () => {
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'orders-picture-viewer');
 
+    // The wheel zooms the picture in a browser.
+    const picture = page.getByLabel('Ảnh chủ sở hữu', { exact: true });
+    const scaleOf = () => picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    expect(await scaleOf()).toBe(1);
+    const box = await picture.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 50, (box?.y ?? 0) + 50);
+    await page.mouse.wheel(0, -400);
+    expect(await until(scaleOf, (scale) => scale > 2)).toBeGreaterThan(2);
+
     // The browser downloads the picture as a file, after the same question as the phone's album.
     await pressButton(page, 'Tải xuống');
     await waitForText(page, 'Bạn có muốn lưu ảnh này vào anbum ảnh ko？');
