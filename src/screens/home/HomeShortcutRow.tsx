@@ -24,7 +24,8 @@ function Shortcut({ entry, user, onPress }: { entry: MenuHomeEntry; user: UserEn
       data={entry}
       onPress={onPress}
       style={styles.entry}
-      accessibilityLabel={isAccount ? ['Tài khoản', caption].filter(Boolean).join(' ') : entry.name}
+      // Not "Tài khoản": that is the name of the account tab this entry switches to.
+      accessibilityLabel={isAccount ? ['Cá nhân', caption].filter(Boolean).join(' ') : entry.name}
     >
       <View style={[styles.round, { backgroundColor: entry.colorBg }]}>
         {isAccount ? (
