@@ -34,37 +34,32 @@ function acceptedEncoding(header: string | undefined): Encoding | null {
 /**
  * Bodies that never change under their key (hashed web files, the reference lists) are compressed once,
  * at brotli's and gzip's best, in Node's worker threads. Until that is done (the first requests) the
- * answer is compressed as it goes, at a quicker and weaker setting.
+ * answer is compressed as it goes, at a quicker and weaker setting. A key names the content (a file's
+ * size and time, a list's digest), so the servers of one process (the journeys start many) share them.
  */
-export function createPacker() {
-  const packed = new Map<string, Partial<Record<Encoding, Buffer>>>();
-  const pending = new Set<string>();
+const packed = new Map<string, Partial<Record<Encoding, Buffer>>>();
+const pending = new Set<string>();
 
-  const pack = async (key: string, read: () => Promise<Buffer>): Promise<void> => {
-    const data = await read();
-    const forms: Partial<Record<Encoding, Buffer>> = {};
-    for (const encoding of Object.keys(packers) as Encoding[]) forms[encoding] = await packers[encoding](data);
-    packed.set(key, forms);
-  };
-
-  return {
-    /** The stored compressed form of the body this request takes, or null; the first ask starts making them. */
-    take(request: FastifyRequest, key: string, read: () => Promise<Buffer>): PackedBody | null {
-      const encoding = acceptedEncoding(request.headers['accept-encoding']);
-      if (!encoding) return null;
-      const body = packed.get(key)?.[encoding];
-      if (body) return { encoding, body };
-      if (!pending.has(key)) {
-        pending.add(key);
-        // A body that cannot be packed is simply sent as the streaming compressor makes it.
-        pack(key, read).catch(() => undefined);
-      }
-      return null;
-    },
-  };
+async function pack(key: string, read: () => Promise<Buffer>): Promise<void> {
+  const data = await read();
+  const forms: Partial<Record<Encoding, Buffer>> = {};
+  for (const encoding of Object.keys(packers) as Encoding[]) forms[encoding] = await packers[encoding](data);
+  packed.set(key, forms);
 }
 
-export type Packer = ReturnType<typeof createPacker>;
+/** The stored compressed form of the body this request takes, or null; the first ask starts making them. */
+export function takePacked(request: FastifyRequest, key: string, read: () => Promise<Buffer>): PackedBody | null {
+  const encoding = acceptedEncoding(request.headers['accept-encoding']);
+  if (!encoding) return null;
+  const body = packed.get(key)?.[encoding];
+  if (body) return { encoding, body };
+  if (!pending.has(key)) {
+    pending.add(key);
+    // A body that cannot be packed is simply sent as the streaming compressor makes it.
+    pack(key, read).catch(() => undefined);
+  }
+  return null;
+}
 
 /** Sends a body compressed already; the compressing hook leaves it as it is. */
 export function sendPacked(reply: FastifyReply, packed: PackedBody): FastifyReply {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { createPacker } from '../http/packed';
+import { takePacked } from '../http/packed';
 import { sendValidated, validatorsOf, type Validators } from '../http/validators';
 import type { Category, District, ParentArea, Province, Ward } from './records';
 
@@ -70,11 +70,10 @@ export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext
     now,
   );
 
-  const packer = createPacker();
   const serve = (path: string, list: () => ListAnswer) =>
     app.get<{ Querystring: ListQuery }>(path, { schema: { querystring: listQuerySchema } }, async (request, reply) => {
       const { body, validators } = list();
-      const packed = packer.take(request, validators.etag, async () => Buffer.from(body));
+      const packed = takePacked(request, validators.etag, async () => Buffer.from(body));
       return sendValidated(request, reply, body, validators, packed);
     });
   serve('/api/public/category', categories);

@@ -4,7 +4,7 @@ import { realpathSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, relative, resolve, sep } from 'node:path';
 import { badRequest, notFound } from '../http/errors';
-import { createPacker, sendPacked } from '../http/packed';
+import { sendPacked, takePacked } from '../http/packed';
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,14 +80,12 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
   // Types and caching are ours (the send library would call scripts application/javascript).
   await app.register(fastifyStatic, { root, serve: false, cacheControl: false, contentType: false });
 
-  const packer = createPacker();
-
   /** A hashed file's best compressed form, once made; a conditional or partial request goes to @fastify/static. */
   const packedFor = (request: FastifyRequest, file: string) => {
     const { headers } = request;
     if (headers['if-none-match'] || headers['if-modified-since'] || headers.range) return null;
     const stat = statSync(file);
-    const packed = packer.take(request, `${file}:${stat.size}:${stat.mtimeMs}`, () => readFile(file));
+    const packed = takePacked(request, `${file}:${stat.size}:${stat.mtimeMs}`, () => readFile(file));
     return packed && { packed, modified: stat.mtime.toUTCString() };
   };
 
