@@ -18,7 +18,7 @@ import { readableOnWhite } from '../../utils/readableColor';
 import { useMergeState } from '../../utils/useMergeState';
 import { ActionButtons, cardStyles, InfoLine } from './OrderCardParts';
 import { runOrderAction } from './orderNavigation';
-import { orderActionButtons, shownPrice, shownTime, telcoIdOf } from './orderRules';
+import { OrderColors, orderActionButtons, shownPrice, shownTime, telcoIdOf } from './orderRules';
 import { OwnerPictures } from './OwnerPictures';
 import { detailBlockStyles, PersonBlock } from './PersonBlock';
 import { PictureViewer } from './PictureViewer';
@@ -38,9 +38,6 @@ interface DetailState {
   /** The first read of a pushed order failed: only its code is known. */
   readFailed: boolean;
 }
-
-// A blue that keeps white text readable.
-const RETRY_BLUE = '#0062CC';
 
 // A record opened by id alone (a push, an address) has nothing to show but its code yet.
 const hasDetails = (order: Order) => order.alias !== undefined || order.status !== undefined;
@@ -80,7 +77,7 @@ function ReadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed}>
       <Text style={styles.failedText}>Không tải được thông tin đơn hàng.</Text>
-      <Button title="Thử lại" color={RETRY_BLUE} onPress={onRetry} style={styles.retry} />
+      <Button title="Thử lại" color={OrderColors.actionBlue} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

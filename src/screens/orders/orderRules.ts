@@ -11,7 +11,6 @@ import {
   type CartStatusCode,
   type OrderStatusCode,
 } from '../../constants/codes';
-import { Color } from '../../constants/theme';
 import { ActionsRequest, type ActionsRequestValue } from '../../services/orders/ActionsRequest';
 import type { Cart, Order, Person } from '../../store/serverModels';
 import { convertTimeDateFormatVN } from '../../utils/dates';
@@ -148,4 +147,5 @@ export function cartLines(cart: Cart): { simCount: string; total: string; create
   };
 }
 
-export const OrderColors = { cancelGrey: CANCEL_GREY, actionBlue: ACTION_BLUE, statusFallback: Color.colorText } as const;
+/** The button colours of the order screens. */
+export const OrderColors = { cancelGrey: CANCEL_GREY, actionBlue: ACTION_BLUE } as const;
