@@ -6,12 +6,11 @@ import type { PageStyleRule, WebPageView } from './types';
 
 type FrameAttributes = IframeHTMLAttributes<HTMLIFrameElement> & { credentialless?: string };
 
+// The page's own link resolution, which also reads relative addresses.
 function isSameOrigin(uri: string): boolean {
-  try {
-    return new URL(uri, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
+  const link = document.createElement('a');
+  link.href = uri;
+  return link.origin === window.location.origin;
 }
 
 /** Runs the restyling script inside the framed page; a page of another origin cannot be reached and stays as it is. */
