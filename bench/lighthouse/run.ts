@@ -8,10 +8,11 @@
  * Lighthouse is fetched by npx from the npm registry (version 13 needs Node 22); the browser is
  * CHROME_PATH, by default /usr/bin/chromium.
  */
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
@@ -46,8 +47,11 @@ function exportWeb(outputDir: string): void {
   );
 }
 
-function audit(url: string, reportPath: string): Figures {
-  execFileSync(
+// Lighthouse runs beside the server in this process, so it must not block the event loop that answers it.
+const run = promisify(execFile);
+
+async function audit(url: string, reportPath: string): Promise<Figures> {
+  await run(
     'npx',
     [
       '-y',
@@ -59,7 +63,7 @@ function audit(url: string, reportPath: string): Figures {
       '--chrome-flags=--headless=new --no-sandbox',
       '--quiet',
     ],
-    { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'inherit', 'inherit'] },
+    { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(readFileSync(reportPath, 'utf8')) as Report;
   const score = (category: keyof Report['categories']) => Math.round((report.categories[category].score ?? 0) * 100);
@@ -85,7 +89,7 @@ async function main(): Promise<void> {
   const server = await startShopServer({ port: 0, dataDir, webDir });
   const runs: Figures[] = [];
   try {
-    for (let run = 0; run < RUNS; run += 1) runs.push(audit(server.url, join(workDir, `report-${run + 1}.json`)));
+    for (let index = 0; index < RUNS; index += 1) runs.push(await audit(server.url, join(workDir, `report-${index + 1}.json`)));
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
