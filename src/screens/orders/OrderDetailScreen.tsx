@@ -103,9 +103,11 @@ export default function OrderDetailScreen() {
     setState(answer ? { order: answer, readFailed: false } : { readFailed: true });
   }, [dispatch, orderId, setState]);
 
+  // A record without its details is read as well, however it was handed over.
+  const [mustRead] = useState(() => isRequestData === true || !hasDetails(state.order));
   useEffect(() => {
-    if (isRequestData) void read();
-  }, [isRequestData, read]);
+    if (mustRead) void read();
+  }, [mustRead, read]);
 
   useEffect(() => setState({ highlight: typeShow }), [typeShow, setState]);
 

@@ -74,6 +74,13 @@ describe('the order detail', () => {
     expect(screen.getByText('0912.345.678')).toBeTruthy();
   });
 
+  it('reads a record handed over without its details, even when not asked to', async () => {
+    readOrder.mockResolvedValue(order());
+    await showOrder({ dataItem: { id: 11, cartId: 5 } });
+    expect(readOrder).toHaveBeenCalledWith(expect.any(Function), 11);
+    expect(screen.getByText('0912.345.678')).toBeTruthy();
+  });
+
   it('keeps the record shown when a read of a full record fails', async () => {
     readOrder.mockResolvedValue(undefined);
     await showOrder({ dataItem: order(), isRequestData: true });
