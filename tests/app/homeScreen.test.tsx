@@ -24,6 +24,7 @@ const CATEGORIES: Category[] = [
   { id: 1, code: 'ngu-quy', name: 'Sim ngũ quý', typeName: 'Sim đuôi đẹp', color: '#D20B15', exam: '0912388888' },
   { id: 2, code: 'kep', name: 'Sim kép', typeName: 'Sim lặp', exam: '0936125588' },
   { id: 3, code: 'thuong', name: 'Sim số thường', typeName: 'Sim thường', color: '#5C6979', exam: null },
+  { id: 4, code: 'than-tai', name: 'Sim thần tài', typeName: 'Sim phong thủy', color: '#FFCB31', exam: '0962403979' },
 ];
 
 let notificationRequest: jest.SpyInstance;
@@ -125,7 +126,7 @@ describe('the tiles', () => {
     expect(await paramsOf('SearchScreen')).toEqual({ showGuide: false, fengshui: { id: 3, key: 'Thuy', name: 'Thủy', backgroundColor: '#00AFF9' } });
   });
 
-  it('of the nice numbers come from the stored categories with an example, white letters only on colour', async () => {
+  it('of the nice numbers come from the stored categories with an example, white letters only on a dark enough colour', async () => {
     const store = await showHome();
     expect(within(screen.getByTestId('Home-NiceNumber')).queryAllByRole('button')).toHaveLength(0);
     LocalData.saveCategoriesData(CATEGORIES);
@@ -133,13 +134,14 @@ describe('the tiles', () => {
       store.dispatch(Actions.saveSimCategories(CATEGORIES));
     });
     const block = within(screen.getByTestId('Home-NiceNumber'));
-    expect(block.getAllByRole('button')).toHaveLength(2);
+    expect(block.getAllByRole('button')).toHaveLength(3);
     expect(block.queryByText('Sim số thường')).toBeNull();
 
     const white = StyleSheet.flatten(tile('Home-NiceNumber', /Sim kép/).props.style);
     expect(white.backgroundColor).toBe('#FFFFFF');
     expect(StyleSheet.flatten(block.getByText('Sim kép').props.style).color).not.toBe('#FFFFFF');
     expect(StyleSheet.flatten(block.getByText('Sim ngũ quý').props.style).color).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(block.getByText('Sim thần tài').props.style).color).toBe('#000');
 
     await fireEvent.press(tile('Home-NiceNumber', /Sim ngũ quý/));
     expect(await paramsOf('SearchScreen')).toEqual({ showGuide: false, categoryId: 1 });

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconView, TouchableOpacityEx, type PressHandler } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import type { CategoriesEntity } from '../../storage/LocalData';
-import { readableOnWhite } from '../../utils/readableColor';
 import type { CategoryRow } from './categorySections';
 
 export const CategoryKey = { Choose: 'Category-Choose' } as const;
@@ -29,7 +28,7 @@ function CategoryButton({ category, selected, onPress }: { category: CategoriesE
       aria-checked={selected}
       accessibilityLabel={category.name ?? undefined}
     >
-      {selected && <IconView name="tick-inside-circle" size={Dimension.sizeIcon14} color={Color.White} style={styles.tick} />}
+      {selected && <IconView name="tick-inside-circle" size={Dimension.sizeIcon14} color={Color.Black} style={styles.tick} />}
       <Text style={[styles.name, selected && styles.selectedName]} numberOfLines={1}>
         {category.name}
       </Text>
@@ -66,9 +65,9 @@ const styles = StyleSheet.create({
     backgroundColor: Color.White,
     paddingHorizontal: Dimension.padding15,
   },
-  // The accent colour darkened just enough for the white name on it to be read.
-  selected: { backgroundColor: readableOnWhite(Color.Supernova) },
+  selected: { backgroundColor: Color.Supernova },
   tick: { position: 'absolute', top: 3, left: 3 },
   name: { color: Color.Black, fontSize: Dimension.fontSize14 },
-  selectedName: { color: Color.White, fontWeight: 'bold' },
+  // White cannot be read on the light accent colour.
+  selectedName: { color: Color.Black, fontWeight: 'bold' },
 });

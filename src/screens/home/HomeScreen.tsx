@@ -107,7 +107,10 @@ export default function HomeScreen() {
   );
 }
 
+// Room under the last block, so that the floating contact button covers no tile.
+const CONTACT_BUTTON_CLEARANCE = 90;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { backgroundColor: Color.HomeColor, paddingBottom: 90 },
+  content: { backgroundColor: Color.HomeColor, paddingBottom: CONTACT_BUTTON_CLEARANCE },
 });

@@ -6,12 +6,14 @@ import { fontFamily, Fonts, TouchableOpacityEx } from '../../components';
 import type { FateEntry, PriceRange, TelecomEntry } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import type { CategoriesEntity } from '../../storage/LocalData';
-import { readableOnWhite } from '../../utils/readableColor';
+import { contrastOnWhite } from '../../utils/readableColor';
 import type { TileProps } from './HomeMenuBlock';
 
 /** The condensed bold face of the example numbers; ten digits fit a quarter of the screen only in it. */
 export const NUMBER_FACE = { [Fonts.AvenirBoldCondensed]: RobotoCondensed_700Bold };
 
+// Text needs a contrast of at least 4.5:1 to be read by everyone.
+const READABLE_CONTRAST = 4.5;
 const TILE_GAP = 4;
 const NICE_PADDING = 2;
 // The width of one digit of the condensed bold face, in ems.
@@ -24,8 +26,15 @@ function exampleFontSize(tileWidth: number, exam: string): number {
 }
 const PRICE_TILE_HEIGHT = 50;
 
-// White letters need a fill dark enough to be read on: a light colour is darkened, keeping its hue.
-const onColour: TextStyle = { color: Color.White };
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
+
+/** White letters on a fill, unless the fill is too light for white to be read on it: black there. */
+function lettersOn(fill: string): TextStyle {
+  if (!HEX_COLOUR.test(fill)) return styles.onColour;
+  const value = Number.parseInt(fill.slice(1), 16);
+  const rgb: [number, number, number] = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+  return contrastOnWhite(rgb) >= READABLE_CONTRAST ? styles.onColour : styles.onLight;
+}
 
 function square(size: number) {
   return { width: size - 2 * TILE_GAP, height: size - 2 * TILE_GAP };
@@ -59,22 +68,22 @@ export const FateTile = memo(function FateTile({ id, item, size, onPress }: Tile
       id={id}
       data={item}
       onPress={onPress}
-      style={[styles.tile, styles.fate, round(size), { backgroundColor: readableOnWhite(item.backgroundColor) }]}
+      style={[styles.tile, styles.fate, round(size), { backgroundColor: item.backgroundColor }]}
     >
-      <Text style={[styles.fateName, onColour]}>{item.name}</Text>
+      <Text style={[styles.fateName, lettersOn(item.backgroundColor)]}>{item.name}</Text>
     </TouchableOpacityEx>
   );
 });
 
 export const NiceNumberTile = memo(function NiceNumberTile({ id, item, size, onPress }: TileProps<CategoriesEntity>) {
   // A category without a colour is a white tile; white letters would vanish on it.
-  const letters = item.color ? onColour : styles.onWhite;
+  const letters = lettersOn(item.color || Color.White);
   return (
     <TouchableOpacityEx
       id={id}
       data={item}
       onPress={onPress}
-      style={[styles.tile, styles.nice, square(size), { backgroundColor: item.color ? readableOnWhite(item.color) : Color.White }]}
+      style={[styles.tile, styles.nice, square(size), { backgroundColor: item.color || Color.White }]}
     >
       <Text style={[styles.exam, letters, { fontSize: exampleFontSize(size, item.exam ?? '') }]} numberOfLines={1}>
         {item.exam}
@@ -98,5 +107,6 @@ const styles = StyleSheet.create({
   // The face is bold itself; asking for bold as well would thicken it again in a browser.
   exam: { fontFamily: fontFamily(Fonts.AvenirBoldCondensed) },
   niceName: { fontSize: Dimension.fontSize12 },
-  onWhite: { color: Color.colorText },
+  onColour: { color: Color.White },
+  onLight: { color: Color.Black },
 });
