@@ -40,6 +40,8 @@ function templateList() {
 function pictureList() {
   const list = [
     { file: 'assets/icons/logo.png', kind: 'logo', width: 512, height: 512 },
+    // The same logo for the web page's own splash, drawn before the app's code has loaded.
+    { file: 'public/splash-logo.png', kind: 'logo', width: 512, height: 512 },
     { file: 'assets/icons/noimage.png', kind: 'noimage', width: 256, height: 256 },
     { file: 'assets/icons/record-button.png', kind: 'record', width: 128, height: 128 },
     { file: 'assets/icons/boy.png', kind: 'boy', width: 160, height: 160 },
