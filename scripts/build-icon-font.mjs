@@ -76,6 +76,7 @@ const GLYPHS = [
   { name: 'download', mdi: 'mdiDownload' },
   { name: 'close', mdi: 'mdiClose' },
   { name: 'help', mdi: 'mdiHelp' },
+  { name: 'link', mdi: 'mdiLinkVariant' },
 ];
 
 function assignCodes(glyphs) {

@@ -48,6 +48,13 @@ export function dataRecord<T extends UnknownRecord = UnknownRecord>(result: unkn
   return isRecord(data) ? (data as T) : undefined;
 }
 
+/** The server's own words for a refusal (its `message`), when it answered with one. */
+export function refusalMessage(result: unknown): string | undefined {
+  if (!isRecord(result) || !isRefused(result) || !isRecord(result.data)) return undefined;
+  const { message } = result.data;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
 /** The answer to a change: accepted exactly when it carries `status` 200 or 201. */
 export function isChangeAccepted(result: unknown): boolean {
   return isRecord(result) && typeof result.status === 'number' && isSuccess(result.status);

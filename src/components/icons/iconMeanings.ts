@@ -13,6 +13,7 @@ const meanings: Record<string, string> = {
   'camera-filled': 'Chụp ảnh',
   'add-a-photo': 'Thêm ảnh',
   download: 'Tải xuống',
+  link: 'Sao chép liên kết',
   edit: 'Sửa',
   settings: 'Cài đặt',
   bell: 'Thông báo',

@@ -1,3 +1,4 @@
+import { createURL } from 'expo-linking';
 import { Linking } from 'react-native';
 
 import { telLink } from './telLink';
@@ -19,4 +20,9 @@ export function callPhone(phoneNumber: string): Promise<void> {
 /** The system's settings page of this app, where a refused permission can be granted. */
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
+}
+
+/** The link that opens this app at `path` (a screen's address), as `simvelora://…`. */
+export function appAddress(path: string): string {
+  return createURL(path.replace(/^\//, ''));
 }

@@ -37,3 +37,8 @@ export function callPhone(phoneNumber: string): Promise<void> {
 export async function openAppSettings(): Promise<void> {
   return undefined;
 }
+
+/** The page address of this app at `path` (a screen's address). */
+export function appAddress(path: string): string {
+  return new URL(path, window.location.origin).href;
+}

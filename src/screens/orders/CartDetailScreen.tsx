@@ -16,6 +16,8 @@ import { CartSimRow } from './CartSimRow';
 import { ActionButtons, cardStyles, InfoLine } from './OrderCardParts';
 import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
 import { canRemoveSim, cartFooterButtons, cartLines } from './orderRules';
+import { copyScreenAddress } from './copyScreenAddress';
+import { ReadRefused } from './ReadRefused';
 
 interface CartDetailParams {
   cartId?: number;
@@ -50,6 +52,8 @@ export default function CartDetailScreen() {
   const dispatch = useAppDispatch();
   const { cartId, typeStatus } = (useRoute().params ?? {}) as CartDetailParams;
   const [cart, setCart] = useState<Cart | undefined>(undefined);
+  // The server's refusal of a cart that is not the user's (an address sent by someone else).
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   // Counts the reads asked for: on opening, and after each change the screen started.
   const [reads, setReads] = useState(0);
   const isAgency = LocalData.isRoleAgency();
@@ -58,7 +62,10 @@ export default function CartDetailScreen() {
     if (cartId === undefined) return undefined;
     let shown = true;
     // A later read that fails keeps the cart shown.
-    void ApiServices.requestCartDetail(dispatch, cartId).then((answer) => {
+    const refused = (message: string) => {
+      if (shown) setRefusal(message);
+    };
+    void ApiServices.requestCartDetail(dispatch, cartId, refused).then((answer) => {
       if (shown && answer) setCart(answer);
     });
     return () => {
@@ -84,9 +91,12 @@ export default function CartDetailScreen() {
     <View style={styles.screen} testID={RouteName.CartDetailScreen}>
       <ScreensView
         titleScreen="Chi Tiết Giỏ Hàng"
+        nameIconRight="link"
+        onPressRight={() => copyScreenAddress(RouteName.CartDetailScreen, { cartId })}
         styleContent={styles.content}
         renderFooter={footer.length > 0 && <ActionButtons buttons={footer} data={undefined} onPress={onPress} isFooter />}
       >
+        {!cart && refusal !== undefined && <ReadRefused message={refusal} />}
         <CartHeader cart={cart} statusName={status.statusName} statusColor={readableOnWhite(status.statusColor)} />
         <View style={styles.block}>
           <Text style={styles.blockTitle}>Danh sách SIM trong giỏ</Text>

@@ -22,6 +22,8 @@ import { OrderColors, orderActionButtons, shownPrice, shownTime, telcoIdOf } fro
 import { OwnerPictures } from './OwnerPictures';
 import { detailBlockStyles, PersonBlock } from './PersonBlock';
 import { PictureViewer } from './PictureViewer';
+import { copyScreenAddress } from './copyScreenAddress';
+import { ReadRefused } from './ReadRefused';
 
 type Highlight = typeof ActionsRequest.NextOrderDetailOrderer | typeof ActionsRequest.NextOrderDetailCustomer;
 
@@ -37,6 +39,8 @@ interface DetailState {
   zoomUrl: string;
   /** The first read of a pushed order failed: only its code is known. */
   readFailed: boolean;
+  /** The server's refusal of an order that is not the user's (an address sent by someone else). */
+  refusal: string | undefined;
 }
 
 // A record opened by id alone (a push, an address) has nothing to show but its code yet.
@@ -92,6 +96,7 @@ export default function OrderDetailScreen() {
     highlight: typeShow,
     zoomUrl: '',
     readFailed: false,
+    refusal: undefined,
   });
   const orderId = state.order.id;
   const isAgency = LocalData.isRoleAgency();
@@ -99,7 +104,7 @@ export default function OrderDetailScreen() {
 
   // A read that yields nothing keeps the record shown.
   const read = useCallback(async () => {
-    const answer = await ApiServices.requestOrderDetail(dispatch, orderId);
+    const answer = await ApiServices.requestOrderDetail(dispatch, orderId, (refusal) => setState({ refusal }));
     setState(answer ? { order: answer, readFailed: false } : { readFailed: true });
   }, [dispatch, orderId, setState]);
 
@@ -133,6 +138,8 @@ export default function OrderDetailScreen() {
       <ScreensView
         titleScreen="Chi tiết đơn hàng"
         subTitle={`Mã đơn: ${order.cartId ?? ''}`}
+        nameIconRight="link"
+        onPressRight={() => copyScreenAddress(RouteName.OrderDetailScreen, { dataItem: { id: orderId } })}
         styleContent={styles.content}
         renderFooter={<ActionButtons buttons={buttons} data={order} onPress={onPress} isFooter />}
       >
@@ -170,7 +177,8 @@ export default function OrderDetailScreen() {
             </View>
           </View>
         )}
-        {!shown && state.readFailed && <ReadFailed onRetry={() => void read()} />}
+        {!shown && state.readFailed && state.refusal === undefined && <ReadFailed onRetry={() => void read()} />}
+        {!shown && state.refusal !== undefined && <ReadRefused message={state.refusal} />}
       </ScreensView>
       <PictureViewer url={state.zoomUrl} onClose={() => setState({ zoomUrl: '' })} />
     </View>

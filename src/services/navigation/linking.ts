@@ -166,3 +166,8 @@ export function takeStartAddress(): StartAddress | undefined {
   if (first.name === RouteName.CollaborerTabNavigator) return { tabParams: nestedParams(first), pushed: [] };
   return { pushed: [first, ...rest].map((route) => ({ name: route.name, params: route.params as Params | undefined })) };
 }
+
+/** The address of one screen, as a path: what a shared link to it carries. */
+export function addressOfScreen(name: string, params?: object): string {
+  return addressOfState({ index: 0, routes: [{ key: name, name, params }] });
+}

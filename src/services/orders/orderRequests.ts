@@ -10,7 +10,7 @@ import { Toast } from '../../platform/toast';
 import { Actions } from '../../store/actions';
 import type { AppDispatch } from '../../store';
 import type { OrdersPage } from '../../store/models';
-import { dataRecord, isChangeAccepted, isWholeNumber, readListPage, recordsWithId } from '../envelope';
+import { dataRecord, isChangeAccepted, isWholeNumber, readListPage, recordsWithId, refusalMessage } from '../envelope';
 import { MULTIPART } from '../formEncodings';
 import { ApiUrl } from '../http/ApiUrl';
 import { get, post } from '../http/client';
@@ -71,18 +71,39 @@ export function handleRequestOrder(dispatch: AppDispatch, listType: OrderStatusR
   });
 }
 
-export async function requestOrderDetail(dispatch: AppDispatch, orderId: number): Promise<Order | undefined> {
+/** Told the server's words when it refuses a read, e.g. of a cart or order that is not the user's. */
+export type OnReadRefused = (message: string) => void;
+
+export async function requestOrderDetail(
+  dispatch: AppDispatch,
+  orderId: number,
+  onRefused?: OnReadRefused,
+): Promise<Order | undefined> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_ORDER_DETAIL(orderId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết đơn hàng');
   const order = dataRecord(result);
-  return order && isWholeNumber(order.id) ? (order as unknown as Order) : undefined;
+  if (order && isWholeNumber(order.id)) return order as unknown as Order;
+  tellRefusal(result, onRefused);
+  return undefined;
 }
 
-export async function requestCartDetail(dispatch: AppDispatch, cartId: number): Promise<Cart | undefined> {
+function tellRefusal(result: unknown, onRefused?: OnReadRefused): void {
+  const message = refusalMessage(result);
+  if (message !== undefined) onRefused?.(message);
+}
+
+export async function requestCartDetail(
+  dispatch: AppDispatch,
+  cartId: number,
+  onRefused?: OnReadRefused,
+): Promise<Cart | undefined> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_CART_DETAIL(cartId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết giỏ hàng');
   const cart = dataRecord(result);
-  if (!cart || !isWholeNumber(cart.id)) return undefined;
+  if (!cart || !isWholeNumber(cart.id)) {
+    tellRefusal(result, onRefused);
+    return undefined;
+  }
   return { ...cart, reservations: recordsWithId<Order>(cart.reservations) } as unknown as Cart;
 }
 

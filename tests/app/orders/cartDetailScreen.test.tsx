@@ -50,8 +50,19 @@ describe('the cart detail', () => {
 
   it('shows the empty frame without a footer when the cart cannot be read', async () => {
     await showCart(undefined);
-    expect(readCart).toHaveBeenCalledWith(expect.any(Function), 5);
+    expect(readCart).toHaveBeenCalledWith(expect.any(Function), 5, expect.any(Function));
     expect(screen.getByText('Danh sách SIM trong giỏ')).toBeTruthy();
+    expect(footer()).toEqual([]);
+  });
+
+  it("shows the server's words, and no cart, when it refuses to show someone else's cart", async () => {
+    readCart.mockImplementation(async (_dispatch: unknown, _cartId: number, refused: (message: string) => void) => {
+      refused('Không tìm thấy giỏ hàng.');
+      return undefined;
+    });
+    await renderInStack({ name: 'CartDetailScreen', component: CartDetailScreen }, { cartId: 5, isTabarOrder: true });
+    await act(async () => {});
+    expect(within(screen.getByTestId('load-refused')).getByText('Không tìm thấy giỏ hàng.')).toBeTruthy();
     expect(footer()).toEqual([]);
   });
 

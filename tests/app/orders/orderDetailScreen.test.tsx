@@ -55,7 +55,7 @@ describe('the order detail', () => {
     let answer: (record: Order) => void = () => undefined;
     readOrder.mockReturnValue(new Promise<Order>((resolve) => (answer = resolve)));
     await showOrder({ dataItem: { id: 11, cartId: 5 }, isRequestData: true });
-    expect(readOrder).toHaveBeenCalledWith(expect.any(Function), 11);
+    expect(readOrder).toHaveBeenCalledWith(expect.any(Function), 11, expect.any(Function));
     expect(screen.getByText('Mã đơn: 5')).toBeTruthy();
     expect(screen.queryByText('Thông tin')).toBeNull();
     await act(async () => answer(order()));
@@ -77,7 +77,7 @@ describe('the order detail', () => {
   it('reads a record handed over without its details, even when not asked to', async () => {
     readOrder.mockResolvedValue(order());
     await showOrder({ dataItem: { id: 11, cartId: 5 } });
-    expect(readOrder).toHaveBeenCalledWith(expect.any(Function), 11);
+    expect(readOrder).toHaveBeenCalledWith(expect.any(Function), 11, expect.any(Function));
     expect(screen.getByText('0912.345.678')).toBeTruthy();
   });
 
@@ -120,7 +120,7 @@ describe('the order detail', () => {
       expect.any(Function),
     );
     await act(async () => (handleRequest.mock.calls[0][1] as () => void)());
-    expect(readOrder).toHaveBeenCalledWith(expect.any(Function), 11);
+    expect(readOrder).toHaveBeenCalledWith(expect.any(Function), 11, expect.any(Function));
     expect(screen.getByText('Trạng thái: Chờ hoàn tất')).toBeTruthy();
   });
 
