@@ -1,5 +1,13 @@
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import {
+  COLLABORATOR,
+  fillSignIn,
+  openSignedIn,
+  pressButton,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -11,11 +19,7 @@ describe('a session the server no longer accepts, in the browser', () => {
 
   it('returns to sign-in with the message, once, after the password was changed on another device', async () => {
     const { page, shop } = suite;
-    await page.goto(shop.url);
-    await waitForScreen(page, 'LoginScreen');
-    await fillSignIn(page, COLLABORATOR.phone, COLLABORATOR.password);
-    await pressButton(page, 'ĐĂNG NHẬP');
-    await waitForScreen(page, 'HomeScreen');
+    await openSignedIn(page, shop.url, COLLABORATOR);
 
     // Another device of the same user changes the password, which ends every session of the account.
     const elsewhere = await signInThroughApi(shop.url, COLLABORATOR.phone, COLLABORATOR.password);

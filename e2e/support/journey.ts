@@ -39,3 +39,12 @@ export async function waitOutDoubleTapGuard(page: Page): Promise<void> {
 
 /** A journey step waits for a browser and a server; jest's 5 s default is far too short. */
 export const JOURNEY_TIMEOUT_MS = 120000;
+
+/** Opens the app on a page without a session and signs in through the sign-in screen, up to the home tab. */
+export async function openSignedIn(page: Page, url: string, account: { phone: string; password: string }): Promise<void> {
+  await page.goto(url);
+  await waitForScreen(page, 'LoginScreen');
+  await fillSignIn(page, account.phone, account.password);
+  await pressButton(page, 'ĐĂNG NHẬP');
+  await waitForScreen(page, 'HomeScreen');
+}
