@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  type ViewToken,
 } from 'react-native';
 
 import { IconView, ScreensView } from '../../components';
@@ -45,7 +46,9 @@ type SortState = 'none' | 'asc' | 'desc';
 
 const SORT_ICON: Record<SortState, string> = { none: 'sort', asc: 'sort-asc', desc: 'sort-decs' };
 const CART_CREATED_TOAST_MS = 5000;
-// The browser reports no momentum start: a scroll after this pause counts as a new gesture.
+// The browser reports no momentum start: a scroll after this pause counts as a new gesture, and
+// a page that brought numbers lets the next end ask again.
+const IS_WEB = Platform.OS === 'web';
 const WEB_GESTURE_PAUSE_MS = 250;
 
 interface SessionFacts {
@@ -65,6 +68,7 @@ function readSessionFacts(): SessionFacts {
 }
 
 const keyOf = (record: SimRecord) => String(record.id);
+const LAST_ROW_VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 const layoutOf = (_data: ArrayLike<SimRecord> | null | undefined, index: number) => ({
   length: SIM_ROW_HEIGHT,
   offset: SIM_ROW_HEIGHT * index,
@@ -77,7 +81,7 @@ export default function SearchScreen() {
   const params = useRoute<RouteProp<RootStackParamList, 'SearchScreen'>>().params;
   const dispatch = useAppDispatch();
   const { refDialog } = useApp();
-  const search = useSimSearch(params);
+  const search = useSimSearch(params, IS_WEB);
   const { currentFilter, patchFilter, reload, replaceFilter, nextPage, newGesture } = search;
   const isCreatedSucces = useAppSelector((state) => state.OrderReducer.isCreatedSucces);
   // Read so that the screen draws again whenever the chosen numbers change in the store.
@@ -223,6 +227,19 @@ export default function SearchScreen() {
   const applyPanel = (next: boolean) => setPanelOpen(next);
   const closePanel = useCallback(() => setPanelOpen(false), []);
 
+  // react-native-web's list misses its end signal when the rows are drawn after the scroll that
+  // reached the end; the last row in full view asks instead.
+  const listLength = useRef(0);
+  useLayoutEffect(() => {
+    listLength.current = search.list.length;
+  });
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<SimRecord>[] }) => {
+      if (viewableItems.some((token) => token.index === listLength.current - 1)) nextPage();
+    },
+    [nextPage],
+  );
+
   const onScroll = useCallback(() => {
     const now = Date.now();
     if (now - lastScrollAt.current > WEB_GESTURE_PAUSE_MS) newGesture();
@@ -302,7 +319,9 @@ export default function SearchScreen() {
           onEndReached={nextPage}
           onEndReachedThreshold={0.02}
           onMomentumScrollBegin={newGesture}
-          onScroll={Platform.OS === 'web' ? onScroll : undefined}
+          onScroll={IS_WEB ? onScroll : undefined}
+          onViewableItemsChanged={IS_WEB ? onViewableItemsChanged : undefined}
+          viewabilityConfig={LAST_ROW_VIEWABILITY}
           scrollEventThrottle={100}
           ListFooterComponent={footer}
           refreshControl={<RefreshControl refreshing={search.reloading} onRefresh={reload} colors={[SearchColor.accent]} />}

@@ -46,8 +46,10 @@ function firstFilter(params: SimSearchInitialData | undefined): SimSearchFilter 
 /**
  * The search screen's requests. One request is under way at a time; a reload asked for meanwhile
  * is kept and sent when the answer arrives, unless it would ask exactly what that answer brought.
+ * With `reopenGuardOnGrowth` a next page that brought new numbers lets the next end reached ask
+ * again, for lists that report no start of a scroll gesture.
  */
-export function useSimSearch(params: SimSearchInitialData | undefined): SimSearchView {
+export function useSimSearch(params: SimSearchInitialData | undefined, reopenGuardOnGrowth = false): SimSearchView {
   const dispatch = useAppDispatch();
   const store = useStore.withTypes<AppStore>()();
   const result = useAppSelector((state) => state.SimReducer.resultSimSearch);
@@ -69,6 +71,7 @@ export function useSimSearch(params: SimSearchInitialData | undefined): SimSearc
         dispatch(Actions.showLoading());
         trimForSending(current);
         const sent = JSON.stringify(current);
+        const heldBefore = store.getState().SimReducer.resultSimSearch.listSimData?.length ?? 0;
         // A copy: the page and the reload flag are read back when the answer is stored.
         await ApiServices.requestSimSearch(dispatch, { ...current });
         if (!mounted.current) return;
@@ -80,15 +83,17 @@ export function useSimSearch(params: SimSearchInitialData | undefined): SimSearc
           kind = 'reload';
           continue;
         }
+        const held = store.getState().SimReducer.resultSimSearch;
         filter.current.isReloadData = false;
-        filter.current.page = store.getState().SimReducer.resultSimSearch.pageNext ?? 0;
+        filter.current.page = held.pageNext ?? 0;
+        if (kind === 'page' && reopenGuardOnGrowth && (held.listSimData?.length ?? 0) > heldBefore) pageGuard.current = false;
         busy.current = false;
         setReloading(false);
         setAwaitingPage(false);
         return;
       }
     },
-    [dispatch, filter, store],
+    [dispatch, filter, reopenGuardOnGrowth, store],
   );
 
   const reload = useCallback(() => {

@@ -1,0 +1,204 @@
+/**
+ * Search list benchmark: a collaborator opens the unrestricted search of the web build in headless
+ * chromium over a stock of 3,000 numbers and scrolls to the end, page after page, until all 3,000
+ * are held and the last one is drawn. The browser reports every main-thread task over 50 ms while
+ * scrolling; each page's append is timed from the end of its answer to the list's change in the
+ * page (the answer read, the store updated, the rows committed). Goals: no task over 50 ms, and 30
+ * more rows appended in under 16 ms.
+ * Run: npx tsx bench/search-list/run.ts (WEB_OUT_DIR=<built app> E2E_SKIP_EXPORT=1 reuses a build)
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from '../../e2e/support/browser';
+import { ensureWebBuild, webDir } from '../../e2e/support/webBuild';
+import { startShopServer } from '../../server/src/index';
+import { reportGoals, runBenchmark } from '../support/goals';
+
+const PHONE = '0901000001';
+const PASSWORD = 'demo123456';
+const STOCK = 3000;
+const PAGE_SIZE = 30;
+const LONG_TASK_MS = 50;
+const APPEND_GOAL_MS = 16;
+// Longer than the screen's pause that starts a new scroll gesture on the web.
+const SCROLL_STEP_MS = 300;
+const PAGE_WAIT_MS = 30000;
+const SETTLE_MS = 600;
+
+interface LongTask {
+  start: number;
+  duration: number;
+}
+
+interface PageWatch {
+  longTasks: LongTask[];
+  /** The longest time between two animation frames since the scroll began: the main thread's longest stretch of work. */
+  longestFrameGap: number;
+  /** End of each search answer, in page time. */
+  answers: number[];
+  /** Times at which the result list's rows changed. */
+  listChanges: number[];
+}
+
+// Page code goes as text: the compiled functions of this file would not run inside the page.
+const WATCH_SCRIPT = `
+  window.__watch = { longTasks: [], answers: [], listChanges: [], longestFrameGap: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('api/public/mobile/search')) window.__watch.answers.push(entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+`;
+
+// Called once the list is drawn: a mutation observer runs right after the commit that changed the rows.
+const OBSERVE_LIST = `
+  new MutationObserver(() => window.__watch.listChanges.push(performance.now()))
+    .observe(document.querySelector('[data-testid="SearchResultList"]'), { childList: true, subtree: true, attributes: true });
+`;
+
+// From the start of the scroll: the gaps between animation frames.
+const WATCH_FRAMES = `
+  (() => {
+    let last = performance.now();
+    window.__watch.longestFrameGap = 0;
+    const frame = (now) => {
+      window.__watch.longestFrameGap = Math.max(window.__watch.longestFrameGap, now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()
+`;
+
+const SCROLL_TO_END = `
+  (() => {
+    const list = document.querySelector('[data-testid="SearchResultList"]');
+    list.scrollTop = list.scrollHeight;
+  })()
+`;
+
+async function openSearch(page: Page, url: string): Promise<void> {
+  await page.addInitScript(WATCH_SCRIPT);
+  await page.goto(url);
+  await page.getByTestId('username').fill(PHONE, { timeout: 60000 });
+  await page.getByTestId('password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
+  await page.getByRole('button', { name: 'Tìm Sim Đẹp', exact: true }).click({ timeout: 60000 });
+  await page.getByTestId('SimResultRow').first().waitFor({ timeout: 60000 });
+  await page.getByText(`Kết quả: ${STOCK} Sim`, { exact: true }).waitFor();
+  await page.evaluate(OBSERVE_LIST);
+}
+
+/** Page numbers the server has answered, as the page asked for them, and the last number of each. */
+function watchPages(page: Page): Map<number, string> {
+  const answered = new Map<number, string>();
+  page.on('response', async (response) => {
+    const match = /api\/public\/mobile\/search\?.*[?&]page=(\d+)/.exec(response.url());
+    if (!match) return;
+    const body = (await response.json()) as { data: { alias: string }[] };
+    answered.set(Number(match[1]), body.data[body.data.length - 1]?.alias ?? '');
+  });
+  return answered;
+}
+
+const PROBE_TASK_MS = 80;
+
+/** A deliberate task of 80 ms must be seen, or the figures below would mean nothing. */
+async function checkLongTasksSeen(page: Page): Promise<void> {
+  const since = (await page.evaluate('performance.now()')) as number;
+  // Run as a task of the page itself: the tool's own evaluation is not one of the page's tasks.
+  await page.evaluate(`setTimeout(() => { const end = performance.now() + ${PROBE_TASK_MS}; while (performance.now() < end); }, 0)`);
+  await page.waitForTimeout(SETTLE_MS);
+  const watch = (await page.evaluate('window.__watch')) as PageWatch;
+  if (!watch.longTasks.some((task) => task.start >= since && task.duration >= PROBE_TASK_MS)) throw new Error('The browser reports no long tasks');
+}
+
+/** Scrolls to the end until every page is answered; the scroll starts once the probe is over. */
+async function scrollToTheEnd(page: Page, answered: Map<number, string>): Promise<number> {
+  const since = (await page.evaluate('performance.now()')) as number;
+  await page.evaluate(WATCH_FRAMES);
+  const pages = STOCK / PAGE_SIZE;
+  let waitingSince = Date.now();
+  let held = answered.size;
+  while (answered.size < pages) {
+    if (Date.now() - waitingSince > PAGE_WAIT_MS) throw new Error(`Page ${answered.size} of the search was never asked for`);
+    await page.evaluate(SCROLL_TO_END);
+    await page.waitForTimeout(SCROLL_STEP_MS);
+    if (answered.size !== held) {
+      held = answered.size;
+      waitingSince = Date.now();
+    }
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  return since;
+}
+
+/** The last number is drawn once scrolled to: the list really holds all of them. */
+async function checkLastRow(page: Page, alias: string): Promise<void> {
+  const last = page.getByRole('button', { name: `Xem số ${alias}`, exact: true });
+  const deadline = Date.now() + PAGE_WAIT_MS;
+  while ((await last.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`The last number ${alias} is not drawn`);
+    await page.evaluate(SCROLL_TO_END);
+    await page.waitForTimeout(SCROLL_STEP_MS);
+  }
+}
+
+/** For each answer after the first, the time until the list next changed. */
+function appendTimes(watch: PageWatch, since: number): number[] {
+  return watch.answers
+    .filter((end) => end >= since)
+    .map((end) => {
+      const change = watch.listChanges.find((at) => at >= end);
+      return change === undefined ? Number.NaN : change - end;
+    })
+    .filter((time) => Number.isFinite(time));
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const dataDir = mkdtempSync(join(tmpdir(), 'sim-velora-search-bench-'));
+  const server = await startShopServer({ port: 0, dataDir, webDir, numbers: STOCK, log: { level: 'warn' } });
+  const browser = await launchChromium();
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 414, height: 860 }, locale: 'vi-VN' })).newPage();
+    const answered = watchPages(page);
+    await openSearch(page, server.url);
+    await checkLongTasksSeen(page);
+    const since = await scrollToTheEnd(page, answered);
+    await checkLastRow(page, answered.get(STOCK / PAGE_SIZE - 1) ?? '');
+
+    const watch = (await page.evaluate('window.__watch')) as PageWatch;
+    const tasks = watch.longTasks.filter((task) => task.start >= since);
+    const longest = Math.max(0, ...tasks.map((task) => task.duration));
+    const appends = appendTimes(watch, since);
+    const slowest = Math.max(0, ...appends);
+
+    process.stdout.write(`numbers held                  ${STOCK}, ${answered.size} search answers of up to ${PAGE_SIZE}\n`);
+    process.stdout.write(`tasks over ${LONG_TASK_MS} ms while scrolling   ${tasks.length}\n`);
+    process.stdout.write(`longest of them               ${tasks.length ? ms(longest) : `none over ${LONG_TASK_MS} ms`}\n`);
+    process.stdout.write(`longest gap between frames    ${ms(watch.longestFrameGap)}\n`);
+    process.stdout.write(`append of 30 rows, median     ${ms(median(appends))} (${appends.length} pages)\n`);
+    process.stdout.write(`append of 30 rows, slowest    ${ms(slowest)}\n`);
+
+    reportGoals([
+      { name: `no task over ${LONG_TASK_MS} ms while scrolling to ${STOCK}`, met: tasks.length === 0, figure: tasks.length ? `${tasks.length} tasks, longest ${ms(longest)}` : 'none' },
+      { name: `30 more rows appended in under ${APPEND_GOAL_MS} ms (median)`, met: appends.length > 0 && median(appends) < APPEND_GOAL_MS, figure: ms(median(appends)) },
+    ]);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+runBenchmark(main);
