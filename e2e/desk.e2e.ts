@@ -119,6 +119,28 @@ describe('the app at a desk', () => {
     expect(new URL(page.url()).pathname).toBe('/tim-kiem');
   });
 
+  it('presses with Space, closes the shared dialog with Escape, and keeps the double-tap guard for keys', async () => {
+    const firstNumber = page.getByRole('button', { name: /^Xem số / }).first();
+    await firstNumber.focus();
+    await page.keyboard.press('Space');
+    // The dialog takes the keys once its fade-in has ended.
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('BaseDialog').waitFor({ state: 'hidden' });
+    await waitForScreen(page, 'SearchScreen');
+
+    await page.goto(suite.shop.url);
+    await waitForScreen(page, 'HomeScreen');
+    await page.getByTestId('HomeBell').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'NotificationScreen');
+    expect(await page.title()).toBe('Thông Báo - Sim Velora');
+    await page.goBack();
+    await waitForScreen(page, 'HomeScreen');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   it("copies a cart's address from its header", async () => {
     await page.goto(`${suite.shop.url}gio-hang/${held.cartId}`);
     await waitForScreen(page, 'CartDetailScreen');

@@ -57,6 +57,8 @@ export function BaseDialog({ ref }: { ref?: Ref<BaseDialogHandle> }) {
   }, []);
 
   const hide = () => setState((current) => ({ ...current, visible: false }));
+  // A phone's back key leaves the dialog open; in a browser Escape closes it, as users there expect.
+  const closeByKey = Platform.OS === 'web' ? hide : () => undefined;
 
   return (
     <Modal
@@ -64,7 +66,7 @@ export function BaseDialog({ ref }: { ref?: Ref<BaseDialogHandle> }) {
       transparent
       statusBarTranslucent
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={closeByKey}
       aria-label={state.label ?? AppInfo.displayName}
     >
       <View style={styles.dim} testID="BaseDialog">
