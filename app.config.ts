@@ -30,6 +30,8 @@ const config: ExpoConfig = {
         cameraPermission: 'Ứng dụng cần quyền sử dụng máy ảnh để chụp ảnh.',
       },
     ],
+    // Push through OneSignal: the native set-up (entitlements, the iOS notification extension) at prebuild.
+    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
     [
       'expo-media-library',
       {
