@@ -3,6 +3,7 @@ import type { Page, Response } from 'playwright-core';
 import { blockingViolations } from './support/axe';
 import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
+import { callWithToken, signInThroughApi } from './support/shopApi';
 
 interface FoundSim {
   id: number;
@@ -228,7 +229,6 @@ describe('an agency holding a number for a customer', () => {
     await waitForText(page, 'Bạn đã tạo đơn hàng thành công. Chúng tôi sẽ check và phản hồi lại đơn hàng sớm nhất, hoặc liên hệ: 0901.000.000 .');
     await saveScreenshot(page, 'search-cart-created');
 
-    const { callWithToken, signInThroughApi } = await import('./support/shopApi');
     const token = await signInThroughApi(shop.url, AGENCY.phone, AGENCY.password);
     const carts = await callWithToken(shop.url, token, 'GET', 'api/agency/orders?status=processing&page=0&size=30');
     const cart = (carts.body as { data: { customerName: string; customerPhone: string; customerAddress: string; simCount: number }[] }).data[0];

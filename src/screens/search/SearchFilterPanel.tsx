@@ -23,6 +23,7 @@ interface SearchFilterPanelProps {
 }
 
 type FilterPatch = Partial<SimSearchFilter>;
+type DigitField = 'priceFrom' | 'priceTo' | 'score';
 
 const textOf = (value: number | string | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 
@@ -41,6 +42,17 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
     onClose();
   };
   const reset = () => setWorking(ApiServices.newSimSearchFilter(takeFilter()));
+  // The price and score boxes: digits typed on the telephone keypad, kept as typed.
+  const digitBox = (field: DigitField, placeholder: string) => (
+    <InputView
+      value={textOf(working[field])}
+      placeholder={placeholder}
+      keyboardType="phone-pad"
+      returnKeyType="done"
+      onChangeText={(_id, text) => edit({ [field]: text })}
+      style={styles.digits}
+    />
+  );
 
   return (
     <View style={styles.panel} testID="SearchFilterPanel">
@@ -82,38 +94,17 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
               Khoảng giá (<Text style={styles.unit}>VNĐ</Text>):
             </Text>
             <View style={styles.prices}>
-              <InputView
-                value={textOf(working.priceFrom)}
-                placeholder="Giá thấp nhất"
-                keyboardType="phone-pad"
-                returnKeyType="done"
-                onChangeText={(_id, priceFrom) => edit({ priceFrom })}
-                style={styles.price}
-              />
+              {digitBox('priceFrom', 'Giá thấp nhất')}
               <Text style={styles.arrow} aria-hidden>
                 =&gt;
               </Text>
-              <InputView
-                value={textOf(working.priceTo)}
-                placeholder="Giá cao nhất"
-                keyboardType="phone-pad"
-                returnKeyType="done"
-                onChangeText={(_id, priceTo) => edit({ priceTo })}
-                style={styles.price}
-              />
+              {digitBox('priceTo', 'Giá cao nhất')}
             </View>
             <TagGroupSelector title="Đầu số" values={FirstNumbersTelco} chosen={working.firstPhones} onChange={(firstPhones) => edit({ firstPhones })} />
             <TagGroupSelector title="Tránh số" values={NotContainNumbers} chosen={working.notContain} onChange={(notContain) => edit({ notContain })} />
             <View style={styles.scoreRow}>
               <Text style={[styles.label, styles.scoreLabel]}>Tổng điểm:</Text>
-              <InputView
-                value={textOf(working.score)}
-                placeholder="Tổng điểm"
-                keyboardType="phone-pad"
-                returnKeyType="done"
-                onChangeText={(_id, score) => edit({ score })}
-                style={styles.score}
-              />
+              {digitBox('score', 'Tổng điểm')}
             </View>
           </>
         )}
@@ -137,11 +128,10 @@ const styles = StyleSheet.create({
   unit: { fontStyle: 'italic' },
   picker: { height: Dimension.heightInputDefault },
   prices: { flexDirection: 'row', alignItems: 'center' },
-  price: { flex: 1 },
+  digits: { flex: 1 },
   arrow: { marginHorizontal: Dimension.margin5, color: Color.colorText },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: Dimension.margin15 },
   scoreLabel: { marginTop: 0, marginBottom: 0, marginRight: Dimension.margin10 },
-  score: { flex: 1 },
   buttons: { flexDirection: 'row', padding: Dimension.padding10, gap: Dimension.margin10 },
   reset: { borderWidth: 1, borderColor: Color.Black, paddingHorizontal: Dimension.padding20 },
   resetTitle: { color: Color.Black },
