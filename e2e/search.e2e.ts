@@ -139,7 +139,7 @@ describe('the search screen in the browser', () => {
     const sim = shown.data[0];
     await waitOutDoubleTapGuard(page);
     await page.getByRole('button', { name: `Xem số ${sim.alias}`, exact: true }).click();
-    const details = page.getByTestId('SimDetailView');
+    const details = page.getByRole('dialog', { name: `Sim ${sim.alias}` }).getByTestId('SimDetailView');
     await details.waitFor();
     const row = (label: string) => details.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
     expect(await row('Gói cước:').textContent()).toBe(sim.packOfData);
@@ -208,7 +208,7 @@ describe('an agency holding a number for a customer', () => {
     const dialog = page.getByTestId('CreateCartDialog');
     await dialog.getByText('Chọn Giỏ Hàng', { exact: true }).waitFor();
     // The shared dialog is named a dialog once it has faded in.
-    await page.getByRole('dialog', { name: 'Sim Velora' }).waitFor();
+    await page.getByRole('dialog', { name: `Giữ sim ${sim.alias}` }).waitFor();
     expect(await blockingViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Tạo mới', exact: true }).click();
     await dialog.getByText('Tạo Giỏ Hàng Mới', { exact: true }).waitFor();

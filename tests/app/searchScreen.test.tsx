@@ -220,3 +220,12 @@ describe('a reload asked for while one is under way', () => {
     expect(sent[2].filter).toMatchObject({ multipleTeco: '1,2,4,5', page: 0, isReloadData: true });
   });
 });
+
+describe('leaving the screen', () => {
+  it('empties the stored result, so that the next search starts from nothing', async () => {
+    const { store } = await showSearch();
+    expect(store.getState().SimReducer.resultSimSearch.listSimData).toHaveLength(3);
+    await screen.unmount();
+    expect(store.getState().SimReducer.resultSimSearch).toEqual({ isRequestDone: false });
+  });
+});

@@ -115,7 +115,7 @@ export default function SearchScreen() {
       const dialog = refDialog.current;
       if (!dialog) return;
       dialog
-        .configsDialog({ visibleClose: true })
+        .configsDialog({ visibleClose: true, label: `Giữ sim ${record.alias ?? ''}` })
         .drawContents(<CreateCartDialog record={record} onEvent={onEvent} onClose={() => dialog.hideDialog()} />)
         .visibleDialog();
     },
@@ -158,7 +158,7 @@ export default function SearchScreen() {
           return;
         case NavigationKey.ShowDetailSim:
           refDialog.current
-            ?.configsDialog({ visibleClose: true })
+            ?.configsDialog({ visibleClose: true, label: `Sim ${event.data.alias ?? ''}` })
             .drawContents(<SimDetailView record={event.data} isLoggedIn={facts.isLoggedIn} onEvent={onEvent} />)
             .visibleDialog();
           return;
