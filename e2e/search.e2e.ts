@@ -236,4 +236,30 @@ describe('an agency holding a number for a customer', () => {
     const stillOffered = await callWithToken(shop.url, token, 'GET', `api/public/mobile/search?status=0&page=0&size=30&pattern=${digitsOf(sim.alias)}`);
     expect((stillOffered.body as { pagination: { totalRecords: number } }).pagination.totalRecords).toBe(0);
   });
+
+  it('puts a second number into that cart through "Có sẵn", and the search reloads on the way back', async () => {
+    const { page, shop } = suite;
+    const listed = await searchAfter(page, () => page.getByTestId('SearchInput').press('Enter'));
+    const sim = listed.data[0];
+    await page.getByRole('button', { name: `Giữ SIM ${sim.alias}`, exact: true }).click();
+    const dialog = page.getByTestId('CreateCartDialog');
+    await dialog.getByRole('button', { name: 'Có sẵn', exact: true }).click();
+    await waitForScreen(page, 'CartsScreen');
+    await dialog.waitFor({ state: 'hidden' });
+    await waitForText(page, 'Phạm Thị Lan');
+
+    const reloaded = searchAfter(page, async () => {
+      await pressButton(page, 'Lựa chọn');
+      await waitForText(page, 'Bạn có muốn thêm vào giỏ hàng ?');
+      await pressButton(page, 'Đồng ý');
+    });
+    const after = await reloaded;
+    expect(after.query.get('page')).toBe('0');
+    await waitForScreen(page, 'SearchScreen');
+    expect(after.data.some((found) => found.id === sim.id)).toBe(false);
+
+    const token = await signInThroughApi(shop.url, AGENCY.phone, AGENCY.password);
+    const carts = await callWithToken(shop.url, token, 'GET', 'api/agency/orders?status=processing&page=0&size=30');
+    expect((carts.body as { data: { customerName: string; simCount: number }[] }).data[0]).toMatchObject({ customerName: 'Phạm Thị Lan', simCount: 2 });
+  });
 });
