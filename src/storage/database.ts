@@ -1,6 +1,6 @@
 import { openDatabase, type SqlDatabase } from '../platform/database';
 import { ALL_TABLES } from './entities';
-import { createTableStatements, dropTableStatement } from './schemaSql';
+import { createTableStatements, dropTableStatement, type SchemaStatement } from './schemaSql';
 
 const SCHEMA_VERSION = 2;
 
@@ -16,16 +16,26 @@ const resetListeners: ResetListener[] = [];
  */
 function openLocalDatabase(): SqlDatabase {
   const db = openDatabase();
+  const statements = ALL_TABLES.flatMap(createTableStatements);
+  // Most starts find the schema in place: one look at the catalogue then replaces a statement per
+  // table and index (on the web each is a round trip to the database worker).
+  if (db.userVersion() === SCHEMA_VERSION && missingObjects(db, statements).length === 0) return db;
   db.transaction(() => {
     if (db.userVersion() !== SCHEMA_VERSION) {
       ALL_TABLES.forEach((schema) => db.run(dropTableStatement(schema)));
       db.setUserVersion(SCHEMA_VERSION);
       wasReset = true;
     }
-    ALL_TABLES.flatMap(createTableStatements).forEach((sql) => db.run(sql));
+    statements.forEach(({ sql }) => db.run(sql));
   });
   if (wasReset) resetListeners.forEach((listener) => listener());
   return db;
+}
+
+/** The statements whose table or index the file does not hold yet. */
+function missingObjects(db: SqlDatabase, statements: readonly SchemaStatement[]): SchemaStatement[] {
+  const existing = new Set(db.all('SELECT name FROM sqlite_master').map((row) => String(row.name)));
+  return statements.filter(({ name }) => !existing.has(name));
 }
 
 /** The local database with the app's tables, opened on first use and never closed. */

@@ -18,19 +18,26 @@ function sqlLiteral(value: unknown): string {
   return `'${JSON.stringify(value).replaceAll("'", "''")}'`;
 }
 
+/** A statement that creates one object of the schema, with that object's name. */
+export interface SchemaStatement {
+  name: string;
+  sql: string;
+}
+
 /** The statements that create one table with its indexes. */
-export function createTableStatements(schema: TableShape): string[] {
+export function createTableStatements(schema: TableShape): SchemaStatement[] {
   const table = quoteName(schema.name);
   const key = quoteName(schema.primaryKey);
   const columns = Object.keys(schema.columns).map((column) => columnDefinition(schema, column));
+  const noKey = `${schema.name}_no_key`;
   return [
-    `CREATE TABLE IF NOT EXISTS ${table} (${columns.join(', ')})`,
+    { name: schema.name, sql: `CREATE TABLE IF NOT EXISTS ${table} (${columns.join(', ')})` },
     // SQLite lets any number of rows share a NULL key; like every other key value it may occur once.
-    `CREATE UNIQUE INDEX IF NOT EXISTS ${quoteName(`${schema.name}_no_key`)} ON ${table} ((${key} IS NULL)) WHERE ${key} IS NULL`,
-    ...(schema.indexed ?? []).map(
-      (column) =>
-        `CREATE INDEX IF NOT EXISTS ${quoteName(`${schema.name}_${column}`)} ON ${table} (${quoteName(column)})`,
-    ),
+    { name: noKey, sql: `CREATE UNIQUE INDEX IF NOT EXISTS ${quoteName(noKey)} ON ${table} ((${key} IS NULL)) WHERE ${key} IS NULL` },
+    ...(schema.indexed ?? []).map((column) => {
+      const name = `${schema.name}_${column}`;
+      return { name, sql: `CREATE INDEX IF NOT EXISTS ${quoteName(name)} ON ${table} (${quoteName(column)})` };
+    }),
   ];
 }
 

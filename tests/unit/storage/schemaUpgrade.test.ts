@@ -66,3 +66,32 @@ it('keeps the data of a current file across a restart, the token included', () =
     { id: 9, name: 'Phường 1', code: null, parentId: 3, parentName: 'Quận 3' },
   ]);
 });
+
+describe('a current file at a later start', () => {
+  it('is opened without writing anything when every table and index is in place', () => {
+    freshDatabaseDir();
+    startStorage().LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội' }]);
+    let writes: string[] = [];
+    jest.isolateModules(() => {
+      const engine = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+      const run = jest.spyOn(engine, 'run');
+      const transaction = jest.spyOn(engine, 'transaction');
+      jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database').localDatabase();
+      writes = [...run.mock.calls.map(([sql]) => sql), ...transaction.mock.calls.map(() => 'transaction')];
+    });
+    expect(writes).toEqual([]);
+  });
+
+  it('gets the tables and indexes it lacks, and keeps its data', () => {
+    const dir = freshDatabaseDir();
+    startStorage().LocalData.saveWardsData([{ id: 9, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
+    const file = new BetterSqlite3(databaseFile(dir));
+    file.exec('DROP TABLE "REFERENCE_DIGEST"; DROP INDEX "WARD_parentId"');
+    file.close();
+
+    const run = startStorage();
+    const objects = run.db.all<{ name: string }>('SELECT name FROM sqlite_master').map((row) => row.name);
+    expect(objects).toEqual(expect.arrayContaining(['REFERENCE_DIGEST', 'WARD_parentId']));
+    expect(run.LocalData.getWardData(3)).toMatchObject([{ id: 9 }]);
+  });
+});
