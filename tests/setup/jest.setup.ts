@@ -14,3 +14,12 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   Asset: { create: jest.fn() },
 }));
+
+// The HTTP client shows its error alert a second after a failed request. A test file that ends
+// within that second leaves the timer behind, and under load it fires while another file runs,
+// where React Native's alert is already gone. A plain stand-in keeps that late call harmless;
+// tests watch it with jest.spyOn as before, and the alert module's own test takes the real one.
+jest.mock('../../src/platform/alert', () => {
+  const actual = jest.requireActual('../../src/platform/alert');
+  return { ...actual, Alerts: { alert: () => undefined, confirm: () => undefined } };
+});

@@ -1,3 +1,6 @@
+// The module itself, not the quiet stand-in the other tests get.
+jest.unmock('../../../src/platform/alert');
+
 import { Alert } from 'react-native';
 
 import { AlertHost, Alerts } from '../../../src/platform/alert';
