@@ -5,6 +5,7 @@
  */
 import { Alerts } from '../../platform/alert';
 import { Actions } from '../../store/actions';
+import { logCaught } from '../../utils/log';
 import { returnToSignIn } from '../navigation/rootNavigation';
 import type { RequestDispatch } from './types';
 
@@ -12,7 +13,13 @@ export const SESSION_EXPIRED_MESSAGE = 'Phiên đăng nhập đã hết hạn. V
 
 /** Signs out locally, returns to the sign-in screen and tells the user why. */
 export function endRefusedSession(dispatch: RequestDispatch): void {
-  dispatch(Actions.signOut());
+  try {
+    dispatch(Actions.signOut());
+  } catch (error) {
+    // The stored session could not be cleared: the next refused request tries again.
+    logCaught('sessionRefusal', error);
+    return;
+  }
   returnToSignIn();
   Alerts.alert('Thông báo', SESSION_EXPIRED_MESSAGE, [{ text: 'Đồng ý' }]);
 }

@@ -187,6 +187,23 @@ describe('a session the server no longer accepts', () => {
     expect(expiryAlerts()).toEqual([]);
   });
 
+  it('still gives the refusal, saying nothing, when the stored session cannot be cleared', async () => {
+    signIn('Bearer');
+    server.respond({ status: 401, body: {} });
+    const failing = jest.fn((action: { type: string }) => {
+      if (action.type === Actions.signOut().type) throw new Error('database locked');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(get(ApiUrl.REQUEST_PROFILE_USER, undefined, failing, 'x')).resolves.toMatchObject({ status: 401 });
+    } finally {
+      warn.mockRestore();
+    }
+    expect(failing).toHaveBeenLastCalledWith(Actions.hideLoading());
+    expect(returnToSignIn).not.toHaveBeenCalled();
+    expect(expiryAlerts()).toEqual([]);
+  });
+
   it('keeps a newer session when the refusal answers a request of the one before', async () => {
     signIn('Bearer');
     server.respond({ status: 401, delayMs: 150, body: {} });
