@@ -229,7 +229,10 @@ describe('carts and orders in the browser', () => {
 
     await page.goto(`${shop.url}don-hang/999999`);
     await waitForScreen(page, 'OrderDetailScreen');
-    await waitForText(page, 'Không tải được thông tin đơn hàng.');
+    // The server's own refusal stands in for the order, above the retry.
+    const refusal = await callWithToken(shop.url, collaboratorToken, 'GET', 'api/reservation/999999');
+    expect(refusal.status).toBe(404);
+    await waitForText(page, (refusal.body as { message: string }).message);
     await page.getByRole('button', { name: 'Thử lại', exact: true }).waitFor();
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'orders-order-unreadable');

@@ -23,7 +23,6 @@ import { OwnerPictures } from './OwnerPictures';
 import { detailBlockStyles, PersonBlock } from './PersonBlock';
 import { PictureViewer } from './PictureViewer';
 import { copyScreenAddress } from './copyScreenAddress';
-import { ReadRefused } from './ReadRefused';
 
 type Highlight = typeof ActionsRequest.NextOrderDetailOrderer | typeof ActionsRequest.NextOrderDetailCustomer;
 
@@ -77,10 +76,17 @@ function InfoBlock({ order }: { order: Order }) {
   );
 }
 
-function ReadFailed({ onRetry }: { onRetry: () => void }) {
+/** A read that failed: the server's words when it refused (e.g. someone else's order), and a retry. */
+function ReadFailed({ refusal, onRetry }: { refusal: string | undefined; onRetry: () => void }) {
   return (
     <View style={styles.failed}>
-      <Text style={styles.failedText}>Không tải được thông tin đơn hàng.</Text>
+      {refusal === undefined ? (
+        <Text style={styles.failedText}>Không tải được thông tin đơn hàng.</Text>
+      ) : (
+        <Text style={styles.failedText} testID="load-refused" accessibilityRole="alert">
+          {refusal}
+        </Text>
+      )}
       <Button title="Thử lại" color={OrderColors.actionBlue} onPress={onRetry} style={styles.retry} />
     </View>
   );
@@ -105,7 +111,7 @@ export default function OrderDetailScreen() {
   // A read that yields nothing keeps the record shown.
   const read = useCallback(async () => {
     const answer = await ApiServices.requestOrderDetail(dispatch, orderId, (refusal) => setState({ refusal }));
-    setState(answer ? { order: answer, readFailed: false } : { readFailed: true });
+    setState(answer ? { order: answer, readFailed: false, refusal: undefined } : { readFailed: true });
   }, [dispatch, orderId, setState]);
 
   // A record without its details is read as well, however it was handed over.
@@ -177,8 +183,7 @@ export default function OrderDetailScreen() {
             </View>
           </View>
         )}
-        {!shown && state.readFailed && state.refusal === undefined && <ReadFailed onRetry={() => void read()} />}
-        {!shown && state.refusal !== undefined && <ReadRefused message={state.refusal} />}
+        {!shown && state.readFailed && <ReadFailed refusal={state.refusal} onRetry={() => void read()} />}
       </ScreensView>
       <PictureViewer url={state.zoomUrl} onClose={() => setState({ zoomUrl: '' })} />
     </View>
