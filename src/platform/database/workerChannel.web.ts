@@ -5,9 +5,19 @@
  * reached the page cut off and failed to parse (expo/expo#45186). The page side reads the four
  * bytes as one Uint32; it stays the library's own.
  */
-import { serialize } from '../../../node_modules/expo-sqlite/web/SyncSerializer';
+// Required rather than imported: the library ships these as TypeScript sources, which are not
+// ours to type-check (they carry directives for the library's own compiler settings).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { serialize } = require('../../../node_modules/expo-sqlite/web/SyncSerializer') as {
+  serialize: (value: unknown) => string;
+};
+const library = require('../../../node_modules/expo-sqlite/web/WorkerChannel') as Record<
+  'invokeWorkerAsync' | 'invokeWorkerSync' | 'workerMessageHandler',
+  (...args: never[]) => unknown
+>;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-export { invokeWorkerAsync, invokeWorkerSync, workerMessageHandler } from '../../../node_modules/expo-sqlite/web/WorkerChannel';
+export const { invokeWorkerAsync, invokeWorkerSync, workerMessageHandler } = library;
 
 const RESOLVED = 2;
 const HEADER_BYTES = 4;
