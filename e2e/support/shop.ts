@@ -10,6 +10,9 @@ import { ensureWebBuild, repoRoot, webDir } from './webBuild';
 
 export const artifactsDir = join(repoRoot, 'test-artifacts');
 
+// Each journey starts its own server; their start-up lines would bury the test report.
+process.env.SHOP_LOG_LEVEL ??= 'warn';
+
 export interface ShopSession {
   url: string;
   browser: Browser;
