@@ -11,6 +11,7 @@ export { IconView, type IconViewProps } from './IconView';
 export { IconViewType, type IconViewTypeValue } from './icons/iconFamilies';
 export { InputView, type InputTextHandler, type InputViewProps } from './InputView';
 export { ListImageView, imageGridColumns, pictureAddress, type ListImageViewHandle, type ListImageViewProps } from './ListImageView';
+export { LoadMoreFooter } from './LoadMoreFooter';
 export { ScreensView, type ScreensViewProps } from './ScreensView';
 export { SelectBoxView, type SelectBoxChange, type SelectBoxViewProps } from './SelectBoxView';
 export { SwitchView, type SwitchViewProps } from './SwitchView';

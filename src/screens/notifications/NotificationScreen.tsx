@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ScreensView, type PressReport } from '../../components';
+import { LoadMoreFooter, ScreensView, type PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Notification, NotificationQuery } from '../../store/serverModels';
 import { useMergeState } from '../../utils/useMergeState';
 import { EndReachedGuard } from './endReachedGuard';
-import { LoadMoreFooter } from './LoadMoreFooter';
 import NotificationItem, { NotificationKey } from './NotificationItem';
 import { notificationTarget } from './notificationTarget';
 import { useReadAllCover } from './useReadAllCover';

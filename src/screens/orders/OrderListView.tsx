@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { InputView, type PressReport } from '../../components';
+import { InputView, LoadMoreFooter, type PressReport } from '../../components';
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
@@ -38,15 +38,6 @@ const keyOf = (row: Row, index: number) => `${row.id}-${index}`;
 
 function Separator() {
   return <View style={cardStyles.separator} />;
-}
-
-function LoadingMore() {
-  return (
-    <View style={styles.footer}>
-      <Text style={styles.footerText}>Đang tải thêm</Text>
-      <ActivityIndicator color={Color.MayaBlue} />
-    </View>
-  );
 }
 
 const askToAdd = () => ask({ title: 'Xác nhận', message: 'Bạn có muốn thêm vào giỏ hàng ?', no: 'Hủy', yes: 'Đồng ý' });
@@ -118,7 +109,7 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListFooterComponent={list.isFinished ? null : LoadingMore}
+        ListFooterComponent={list.isFinished ? null : LoadMoreFooter}
         initialNumToRender={INITIAL_ROWS}
         refreshing={list.refreshing}
         onRefresh={list.reload}
@@ -139,6 +130,4 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: Dimension.margin10, marginTop: Dimension.margin10, marginBottom: Dimension.margin5 },
   searchBox: { borderRadius: 22, backgroundColor: Color.White },
   content: { paddingVertical: Dimension.padding5 },
-  footer: { alignItems: 'center', paddingVertical: Dimension.padding10 },
-  footerText: { color: Color.colorText, fontSize: Dimension.fontSize13, marginBottom: Dimension.margin5 },
 });

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   Platform,
@@ -14,7 +13,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { IconView, ScreensView } from '../../components';
+import { IconView, LoadMoreFooter, ScreensView } from '../../components';
 import { useApp } from '../../components/appContext';
 import { Settings } from '../../constants/config';
 import { Color, Dimension } from '../../constants/theme';
@@ -256,13 +255,6 @@ export default function SearchScreen() {
     />
   );
 
-  const footer = search.showFooter ? (
-    <View style={styles.footer}>
-      <Text style={styles.footerText}>Đang tải thêm</Text>
-      <ActivityIndicator color={SearchColor.accent} accessibilityLabel="Đang tải thêm" />
-    </View>
-  ) : null;
-
   return (
     <View style={styles.screen} testID="SearchScreen">
       <ScreensView
@@ -323,7 +315,7 @@ export default function SearchScreen() {
           onViewableItemsChanged={IS_WEB ? onViewableItemsChanged : undefined}
           viewabilityConfig={LAST_ROW_VIEWABILITY}
           scrollEventThrottle={100}
-          ListFooterComponent={footer}
+          ListFooterComponent={search.showFooter ? LoadMoreFooter : null}
           refreshControl={<RefreshControl refreshing={search.reloading} onRefresh={reload} colors={[SearchColor.accent]} />}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={15}
@@ -377,6 +369,4 @@ const styles = StyleSheet.create({
   },
   allLabel: { marginLeft: Dimension.margin5, fontSize: Dimension.fontSize14, color: Color.colorText },
   list: { flex: 1 },
-  footer: { alignItems: 'center', paddingVertical: Dimension.padding10 },
-  footerText: { fontSize: Dimension.fontSize13, color: Color.colorText, marginBottom: Dimension.margin5 },
 });
