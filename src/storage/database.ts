@@ -1,6 +1,6 @@
 import { openDatabase, type SqlDatabase } from '../platform/database';
 import { ALL_TABLES } from './entities';
-import { createTableStatements, dropTableStatement, type SchemaStatement } from './schemaSql';
+import { createTableStatements, dropTableStatement } from './schemaSql';
 
 const SCHEMA_VERSION = 2;
 
@@ -16,26 +16,23 @@ const resetListeners: ResetListener[] = [];
  */
 function openLocalDatabase(): SqlDatabase {
   const db = openDatabase();
+  const current = db.userVersion() === SCHEMA_VERSION;
+  const existing = new Set(db.all('SELECT name FROM sqlite_master').map((row) => String(row.name)));
+  // Only the tables the file holds are dropped and only what it lacks is created, so most starts
+  // run no statement at all: on the web each one is a round trip to the database worker.
   const statements = ALL_TABLES.flatMap(createTableStatements);
-  // Most starts find the schema in place: one look at the catalogue then replaces a statement per
-  // table and index (on the web each is a round trip to the database worker).
-  if (db.userVersion() === SCHEMA_VERSION && missingObjects(db, statements).length === 0) return db;
+  const missing = current ? statements.filter(({ name }) => !existing.has(name)) : statements;
+  if (missing.length === 0) return db;
   db.transaction(() => {
-    if (db.userVersion() !== SCHEMA_VERSION) {
-      ALL_TABLES.forEach((schema) => db.run(dropTableStatement(schema)));
+    if (!current) {
+      ALL_TABLES.filter(({ name }) => existing.has(name)).forEach((schema) => db.run(dropTableStatement(schema)));
       db.setUserVersion(SCHEMA_VERSION);
       wasReset = true;
     }
-    statements.forEach(({ sql }) => db.run(sql));
+    missing.forEach(({ sql }) => db.run(sql));
   });
   if (wasReset) resetListeners.forEach((listener) => listener());
   return db;
-}
-
-/** The statements whose table or index the file does not hold yet. */
-function missingObjects(db: SqlDatabase, statements: readonly SchemaStatement[]): SchemaStatement[] {
-  const existing = new Set(db.all('SELECT name FROM sqlite_master').map((row) => String(row.name)));
-  return statements.filter(({ name }) => !existing.has(name));
 }
 
 /** The local database with the app's tables, opened on first use and never closed. */

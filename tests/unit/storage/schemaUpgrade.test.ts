@@ -1,5 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 
+import { ALL_TABLES } from '../../../src/storage/entities';
 import { databaseFile, freshDatabaseDir, removeDatabaseDirs, startStorage } from './support/storageRun';
 
 const mockKeychain = new Map<string, string>();
@@ -23,12 +24,28 @@ function writeVersionOneFile(file: string) {
 const rowCounts = (run: ReturnType<typeof startStorage>) =>
   TABLES.map((table) => run.db.all<{ n: number }>(`SELECT count(*) AS n FROM "${table}"`)[0].n);
 
+/** The statements and transactions run while a fresh start of the storage opens the file. */
+function writesWhileOpening(): string[] {
+  let writes: string[] = [];
+  jest.isolateModules(() => {
+    const engine = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+    const run = jest.spyOn(engine, 'run');
+    const transaction = jest.spyOn(engine, 'transaction');
+    jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database').localDatabase();
+    writes = [...run.mock.calls.map(([sql]) => sql), ...transaction.mock.calls.map(() => 'transaction')];
+  });
+  return writes;
+}
+
 afterAll(removeDatabaseDirs);
 
 beforeEach(() => mockKeychain.clear());
 
-it('starts with empty tables and no sign-in record when there is no file', () => {
+it('starts with empty tables and no sign-in record when there is no file, dropping nothing', () => {
   freshDatabaseDir();
+  const writes = writesWhileOpening();
+  expect(writes.filter((sql) => sql.startsWith('DROP'))).toEqual([]);
+  expect(writes.filter((sql) => sql.startsWith('CREATE TABLE'))).toHaveLength(ALL_TABLES.length);
   const run = startStorage();
   expect(run.LocalData.getAccountInfo()).toBeUndefined();
   expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
@@ -71,15 +88,7 @@ describe('a current file at a later start', () => {
   it('is opened without writing anything when every table and index is in place', () => {
     freshDatabaseDir();
     startStorage().LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội' }]);
-    let writes: string[] = [];
-    jest.isolateModules(() => {
-      const engine = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
-      const run = jest.spyOn(engine, 'run');
-      const transaction = jest.spyOn(engine, 'transaction');
-      jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database').localDatabase();
-      writes = [...run.mock.calls.map(([sql]) => sql), ...transaction.mock.calls.map(() => 'transaction')];
-    });
-    expect(writes).toEqual([]);
+    expect(writesWhileOpening()).toEqual([]);
   });
 
   it('gets the tables and indexes it lacks, and keeps its data', () => {
