@@ -17,5 +17,6 @@ export { SelectBoxView, type SelectBoxChange, type SelectBoxViewProps } from './
 export { SwitchView, type SwitchViewProps } from './SwitchView';
 export { TextView, type TextViewProps } from './TextView';
 export { TouchableOpacityEx, type PressAreaProps } from './TouchableOpacityEx';
+export { usePagedListEnd } from './usePagedListEnd';
 export type { ControlId, PressHandler, PressReport } from './types';
 export { DEFAULT_WAIT_TIME, usePressGuard, withPreventDoubleClick, type GuardProps } from './withPreventDoubleClick';

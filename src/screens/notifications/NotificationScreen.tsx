@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LoadMoreFooter, ScreensView, type PressReport } from '../../components';
+import { LoadMoreFooter, ScreensView, usePagedListEnd, type PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
@@ -10,7 +10,6 @@ import { Actions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Notification, NotificationQuery } from '../../store/serverModels';
 import { useMergeState } from '../../utils/useMergeState';
-import { EndReachedGuard } from './endReachedGuard';
 import NotificationItem, { NotificationKey } from './NotificationItem';
 import { notificationTarget } from './notificationTarget';
 import { useReadAllCover } from './useReadAllCover';
@@ -51,7 +50,6 @@ export default function NotificationScreen() {
   const dispatch = useAppDispatch();
   const result = useAppSelector((state) => state.NotificationsReducer.resultNotifications);
   const [state, setState] = useMergeState<ScreenState>(INITIAL_STATE);
-  const [guard] = useState(() => new EndReachedGuard());
   const { isReload, query } = state;
   useReadAllCover(result);
 
@@ -79,12 +77,14 @@ export default function NotificationScreen() {
 
   const onRefresh = useCallback(() => setState({ query: FIRST_PAGE, isReload: true }), [setState]);
 
-  const onEndReached = useCallback(() => {
+  const askPage = useCallback(() => {
     // A reload under way answers for the whole list.
-    if (isReload || !guard.pass()) return;
+    if (isReload) return false;
     setState((current) => ({ shown: { ...current.shown, isFinished: false } }));
     void ApiServices.requestNotifications(dispatch, query);
-  }, [dispatch, guard, isReload, query, setState]);
+    return true;
+  }, [dispatch, isReload, query, setState]);
+  const listEnd = usePagedListEnd(state.shown.records.length, askPage);
 
   const openTarget = useCallback(
     async (item: Notification) => {
@@ -136,11 +136,8 @@ export default function NotificationScreen() {
           ListFooterComponent={state.shown.isFinished ? null : LoadMoreFooter}
           refreshing={isReload}
           onRefresh={onRefresh}
-          onEndReached={onEndReached}
+          {...listEnd}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          onScrollBeginDrag={() => guard.startMovement()}
-          onScroll={() => guard.scrolled(Date.now())}
-          scrollEventThrottle={16}
         />
       </View>
     </ScreensView>

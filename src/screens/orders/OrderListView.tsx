@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { InputView, LoadMoreFooter, type PressReport } from '../../components';
+import { InputView, LoadMoreFooter, usePagedListEnd, type PressReport } from '../../components';
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
@@ -47,6 +47,7 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const list = useOrderList(listType);
+  const listEnd = usePagedListEnd(list.rows.length, list.loadNextPage);
   const isCartList = listType === OrderStatusRequest.DRAFT_CART;
   const isAgency = LocalData.isRoleAgency();
 
@@ -113,9 +114,8 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         initialNumToRender={INITIAL_ROWS}
         refreshing={list.refreshing}
         onRefresh={list.reload}
-        onEndReached={list.loadNextPage}
+        {...listEnd}
         onEndReachedThreshold={END_THRESHOLD}
-        onMomentumScrollBegin={list.onFlingStart}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}

@@ -23,10 +23,8 @@ export interface OrderListFrame {
   refreshing: boolean;
   setKeyword(text: string): void;
   reload(): void;
-  /** The end of the list came near: one page per fling of the list. */
-  loadNextPage(): void;
-  /** A fling of the list began. */
-  onFlingStart(): void;
+  /** Asks the next page; the list's end guard lets one through per fling. */
+  loadNextPage(): boolean;
 }
 
 /**
@@ -38,8 +36,6 @@ export function useOrderList(listType: OrderStatusRequestValue): OrderListFrame 
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => state.OrderReducer[SUB_LIST[listType]]);
   const keyword = useRef('');
-  // The sub-list held when the last page load started; no flings since then.
-  const pageGuard = useRef<unknown>(null);
   // The tab loads the first time it is shown, with the indicator on.
   const [reloadSentAt, setReloadSentAt] = useState<unknown>(slot);
   const [pageSentAt, setPageSentAt] = useState<unknown>(null);
@@ -68,16 +64,10 @@ export function useOrderList(listType: OrderStatusRequestValue): OrderListFrame 
   }, [send, slot]);
 
   const loadNextPage = useCallback(() => {
-    // Browsers report no flings; a page that has arrived ends the wait just as well.
-    if (pageGuard.current === slot) return;
-    pageGuard.current = slot;
     setPageSentAt(slot);
     send(false, slot.pageNext);
+    return true;
   }, [send, slot]);
-
-  const onFlingStart = useCallback(() => {
-    pageGuard.current = null;
-  }, []);
 
   return {
     rows: slot.ordersData,
@@ -86,6 +76,5 @@ export function useOrderList(listType: OrderStatusRequestValue): OrderListFrame 
     setKeyword,
     reload,
     loadNextPage,
-    onFlingStart,
   };
 }

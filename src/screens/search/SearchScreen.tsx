@@ -10,10 +10,9 @@ import {
   TextInput,
   View,
   type ListRenderItem,
-  type ViewToken,
 } from 'react-native';
 
-import { IconView, LoadMoreFooter, ScreensView } from '../../components';
+import { IconView, LoadMoreFooter, ScreensView, usePagedListEnd } from '../../components';
 import { useApp } from '../../components/appContext';
 import { Settings } from '../../constants/config';
 import { Color, Dimension } from '../../constants/theme';
@@ -45,10 +44,6 @@ type SortState = 'none' | 'asc' | 'desc';
 
 const SORT_ICON: Record<SortState, string> = { none: 'sort', asc: 'sort-asc', desc: 'sort-decs' };
 const CART_CREATED_TOAST_MS = 5000;
-// The browser reports no momentum start: a scroll after this pause counts as a new gesture, and
-// a page that brought numbers lets the next end ask again.
-const IS_WEB = Platform.OS === 'web';
-const WEB_GESTURE_PAUSE_MS = 250;
 
 interface SessionFacts {
   quickOrder: boolean;
@@ -67,7 +62,6 @@ function readSessionFacts(): SessionFacts {
 }
 
 const keyOf = (record: SimRecord) => String(record.id);
-const LAST_ROW_VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 const layoutOf = (_data: ArrayLike<SimRecord> | null | undefined, index: number) => ({
   length: SIM_ROW_HEIGHT,
   offset: SIM_ROW_HEIGHT * index,
@@ -80,8 +74,9 @@ export default function SearchScreen() {
   const params = useRoute<RouteProp<RootStackParamList, 'SearchScreen'>>().params;
   const dispatch = useAppDispatch();
   const { refDialog } = useApp();
-  const search = useSimSearch(params, IS_WEB);
-  const { currentFilter, patchFilter, reload, replaceFilter, nextPage, newGesture } = search;
+  const search = useSimSearch(params);
+  const { currentFilter, patchFilter, reload, replaceFilter, nextPage } = search;
+  const listEnd = usePagedListEnd(search.list.length, nextPage);
   const isCreatedSucces = useAppSelector((state) => state.OrderReducer.isCreatedSucces);
   // Read so that the screen draws again whenever the chosen numbers change in the store.
   useAppSelector((state) => state.CommonsReducer.listSimCopied);
@@ -93,7 +88,6 @@ export default function SearchScreen() {
   const [selection, setSelection] = useState<CopyEntry[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
   const toast = useRef<ToastAreaHandle>(null);
-  const lastScrollAt = useRef(0);
 
   useFocusEffect(useCallback(() => setFacts(readSessionFacts()), []));
 
@@ -226,25 +220,6 @@ export default function SearchScreen() {
   const applyPanel = (next: boolean) => setPanelOpen(next);
   const closePanel = useCallback(() => setPanelOpen(false), []);
 
-  // react-native-web's list misses its end signal when the rows are drawn after the scroll that
-  // reached the end; the last row in full view asks instead.
-  const listLength = useRef(0);
-  useLayoutEffect(() => {
-    listLength.current = search.list.length;
-  });
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<SimRecord>[] }) => {
-      if (viewableItems.some((token) => token.index === listLength.current - 1)) nextPage();
-    },
-    [nextPage],
-  );
-
-  const onScroll = useCallback(() => {
-    const now = Date.now();
-    if (now - lastScrollAt.current > WEB_GESTURE_PAUSE_MS) newGesture();
-    lastScrollAt.current = now;
-  }, [newGesture]);
-
   const renderItem: ListRenderItem<SimRecord> = ({ item }) => (
     <SimResultRow
       record={item}
@@ -308,13 +283,8 @@ export default function SearchScreen() {
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
-          onEndReached={nextPage}
+          {...listEnd}
           onEndReachedThreshold={0.02}
-          onMomentumScrollBegin={newGesture}
-          onScroll={IS_WEB ? onScroll : undefined}
-          onViewableItemsChanged={IS_WEB ? onViewableItemsChanged : undefined}
-          viewabilityConfig={LAST_ROW_VIEWABILITY}
-          scrollEventThrottle={100}
           ListFooterComponent={search.showFooter ? LoadMoreFooter : null}
           refreshControl={<RefreshControl refreshing={search.reloading} onRefresh={reload} colors={[SearchColor.accent]} />}
           keyboardShouldPersistTaps="handled"

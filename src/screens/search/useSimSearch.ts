@@ -25,10 +25,8 @@ export interface SimSearchView {
   /** Replaces the whole filter (the panel's hand-over) and reloads. */
   replaceFilter(next: SimSearchFilter): void;
   reload(): void;
-  /** The list's end was reached: asks the next page, once per scroll gesture. */
-  nextPage(): void;
-  /** A new scroll gesture began: the next end reached may ask again. */
-  newGesture(): void;
+  /** Asks the next page unless a request is under way; says whether it asked. */
+  nextPage(): boolean;
 }
 
 const EMPTY: SimRecord[] = [];
@@ -46,17 +44,14 @@ function firstFilter(params: SimSearchInitialData | undefined): SimSearchFilter 
 /**
  * The search screen's requests. One request is under way at a time; a reload asked for meanwhile
  * is kept and sent when the answer arrives, unless it would ask exactly what that answer brought.
- * With `reopenGuardOnGrowth` a next page that brought new numbers lets the next end reached ask
- * again, for lists that report no start of a scroll gesture.
  */
-export function useSimSearch(params: SimSearchInitialData | undefined, reopenGuardOnGrowth = false): SimSearchView {
+export function useSimSearch(params: SimSearchInitialData | undefined): SimSearchView {
   const dispatch = useAppDispatch();
   const store = useStore.withTypes<AppStore>()();
   const result = useAppSelector((state) => state.SimReducer.resultSimSearch);
   const [filter] = useState(() => ({ current: firstFilter(params) }));
   const busy = useRef(false);
   const reloadAsked = useRef(false);
-  const pageGuard = useRef(false);
   const mounted = useRef(true);
   const [reloading, setReloading] = useState(true);
   const [awaitingPage, setAwaitingPage] = useState(false);
@@ -71,7 +66,6 @@ export function useSimSearch(params: SimSearchInitialData | undefined, reopenGua
         dispatch(Actions.showLoading());
         trimForSending(current);
         const sent = JSON.stringify(current);
-        const heldBefore = store.getState().SimReducer.resultSimSearch.listSimData?.length ?? 0;
         // A copy: the page and the reload flag are read back when the answer is stored.
         await ApiServices.requestSimSearch(dispatch, { ...current });
         if (!mounted.current) return;
@@ -86,14 +80,13 @@ export function useSimSearch(params: SimSearchInitialData | undefined, reopenGua
         const held = store.getState().SimReducer.resultSimSearch;
         filter.current.isReloadData = false;
         filter.current.page = held.pageNext ?? 0;
-        if (kind === 'page' && reopenGuardOnGrowth && (held.listSimData?.length ?? 0) > heldBefore) pageGuard.current = false;
         busy.current = false;
         setReloading(false);
         setAwaitingPage(false);
         return;
       }
     },
-    [dispatch, filter, reopenGuardOnGrowth, store],
+    [dispatch, filter, store],
   );
 
   const reload = useCallback(() => {
@@ -105,15 +98,11 @@ export function useSimSearch(params: SimSearchInitialData | undefined, reopenGua
   }, [filter, send]);
 
   const nextPage = useCallback(() => {
-    if (pageGuard.current || busy.current) return;
-    pageGuard.current = true;
+    if (busy.current) return false;
     setAwaitingPage(true);
     void send('page');
+    return true;
   }, [send]);
-
-  const newGesture = useCallback(() => {
-    pageGuard.current = false;
-  }, []);
 
   const currentFilter = useCallback(() => filter.current, [filter]);
 
@@ -152,6 +141,5 @@ export function useSimSearch(params: SimSearchInitialData | undefined, reopenGua
     replaceFilter,
     reload,
     nextPage,
-    newGesture,
   };
 }

@@ -85,7 +85,10 @@ describe('the list frame', () => {
 
     await answer(store, 'processing', carts(15, 31), 45, false);
     expect(screen.queryByText('Đang tải thêm')).toBeNull();
-    // A page that arrived ends the wait, also where no fling is reported (the browser).
+    // On a phone the page that arrived does not end the wait: the next fling does.
+    await fireEvent(list(), 'endReached');
+    expect(requestList).toHaveBeenCalledTimes(3);
+    await fireEvent(list(), 'momentumScrollBegin');
     await fireEvent(list(), 'endReached');
     expect(requestList).toHaveBeenCalledTimes(4);
   });
