@@ -14,6 +14,7 @@ import { callWithToken, signInThroughApi } from '../../e2e/support/shopApi';
 import { ensureWebBuild, webDir } from '../../e2e/support/webBuild';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
+import { checkLongTasksSeen, longTasksSince, pageNow, watchLongTasks, type LongTask } from '../support/longTasks';
 
 const PHONE = '0901000001';
 const PASSWORD = 'demo123456';
@@ -23,11 +24,6 @@ const PAGE_SIZE = 30;
 const TARGET_ROWS = 1000;
 const LONG_TASK_MS = 50;
 const SETTLE_MS = 600;
-
-interface LongTask {
-  start: number;
-  duration: number;
-}
 
 interface Append {
   rowsHeld: number;
@@ -54,13 +50,7 @@ async function placeOrders(url: string): Promise<void> {
 }
 
 async function openWaitingOrders(page: Page, url: string): Promise<void> {
-  // Page code goes as text: the compiled functions of this file would not run inside the page.
-  await page.addInitScript(`
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  `);
+  await watchLongTasks(page);
   await page.goto(url);
   await page.getByTestId('username').fill(PHONE, { timeout: 60000 });
   await page.getByTestId('password').fill(PASSWORD);
@@ -88,7 +78,7 @@ function watchPages(page: Page): Set<number> {
  * asked for has been answered; then the long tasks from the first scroll until the rows settled.
  */
 async function appendPage(page: Page, answered: Set<number>, pageIndex: number): Promise<LongTask[]> {
-  const since = (await page.evaluate('performance.now()')) as number;
+  const since = await pageNow(page);
   const deadline = Date.now() + PAGE_WAIT_MS;
   while (!answered.has(pageIndex)) {
     if (Date.now() > deadline) throw new Error(`Page ${pageIndex} of the waiting orders was never asked for`);
@@ -101,20 +91,7 @@ async function appendPage(page: Page, answered: Set<number>, pageIndex: number):
     await page.waitForTimeout(SCROLL_STEP_MS);
   }
   await page.waitForTimeout(SETTLE_MS);
-  const tasks = (await page.evaluate('window.__longTasks')) as LongTask[];
-  return tasks.filter((task) => task.start >= since);
-}
-
-const PROBE_TASK_MS = 80;
-
-/** A deliberate task of 80 ms must be seen, or the figures below would mean nothing. */
-async function checkLongTasksSeen(page: Page): Promise<void> {
-  const since = (await page.evaluate('performance.now()')) as number;
-  // Run as a task of the page itself: the tool's own evaluation is not one of the page's tasks.
-  await page.evaluate(`setTimeout(() => { const end = performance.now() + ${PROBE_TASK_MS}; while (performance.now() < end); }, 0)`);
-  await page.waitForTimeout(SETTLE_MS);
-  const tasks = (await page.evaluate('window.__longTasks')) as LongTask[];
-  if (!tasks.some((task) => task.start >= since && task.duration >= PROBE_TASK_MS)) throw new Error('The browser reports no long tasks');
+  return longTasksSince(page, since);
 }
 
 /** The last row is drawn once scrolled to: the list really holds every order. */

@@ -16,6 +16,7 @@ import { launchChromium } from '../../e2e/support/browser';
 import { ensureWebBuild, webDir } from '../../e2e/support/webBuild';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
+import { checkLongTasksSeen, longTasksSince, pageNow, watchLongTasks } from '../support/longTasks';
 
 const PHONE = '0901000001';
 const PASSWORD = 'demo123456';
@@ -28,13 +29,7 @@ const SCROLL_STEP_MS = 300;
 const PAGE_WAIT_MS = 30000;
 const SETTLE_MS = 600;
 
-interface LongTask {
-  start: number;
-  duration: number;
-}
-
 interface PageWatch {
-  longTasks: LongTask[];
   /** The longest time between two animation frames since the scroll began: the main thread's longest stretch of work. */
   longestFrameGap: number;
   /** End of each search answer, in page time. */
@@ -45,10 +40,7 @@ interface PageWatch {
 
 // Page code goes as text: the compiled functions of this file would not run inside the page.
 const WATCH_SCRIPT = `
-  window.__watch = { longTasks: [], answers: [], listChanges: [], longestFrameGap: 0 };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__watch.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  window.__watch = { answers: [], listChanges: [], longestFrameGap: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('api/public/mobile/search')) window.__watch.answers.push(entry.responseEnd);
@@ -84,6 +76,7 @@ const SCROLL_TO_END = `
 `;
 
 async function openSearch(page: Page, url: string): Promise<void> {
+  await watchLongTasks(page);
   await page.addInitScript(WATCH_SCRIPT);
   await page.goto(url);
   await page.getByTestId('username').fill(PHONE, { timeout: 60000 });
@@ -107,21 +100,9 @@ function watchPages(page: Page): Map<number, string> {
   return answered;
 }
 
-const PROBE_TASK_MS = 80;
-
-/** A deliberate task of 80 ms must be seen, or the figures below would mean nothing. */
-async function checkLongTasksSeen(page: Page): Promise<void> {
-  const since = (await page.evaluate('performance.now()')) as number;
-  // Run as a task of the page itself: the tool's own evaluation is not one of the page's tasks.
-  await page.evaluate(`setTimeout(() => { const end = performance.now() + ${PROBE_TASK_MS}; while (performance.now() < end); }, 0)`);
-  await page.waitForTimeout(SETTLE_MS);
-  const watch = (await page.evaluate('window.__watch')) as PageWatch;
-  if (!watch.longTasks.some((task) => task.start >= since && task.duration >= PROBE_TASK_MS)) throw new Error('The browser reports no long tasks');
-}
-
 /** Scrolls to the end until every page is answered; the scroll starts once the probe is over. */
 async function scrollToTheEnd(page: Page, answered: Map<number, string>): Promise<number> {
-  const since = (await page.evaluate('performance.now()')) as number;
+  const since = await pageNow(page);
   await page.evaluate(WATCH_FRAMES);
   const pages = STOCK / PAGE_SIZE;
   let waitingSince = Date.now();
@@ -178,7 +159,7 @@ async function main(): Promise<void> {
     await checkLastRow(page, answered.get(STOCK / PAGE_SIZE - 1) ?? '');
 
     const watch = (await page.evaluate('window.__watch')) as PageWatch;
-    const tasks = watch.longTasks.filter((task) => task.start >= since);
+    const tasks = await longTasksSince(page, since);
     const longest = Math.max(0, ...tasks.map((task) => task.duration));
     const appends = appendTimes(watch, since);
     const slowest = Math.max(0, ...appends);
