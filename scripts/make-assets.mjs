@@ -48,8 +48,6 @@ function pictureList() {
     { file: 'assets/icons/facebook_sharp.png', kind: 'chat', width: 128, height: 128 },
     { file: 'assets/icons/help.png', kind: 'help', width: 128, height: 128 },
     { file: 'assets/images/avatar_default.jpg', kind: 'avatar', width: 300, height: 300, jpeg: 0.86 },
-    { file: 'assets/images/cmnd_front.png', kind: 'cardFront', width: 428, height: 270 },
-    { file: 'assets/images/cmnd_back.png', kind: 'cardBack', width: 428, height: 270 },
     { file: 'assets/images/cmnd-front.jpg', kind: 'cardFront', width: 428, height: 270, jpeg: 0.86 },
     { file: 'assets/images/cmnd-back.jpg', kind: 'cardBack', width: 428, height: 270, jpeg: 0.86 },
   ];
