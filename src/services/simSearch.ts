@@ -124,17 +124,15 @@ function toQuery(filter: SimSearchFilter): { query: SimSearchQuery; path: string
  * A failed or malformed answer is stored as an empty page with total 0.
  */
 export async function requestSimSearch(dispatch: AppDispatch, filter: SimSearchFilter): Promise<SimRecord[]> {
+  // Read before waiting: the caller may change its filter while the answer is on its way.
+  const asked = {
+    isReloadData: filter.isReloadData === true,
+    currentPage: filter.page ?? 0,
+    sizePage: filter.size ?? Dimension.NUMBER_ITEM_PAGE_DEFAULT,
+  };
   const { query, path } = toQuery(filter);
   const result = await get(path, query, dispatch, 'Lỗi khi lấy danh danh Sim');
   const page = readListPage<SimRecord>(result);
-  dispatch(
-    Actions.responseSimSearch({
-      listSimData: page.items,
-      totalRecords: page.totalRecords,
-      isReloadData: filter.isReloadData === true,
-      currentPage: filter.page ?? 0,
-      sizePage: filter.size ?? Dimension.NUMBER_ITEM_PAGE_DEFAULT,
-    }),
-  );
+  dispatch(Actions.responseSimSearch({ listSimData: page.items, totalRecords: page.totalRecords, ...asked }));
   return page.items;
 }

@@ -66,8 +66,7 @@ export function useSimSearch(params: SimSearchInitialData | undefined): SimSearc
         dispatch(Actions.showLoading());
         trimForSending(current);
         const sent = JSON.stringify(current);
-        // A copy: the page and the reload flag are read back when the answer is stored.
-        await ApiServices.requestSimSearch(dispatch, { ...current });
+        await ApiServices.requestSimSearch(dispatch, current);
         if (!mounted.current) return;
         const asked = reloadAsked.current;
         reloadAsked.current = false;

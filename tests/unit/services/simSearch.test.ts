@@ -130,6 +130,17 @@ describe('the stored result', () => {
     expect(result()).toMatchObject({ totalRecords: 40, isFinished: false, pageNext: 0 });
   });
 
+  it('stores the page that was asked for, though the caller changed its filter while waiting', async () => {
+    answer(server, 'GET', SEARCH, { body: { data: sims([1, 2, 3]), pagination: { totalRecords: 40 } } });
+    await search(0, true);
+    answer(server, 'GET', SEARCH, { body: { data: sims([4, 5]), pagination: { totalRecords: 40 } } });
+    const filter: SimSearchFilter = { ...initialData(), page: 1, isReloadData: false };
+    const asked = requestSimSearch(store.dispatch, filter);
+    Object.assign(filter, { page: 0, isReloadData: true });
+    await asked;
+    expect((result().listSimData ?? []).map((sim) => sim.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('stores an answer without data or pagination as an empty finished page', async () => {
     answer(server, 'GET', SEARCH, { body: { message: 'ok' } });
     await expect(search(0, true)).resolves.toEqual([]);
