@@ -20,7 +20,9 @@ async function loadInOrder(table: FontTable): Promise<void> {
 // after what the start waits for, so that they do not slow its downloads.
 export const FontLoader: FontLoaderApi = {
   loadAtStart(table, after) {
-    void after.finally(() => loadInOrder(table));
+    // Whether or not what the start waited for succeeded, the faces are still wanted.
+    const begin = () => loadInOrder(table);
+    void after.then(begin, begin);
     return Promise.resolve();
   },
 };
