@@ -10,19 +10,17 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/browser';
+import { COLLABORATOR, openSignedIn } from '../../e2e/support/journey';
 import { callWithToken, signInThroughApi } from '../../e2e/support/shopApi';
 import { ensureWebBuild, webDir } from '../../e2e/support/webBuild';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
-import { checkLongTasksSeen, longTasksSince, pageNow, watchLongTasks, type LongTask } from '../support/longTasks';
+import { checkLongTasksSeen, LONG_TASK_MS, longTasksSince, pageNow, watchLongTasks, type LongTask } from '../support/longTasks';
 
-const PHONE = '0901000001';
-const PASSWORD = 'demo123456';
 const CARTS = 34;
 const NUMBERS_PER_CART = 30;
 const PAGE_SIZE = 30;
 const TARGET_ROWS = 1000;
-const LONG_TASK_MS = 50;
 const SETTLE_MS = 600;
 
 interface Append {
@@ -32,7 +30,7 @@ interface Append {
 
 /** 34 placed carts of 30 numbers each: 1,020 waiting orders of the collaborator. */
 async function placeOrders(url: string): Promise<void> {
-  const token = await signInThroughApi(url, PHONE, PASSWORD);
+  const token = await signInThroughApi(url, COLLABORATOR.phone, COLLABORATOR.password);
   const ids: number[] = [];
   for (let page = 0; ids.length < CARTS * NUMBERS_PER_CART; page += 1) {
     const found = await callWithToken(url, token, 'GET', `api/public/mobile/search?page=${page}&size=100&multipleTeco=0`);
@@ -51,10 +49,7 @@ async function placeOrders(url: string): Promise<void> {
 
 async function openWaitingOrders(page: Page, url: string): Promise<void> {
   await watchLongTasks(page);
-  await page.goto(url);
-  await page.getByTestId('username').fill(PHONE, { timeout: 60000 });
-  await page.getByTestId('password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
+  await openSignedIn(page, url, COLLABORATOR);
   await page.getByTestId('Tab-OrderStack').click({ timeout: 60000 });
   await page.getByRole('tab', { name: 'Đơn Chờ', exact: true }).click();
   await page.getByTestId('order-list-new').locator('[data-testid^="order-"]').first().waitFor({ timeout: 60000 });

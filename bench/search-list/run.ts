@@ -13,16 +13,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/browser';
+import { COLLABORATOR, openSignedIn } from '../../e2e/support/journey';
 import { ensureWebBuild, webDir } from '../../e2e/support/webBuild';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
-import { checkLongTasksSeen, longTasksSince, pageNow, watchLongTasks } from '../support/longTasks';
+import { checkLongTasksSeen, LONG_TASK_MS, longTasksSince, pageNow, watchLongTasks } from '../support/longTasks';
 
-const PHONE = '0901000001';
-const PASSWORD = 'demo123456';
 const STOCK = 3000;
 const PAGE_SIZE = 30;
-const LONG_TASK_MS = 50;
 const APPEND_GOAL_MS = 16;
 // Longer than the screen's pause that starts a new scroll gesture on the web.
 const SCROLL_STEP_MS = 300;
@@ -78,10 +76,7 @@ const SCROLL_TO_END = `
 async function openSearch(page: Page, url: string): Promise<void> {
   await watchLongTasks(page);
   await page.addInitScript(WATCH_SCRIPT);
-  await page.goto(url);
-  await page.getByTestId('username').fill(PHONE, { timeout: 60000 });
-  await page.getByTestId('password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
+  await openSignedIn(page, url, COLLABORATOR);
   await page.getByRole('button', { name: 'Tìm Sim Đẹp', exact: true }).click({ timeout: 60000 });
   await page.getByTestId('SimResultRow').first().waitFor({ timeout: 60000 });
   await page.getByText(`Kết quả: ${STOCK} Sim`, { exact: true }).waitFor();

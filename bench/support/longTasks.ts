@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+/** The browser reports every main-thread task longer than this. */
+export const LONG_TASK_MS = 50;
+
 /** A main-thread task of the page over 50 ms, as the browser reports it, in page time. */
 export interface LongTask {
   start: number;
