@@ -1,8 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { signInOnHome } from './homeJourney';
-import { COLLABORATOR, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, openSignedIn, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 const SEARCH = '/api/public/mobile/search';
@@ -27,7 +26,7 @@ describe('the search guide in the browser', () => {
 
   it('shows the guide on the search tab, which passes axe', async () => {
     const { page, shop } = suite;
-    await signInOnHome(page, shop.url, COLLABORATOR.phone, COLLABORATOR.password);
+    await openSignedIn(page, shop.url, COLLABORATOR);
     await page.getByTestId('Tab-SearchGuideScreen').click();
     await waitForScreen(page, 'SearchGuideScreen');
     await waitForText(page, 'Tìm kiếm sim');

@@ -1,6 +1,6 @@
 import { blockingViolations } from './support/axe';
-import { signInOnHome } from './homeJourney';
-import { pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { openIntroduction } from './homeJourney';
+import { openSignedIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -65,7 +65,7 @@ describe('the home screen in the browser', () => {
     const unread = await unreadOnServer(shop.url, AGENCY_PHONE);
     expect(unread).toBeGreaterThan(0);
 
-    await signInOnHome(page, shop.url, AGENCY_PHONE, PASSWORD);
+    await openSignedIn(page, shop.url, { phone: AGENCY_PHONE, password: PASSWORD });
     for (const title of ['CHỌN SIM THEO NHÀ MẠNG', 'CHỌN SIM THEO GIÁ', 'CHỌN SIM THEO MỆNH', 'CHỌN SIM SỐ ĐẸP']) {
       await waitForText(page, title);
     }
@@ -121,11 +121,7 @@ describe('the home screen in the browser', () => {
 
   it('shows the introduction page without its site header, its headings made smaller', async () => {
     const { page } = suite;
-    await waitOutDoubleTapGuard(page);
-    await pressButton(page, 'Giới thiệu');
-    await waitForScreen(page, 'IntroductionScreen');
-    const frame = page.frameLocator('iframe[title="Giới thiệu"]');
-    await frame.getByText('Giới thiệu Sim Velora').waitFor();
+    const frame = await openIntroduction(page);
     // Passed as text: the test's own compiled code would not run inside the page.
     const restyled = () =>
       frame.locator('body').evaluate(`(() => {

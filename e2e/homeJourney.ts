@@ -1,12 +1,13 @@
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { fillSignIn, pressButton, waitForScreen } from './support/journey';
+import { pressButton, waitForScreen, waitOutDoubleTapGuard } from './support/journey';
 
-/** Opens the shop without a session and signs in, onto the home tab. */
-export async function signInOnHome(page: Page, url: string, phone: string, password: string): Promise<void> {
-  await page.goto(url);
-  await waitForScreen(page, 'LoginScreen');
-  await fillSignIn(page, phone, password);
-  await pressButton(page, 'ĐĂNG NHẬP');
-  await waitForScreen(page, 'HomeScreen');
+/** From the home tab, opens "Giới thiệu" and waits until the framed page has drawn its heading. */
+export async function openIntroduction(page: Page): Promise<FrameLocator> {
+  await waitOutDoubleTapGuard(page);
+  await pressButton(page, 'Giới thiệu');
+  await waitForScreen(page, 'IntroductionScreen');
+  const frame = page.frameLocator('iframe[title="Giới thiệu"]');
+  await frame.getByText('Giới thiệu Sim Velora').waitFor();
+  return frame;
 }

@@ -1,8 +1,7 @@
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
-import { signInOnHome } from './homeJourney';
-import { COLLABORATOR, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, openSignedIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { artifactsDir, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -41,7 +40,7 @@ describe('the home tiles in the browser', () => {
 
   it('signs the collaborator in on the home screen', async () => {
     const { page, shop } = suite;
-    await signInOnHome(page, shop.url, COLLABORATOR.phone, COLLABORATOR.password);
+    await openSignedIn(page, shop.url, COLLABORATOR);
   });
 
   it('opens the search below 500 thousand with only the upper price bound', async () => {

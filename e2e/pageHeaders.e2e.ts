@@ -1,4 +1,5 @@
-import { fillSignIn, pressButton, waitForScreen, waitOutDoubleTapGuard } from './support/journey';
+import { openIntroduction } from './homeJourney';
+import { fillSignIn, pressButton, waitForScreen } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 const PASSWORD = 'demo123456';
@@ -46,11 +47,7 @@ describe('the app under the page headers', () => {
 
   it('frames and restyles the introduction page of its own origin', async () => {
     const { page } = suite;
-    await waitOutDoubleTapGuard(page);
-    await pressButton(page, 'Giới thiệu');
-    await waitForScreen(page, 'IntroductionScreen');
-    const frame = page.frameLocator('iframe[title="Giới thiệu"]');
-    await frame.getByText('Giới thiệu Sim Velora').waitFor();
+    const frame = await openIntroduction(page);
     await frame.locator('.header').waitFor({ state: 'hidden' });
     expect(await violationsOf(page)).toEqual([]);
     await saveScreenshot(page, 'page-headers-introduction');

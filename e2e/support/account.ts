@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { fillSignIn, pressButton, waitForScreen, waitOutDoubleTapGuard } from './journey';
+import { openSignedIn, waitForScreen, waitOutDoubleTapGuard } from './journey';
 
 /** Signs in through the app's own form and opens the account tab. */
 export async function signInToPersonalScreen(page: Page, url: string, phone: string, password: string): Promise<void> {
-  await page.goto(url);
-  await waitForScreen(page, 'LoginScreen');
-  await fillSignIn(page, phone, password);
-  await pressButton(page, 'ĐĂNG NHẬP');
-  await waitForScreen(page, 'HomeScreen');
+  await openSignedIn(page, url, { phone, password });
   await openPersonalScreen(page);
 }
 
