@@ -1,9 +1,9 @@
-// The module itself, not the quiet stand-in the other tests get.
-jest.unmock('../../../src/platform/alert');
-
 import { Alert } from 'react-native';
 
 import { AlertHost, Alerts } from '../../../src/platform/alert';
+
+// The module itself, not the quiet stand-in the other tests get (jest lifts this above the imports).
+jest.unmock('../../../src/platform/alert');
 
 describe('phone alerts', () => {
   const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
