@@ -127,8 +127,17 @@ export function stateOfAddress(path: string, config: LinkConfig = LINK_CONFIG): 
   return mapRoutes(state, (route) => ({ ...route, params: screenParams(route.name, route.params as Params | undefined) }));
 }
 
-// Addresses that only lead where the start already goes.
-const START_ROUTES = new Set<string>([RouteName.SplashScreen, RouteName.LoginScreen, RouteName.SignUpScreen]);
+// Addresses that only lead where the start already goes, and screens that show a record handed
+// over in the app (a number, a list, a callback), which no address carries: opened afresh, they go home.
+const START_ROUTES = new Set<string>([
+  RouteName.SplashScreen,
+  RouteName.LoginScreen,
+  RouteName.SignUpScreen,
+  RouteName.CartsScreen,
+  RouteName.SelectTemplateDesignScreen,
+  RouteName.SimImageDesignScreen,
+  RouteName.SimsImageDesignScreen,
+]);
 
 let pendingAddress: PartialState<NavigationState> | undefined;
 

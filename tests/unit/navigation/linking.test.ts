@@ -61,7 +61,7 @@ describe('the address the app was opened at', () => {
     });
   });
 
-  it.each(['/', '/khoi-dong', '/dang-nhap', '/dang-ky', '/no-such-page/x'])('%s leaves the start as it is', (address) => {
+  it.each(['/', '/khoi-dong', '/dang-nhap', '/dang-ky', '/no-such-page/x', '/thiet-ke/mot-so', '/chon-gio-hang'])('%s leaves the start as it is', (address) => {
     rememberStartAddress(address);
     expect(takeStartAddress()).toBeUndefined();
   });
