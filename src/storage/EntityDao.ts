@@ -8,6 +8,17 @@ import { logCaught } from '../utils/log';
 // Well below SQLite's limit on bound values in one statement (999 in older builds).
 const MAX_BOUND_VALUES = 990;
 
+/** Consecutive rows that write the same columns. */
+interface RowRun<C extends Columns> {
+  columns: (keyof C & string)[];
+  rows: SqlValue[][];
+}
+
+/** Texts, finite numbers and null come back out of JSON as the same SQL values. */
+function isJsonValue(value: SqlValue): boolean {
+  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
 /**
  * The base accessor of one table. Every read builds new plain records, so what a caller holds
  * never changes when the table does; every write is one transaction.
@@ -26,25 +37,39 @@ export class EntityDao<C extends Columns> {
   /** Writes the records in order; with `update`, an existing key takes the fields a record carries. */
   insertOrUpdate(records: EntityOf<C> | readonly EntityOf<C>[], update = false): void {
     const list: readonly EntityOf<C>[] = Array.isArray(records) ? records : [records as EntityOf<C>];
-    const db = localDatabase();
-    db.transaction(() => {
-      // Consecutive records of the same shape go in one multi-row statement: on the web every
-      // statement is a round trip to the database worker, and the area lists hold thousands of rows.
-      let batch: { columns: (keyof C & string)[]; values: SqlValue[]; rows: number } | undefined;
-      const flush = () => {
-        if (batch) db.run(this.insertStatement(batch.columns, update, batch.rows), batch.values);
-        batch = undefined;
-      };
+    localDatabase().transaction(() => {
+      // Consecutive records of the same shape are written together.
+      let run: RowRun<C> | undefined;
       list.forEach((record) => {
         const row = this.rowOf(record);
-        const sameShape = batch !== undefined && batch.columns.join(',') === row.columns.join(',');
-        if (!sameShape || (batch !== undefined && (batch.rows + 1) * row.columns.length > MAX_BOUND_VALUES)) flush();
-        if (batch === undefined) batch = { columns: row.columns, values: [], rows: 0 };
-        batch.values.push(...row.values);
-        batch.rows += 1;
+        if (run && run.columns.join(',') === row.columns.join(',')) {
+          run.rows.push(row.values);
+          return;
+        }
+        if (run) this.insertRun(run, update);
+        run = { columns: row.columns, rows: [row.values] };
       });
-      flush();
+      if (run) this.insertRun(run, update);
     });
+  }
+
+  /**
+   * One statement for a whole run: the rows travel as one JSON text that SQLite unpacks itself. On
+   * the web every statement is a blocking round trip to the database worker, and the area lists
+   * hold thousands of rows. A non-finite number would come back as null from JSON, so a run holding
+   * one binds its values instead, in statements under SQLite's limit on bound values.
+   */
+  private insertRun({ columns, rows }: RowRun<C>, update: boolean): void {
+    const db = localDatabase();
+    if (rows.every((values) => values.every(isJsonValue))) {
+      db.run(this.insertStatement(columns, update, 'json'), [JSON.stringify(rows)]);
+      return;
+    }
+    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / columns.length));
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      db.run(this.insertStatement(columns, update, chunk.length), chunk.flat());
+    }
   }
 
   /**
@@ -148,16 +173,24 @@ export class EntityDao<C extends Columns> {
     return { columns, values };
   }
 
-  /** Insert statements by the columns they write and their row count; a list has few shapes. */
+  /** Insert statements by the columns they write and their form; a list has few shapes. */
   private readonly insertStatements = new Map<string, string>();
 
-  private insertStatement(columns: (keyof C & string)[], update: boolean, rows: number): string {
+  /** `rows`: that many rows of bound values, or 'json': every row in one bound JSON array of arrays. */
+  private insertStatement(columns: (keyof C & string)[], update: boolean, rows: number | 'json'): string {
     const shape = `${update}:${rows}:${columns.join(',')}`;
     let sql = this.insertStatements.get(shape);
     if (sql === undefined) {
       const names = columns.map(quoteName);
-      const tuple = `(${names.map(() => '?').join(', ')})`;
-      sql = `INSERT INTO ${this.table} (${names.join(', ')}) VALUES ${Array(rows).fill(tuple).join(', ')}`;
+      const into = `INSERT INTO ${this.table} (${names.join(', ')})`;
+      if (rows === 'json') {
+        const cells = names.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
+        // An upsert over a SELECT needs a WHERE clause, or SQLite reads ON as a join.
+        sql = `${into} SELECT ${cells} FROM json_each(?) WHERE true ORDER BY key`;
+      } else {
+        const tuple = `(${names.map(() => '?').join(', ')})`;
+        sql = `${into} VALUES ${Array(rows).fill(tuple).join(', ')}`;
+      }
       if (update) {
         const assignments = names.slice(1).map((name) => `${name} = excluded.${name}`);
         sql += assignments.length > 0 ? ` ON CONFLICT DO UPDATE SET ${assignments.join(', ')}` : ' ON CONFLICT DO NOTHING';

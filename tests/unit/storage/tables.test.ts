@@ -124,6 +124,23 @@ describe('EntityDao', () => {
     expect(dao.getAll().map((row) => row.id)).toEqual([2]);
   });
 
+  it('writes thousands of rows of one shape in one statement, in order and whole', () => {
+    const dao = new DistrictDao();
+    const records = Array.from({ length: 5000 }, (_, i) => ({
+      id: i + 1,
+      name: i % 7 === 0 ? "Quận 'Một' \\ \"hai\"" : `Phường ${i}`,
+      code: i % 3 === 0 ? null : `C${i}`,
+      parentId: i % 40,
+      parentName: 'Hà Nội',
+    }));
+    const run = jest.spyOn(db(), 'run');
+    dao.insertOrUpdate(records, true);
+    const inserts = run.mock.calls.filter(([sql]) => sql.startsWith('INSERT'));
+    run.mockRestore();
+    expect(inserts).toHaveLength(1);
+    expect(dao.getAll()).toEqual(records);
+  });
+
   it('reads rows equal to a bound value', () => {
     const dao = new CategoriesDao();
     dao.insertOrUpdate([{ id: 1, type: 'a' }, { id: 2, type: "a' OR '1'='1" }], true);
