@@ -1,5 +1,7 @@
 // First: the web database opens in its worker while the rest of the app's code loads.
 import { databaseReady } from './src/platform/database/openAtLoad';
+// Next, before any module reads the window's size: a wide browser window lays out as a column.
+import './src/platform/windowColumn';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -96,6 +96,15 @@ describe('the app at a desk', () => {
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.title()).toBe('Trang chủ - Sim Velora');
     expect(await blockingViolations(page, [ACTIVE_TAB_BLUE])).toEqual([]);
+    // The home tiles are sized from the column, not from the wide window.
+    const sticksOut = await page.evaluate(() => {
+      const column = document.getElementById('root')!.getBoundingClientRect();
+      return [...document.querySelectorAll('#root [data-testid="HomeScreen"] *')].filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.right > column.right + 1 || box.width > column.width);
+      }).length;
+    });
+    expect(sticksOut).toBe(0);
     await saveScreenshot(page, 'desk-home');
 
     await page.goForward();
