@@ -6,6 +6,7 @@ export { DateTimeModal, type DateTimeModalHandle, type DateTimeModalProps } from
 export { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 export type { DateTimeMode } from './dateTime/types';
 export { fontFamily, Fonts, type FontName } from './fonts';
+export { loadGestureKit, useGestureKit, type GestureKit } from './gestures/useGestureKit';
 export { HeaderView, type HeaderViewProps } from './HeaderView';
 export { IconView, type IconViewProps } from './IconView';
 export { IconViewType, type IconViewTypeValue } from './icons/iconFamilies';

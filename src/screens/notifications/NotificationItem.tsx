@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { IconView, TouchableOpacityEx, type PressHandler, type PressReport } from '../../components';
+import { IconView, TouchableOpacityEx, useGestureKit, type PressHandler, type PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { useAppDispatch } from '../../store/hooks';
@@ -39,6 +39,7 @@ const SWIPE_PRESS_GAP_MS = 300;
 
 function NotificationItem({ item, onPress }: NotificationItemProps) {
   const dispatch = useAppDispatch();
+  const gestures = useGestureKit();
   const isRead = useReadFlag(item);
   const swipeable = useRef<Swipeable>(null);
   const swipeReleasedAt = useRef(Number.NEGATIVE_INFINITY);
@@ -77,8 +78,28 @@ function NotificationItem({ item, onPress }: NotificationItemProps) {
   );
 
   const bellColor = isRead ? Color.colorIcon : Color.MayaBlue;
+  const row = (
+    <View style={styles.row}>
+      <TouchableOpacityEx id={RowKey.Open} onPress={onRowPress} activeOpacity={0.8} style={styles.content} testID={`Notification-${item.id}`}>
+        <View style={styles.line}>
+          <View style={[styles.badge, { borderColor: bellColor }]}>
+            <IconView name="bell" size={Dimension.sizeIcon14} color={bellColor} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={[styles.heading, isRead ? styles.read : styles.unread]}>{item.heading}</Text>
+            <Text style={styles.message}>{item.content}</Text>
+          </View>
+        </View>
+        <Text style={styles.time}>{convertTimeDate(item.createdAt, FORMAT_HH_MM_DD_MM_YYY)}</Text>
+      </TouchableOpacityEx>
+      {!isRead && <FocusRevealButton id={RowKey.MarkRead} label="Đánh dấu đã đọc" onPress={onRowPress} />}
+      <FocusRevealButton id={RowKey.AskDelete} label="Xoá" onPress={onRowPress} />
+    </View>
+  );
+  // The swipe comes with the gesture library, fetched once the first row shows; the row's buttons work before it.
+  if (!gestures) return row;
   return (
-    <Swipeable
+    <gestures.Swipeable
       // A row that turns read starts afresh: closed, and with nothing left to uncover on the left.
       key={isRead ? 'read' : 'unread'}
       ref={swipeable}
@@ -96,23 +117,8 @@ function NotificationItem({ item, onPress }: NotificationItemProps) {
       // The web has no native animation driver.
       useNativeAnimations={Platform.OS !== 'web'}
     >
-      <View style={styles.row}>
-        <TouchableOpacityEx id={RowKey.Open} onPress={onRowPress} activeOpacity={0.8} style={styles.content} testID={`Notification-${item.id}`}>
-          <View style={styles.line}>
-            <View style={[styles.badge, { borderColor: bellColor }]}>
-              <IconView name="bell" size={Dimension.sizeIcon14} color={bellColor} />
-            </View>
-            <View style={styles.texts}>
-              <Text style={[styles.heading, isRead ? styles.read : styles.unread]}>{item.heading}</Text>
-              <Text style={styles.message}>{item.content}</Text>
-            </View>
-          </View>
-          <Text style={styles.time}>{convertTimeDate(item.createdAt, FORMAT_HH_MM_DD_MM_YYY)}</Text>
-        </TouchableOpacityEx>
-        {!isRead && <FocusRevealButton id={RowKey.MarkRead} label="Đánh dấu đã đọc" onPress={onRowPress} />}
-        <FocusRevealButton id={RowKey.AskDelete} label="Xoá" onPress={onRowPress} />
-      </View>
-    </Swipeable>
+      {row}
+    </gestures.Swipeable>
   );
 }
 

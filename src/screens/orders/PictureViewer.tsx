@@ -1,5 +1,4 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconView } from '../../components';
@@ -18,8 +17,7 @@ export function PictureViewer({ url, onClose }: PictureViewerProps) {
   const download = () => void savePictureToAlbum(url);
   return (
     <Modal transparent visible={url !== ''} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label="Xem ảnh">
-      {/* A modal is a window of its own: the gestures need their root inside it. */}
-      <GestureHandlerRootView style={styles.backdrop}>
+      <View style={styles.backdrop}>
         <SafeAreaView style={styles.fill} testID="picture-viewer">
           <View style={styles.bar}>
             <IconView name="close" size={Dimension.sizeIcon24} color={Color.White} onPress={onClose} style={styles.button} />
@@ -27,7 +25,7 @@ export function PictureViewer({ url, onClose }: PictureViewerProps) {
           </View>
           {url !== '' && <ZoomableImage uri={url} onTap={onClose} accessibilityLabel="Ảnh chủ sở hữu" />}
         </SafeAreaView>
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }

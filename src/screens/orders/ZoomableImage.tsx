@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useGestureKit, type GestureKit } from '../../components';
 
 export interface ZoomableImageProps {
   uri: string;
@@ -22,7 +23,7 @@ interface WheelEvent {
 }
 
 /** The zoom of one picture: its animated values, the touch gestures and the wheel step. */
-function createZoom() {
+function createZoom({ Gesture }: GestureKit) {
   let tapped: () => void = () => undefined;
   const scale = new Animated.Value(MIN_SCALE);
   const offset = new Animated.ValueXY({ x: 0, y: 0 });
@@ -70,28 +71,42 @@ function createZoom() {
   };
 }
 
+interface ZoomingImageProps extends ZoomableImageProps {
+  gestures: GestureKit;
+}
+
+function ZoomingImage({ uri, onTap, accessibilityLabel, gestures }: ZoomingImageProps) {
+  const [zoom] = useState(() => createZoom(gestures));
+  useEffect(() => zoom.onTap(onTap), [zoom, onTap]);
+  const { scale, offset } = zoom;
+  const { GestureDetector, GestureHandlerRootView } = gestures;
+
+  return (
+    // A modal is a window of its own: the gestures need their root inside it.
+    <GestureHandlerRootView style={styles.frame}>
+      <GestureDetector gesture={zoom.touch}>
+        {/* Only the web build reports wheel events; the phones ignore the handler. */}
+        <Animated.View style={styles.frame} {...{ onWheel: zoom.onWheel }}>
+          <Animated.Image
+            source={{ uri }}
+            resizeMode="contain"
+            accessibilityLabel={accessibilityLabel}
+            style={[styles.image, { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] }]}
+          />
+        </Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
 /**
  * A picture that zooms: pinch and double tap on a touch screen, the wheel in a browser; a zoomed
  * picture is moved by dragging. The gestures run on the JS thread: nothing here needs a worklet.
+ * It shows once the gesture library has been fetched.
  */
-export function ZoomableImage({ uri, onTap, accessibilityLabel }: ZoomableImageProps) {
-  const [zoom] = useState(createZoom);
-  useEffect(() => zoom.onTap(onTap), [zoom, onTap]);
-  const { scale, offset } = zoom;
-
-  return (
-    <GestureDetector gesture={zoom.touch}>
-      {/* Only the web build reports wheel events; the phones ignore the handler. */}
-      <Animated.View style={styles.frame} {...{ onWheel: zoom.onWheel }}>
-        <Animated.Image
-          source={{ uri }}
-          resizeMode="contain"
-          accessibilityLabel={accessibilityLabel}
-          style={[styles.image, { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] }]}
-        />
-      </Animated.View>
-    </GestureDetector>
-  );
+export function ZoomableImage(props: ZoomableImageProps) {
+  const gestures = useGestureKit();
+  return gestures && <ZoomingImage {...props} gestures={gestures} />;
 }
 
 const styles = StyleSheet.create({
