@@ -1,16 +1,58 @@
-import { isValidPhoneNumber as isValidForPlan, type CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
+import { useEffect } from 'react';
 
-/**
- * Whether the text is a valid number of `region` under the full numbering-plan metadata (a text
- * beginning with "+" and a country code is judged for that country).
- */
-export function isValidPhoneNumber(text: string | null | undefined, region: CountryCode = 'VN'): boolean {
-  if (!text) return false;
+import type * as PhonePlan from './phonePlan';
+
+type PlanCheck = typeof PhonePlan.isValidPhoneNumber;
+
+let planCheck: PlanCheck | null = null;
+let planLoading: Promise<PlanCheck> | null = null;
+
+/** Fetches the numbering plan once; a failed fetch is tried again on the next call. */
+export function loadPhonePlan(): Promise<PlanCheck> {
+  planLoading ??= import('./phonePlan').then(
+    (plan) => (planCheck = plan.isValidPhoneNumber),
+    (error: unknown) => {
+      planLoading = null;
+      throw error;
+    },
+  );
+  return planLoading;
+}
+
+/** Starts fetching the numbering plan once the screen that checks numbers has drawn. */
+export function usePhonePlan(): void {
+  useEffect(() => void loadPhonePlan().catch(() => undefined), []);
+}
+
+function judge(check: PlanCheck, text: string, region: CountryCode): boolean {
   try {
-    return isValidForPlan(text, region);
+    return check(text, region);
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether the text is a valid number of `region` under the full numbering-plan metadata (a text
+ * beginning with "+" and a country code is judged for that country); waits for the plan.
+ */
+export async function isValidPhoneNumber(text: string | null | undefined, region: CountryCode = 'VN'): Promise<boolean> {
+  if (!text) return false;
+  return judge(planCheck ?? (await loadPhonePlan()), text, region);
+}
+
+/**
+ * The same judgement for a field while it is typed in, at once: undefined while the plan is still
+ * being fetched (the next keystroke is judged again).
+ */
+export function phonePlanVerdict(text: string | null | undefined, region: CountryCode = 'VN'): boolean | undefined {
+  if (!text) return false;
+  if (!planCheck) {
+    void loadPhonePlan().catch(() => undefined);
+    return undefined;
+  }
+  return judge(planCheck, text, region);
 }
 
 const TEN_DIGIT_PHONE = /^0[0-9]{9}$/;

@@ -14,7 +14,7 @@ import type { SignInForm } from '../../store/serverModels';
 import { LocalData } from '../../storage/LocalData';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isValidPhoneNumber } from '../../utils/validation';
+import { isValidPhoneNumber, phonePlanVerdict, usePhonePlan } from '../../utils/validation';
 import { AccountButton } from './AccountButton';
 import { AccountFields } from './AccountFields';
 import { AccountLogo } from './AccountLogo';
@@ -37,7 +37,7 @@ const FIELDS: readonly AccountFieldSpec<SignInForm>[] = [
     keyboardType: 'phone-pad',
     returnKeyType: 'next',
     labelError: 'Số điện thoại không đúng định dạng',
-    rule: (text) => isValidPhoneNumber(text),
+    rule: (text) => phonePlanVerdict(text) !== false,
   },
   {
     id: 'password',
@@ -58,6 +58,7 @@ export default function LoginScreen() {
   const store = useStore.withTypes<AppStore>()();
   const isSignOutSuccess = useAppSelector((state) => state.AccountReducer.isSignOutSuccess);
   const [form, setForm] = useMergeState<SignInForm>(INITIAL_FORM);
+  usePhonePlan();
 
   // Coming back after a sign-out: the departed user's device registration is undone here.
   useFocusEffect(
@@ -67,7 +68,7 @@ export default function LoginScreen() {
   );
 
   const signIn = async () => {
-    if (!isValidPhoneNumber(form.username)) {
+    if (!(await isValidPhoneNumber(form.username))) {
       Toast.show({ type: 'error', text1: 'Số điện thoại sai định dạng' });
       return;
     }

@@ -5,7 +5,7 @@ import { Button, InputView } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';
 import { formatCurrency } from '../../utils/money';
-import { isValidPhoneNumber } from '../../utils/validation';
+import { isValidPhoneNumber, phonePlanVerdict, usePhonePlan } from '../../utils/validation';
 import { DialogRows, DialogTitle } from './DialogRows';
 import { SearchColor } from './searchColors';
 import { NavigationKey, RequestApiKey, type NewCartCustomer, type SearchEventHandler } from './searchEvents';
@@ -43,7 +43,7 @@ const FIELDS: readonly CustomerFieldSpec[] = [
     keyboardType: 'phone-pad',
     returnKeyType: 'next',
     labelError: 'Số điện thoại không đúng định dạng',
-    rule: (text) => isValidPhoneNumber(text),
+    rule: (text) => phonePlanVerdict(text) !== false,
   },
   {
     id: 'customerAddress',
@@ -59,8 +59,8 @@ const FIELDS: readonly CustomerFieldSpec[] = [
 const EMPTY_FORM: CustomerForm = { customerName: '', customerPhone: '', customerAddress: '' };
 
 /** Why the form cannot be sent, checked phone first; nothing when it can. */
-export function customerFormProblem(form: CustomerForm): string | undefined {
-  if (!isValidPhoneNumber(form.customerPhone)) return 'Số điện thoại sai định dạng.';
+export async function customerFormProblem(form: CustomerForm): Promise<string | undefined> {
+  if (!(await isValidPhoneNumber(form.customerPhone))) return 'Số điện thoại sai định dạng.';
   if (!isFilled(form.customerName) || !isFilled(form.customerAddress)) return 'Không được để trống các trường bắt buộc.';
   return undefined;
 }
@@ -77,13 +77,14 @@ export function CreateCartDialog({ record, onEvent, onClose }: CreateCartDialogP
   const [step, setStep] = useState<'choice' | 'form'>('choice');
   const [form, setForm] = useState<CustomerForm>(EMPTY_FORM);
   const toast = useRef<ToastAreaHandle>(null);
+  usePhonePlan();
 
   const chooseExisting = () => {
     onEvent({ id: NavigationKey.NextToCartList, data: { simId: record.id } });
     onClose();
   };
-  const confirm = () => {
-    const problem = customerFormProblem(form);
+  const confirm = async () => {
+    const problem = await customerFormProblem(form);
     if (problem) {
       toast.current?.show(problem);
       return;

@@ -1,4 +1,4 @@
-import { isImageType, isValidPhoneNumber, validateEmail, validatePhone } from '../../../src/utils/validation';
+import { isImageType, isValidPhoneNumber, loadPhonePlan, phonePlanVerdict, validateEmail, validatePhone } from '../../../src/utils/validation';
 
 describe('isValidPhoneNumber', () => {
   test.each([
@@ -16,23 +16,55 @@ describe('isValidPhoneNumber', () => {
     ['0123456789', false],
     ['abc', false],
     ['', false],
-  ])('%p in VN is %p', (text, valid) => {
-    expect(isValidPhoneNumber(text)).toBe(valid);
+  ])('%p in VN is %p', async (text, valid) => {
+    await expect(isValidPhoneNumber(text)).resolves.toBe(valid);
   });
 
-  test('a number with a country code is judged for that country', () => {
-    expect(isValidPhoneNumber('+14155552671')).toBe(true);
-    expect(isValidPhoneNumber('+1415555267')).toBe(false);
+  test('a number with a country code is judged for that country', async () => {
+    await expect(isValidPhoneNumber('+14155552671')).resolves.toBe(true);
+    await expect(isValidPhoneNumber('+1415555267')).resolves.toBe(false);
   });
 
-  test('another region can be asked for', () => {
-    expect(isValidPhoneNumber('4155552671', 'US')).toBe(true);
-    expect(isValidPhoneNumber('4155552671')).toBe(false);
+  test('another region can be asked for', async () => {
+    await expect(isValidPhoneNumber('4155552671', 'US')).resolves.toBe(true);
+    await expect(isValidPhoneNumber('4155552671')).resolves.toBe(false);
   });
 
-  test('missing text is not a number', () => {
-    expect(isValidPhoneNumber(undefined)).toBe(false);
-    expect(isValidPhoneNumber(null)).toBe(false);
+  test.each([
+    ['0912345678', true],
+    ['0521234567', false],
+  ])('%p asked before the plan is fetched waits for it and is %p', async (text, valid) => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('../../../src/utils/validation');
+      await expect(fresh.isValidPhoneNumber(text)).resolves.toBe(valid);
+    });
+  });
+
+  test('missing text is not a number', async () => {
+    await expect(isValidPhoneNumber(undefined)).resolves.toBe(false);
+    await expect(isValidPhoneNumber(null)).resolves.toBe(false);
+  });
+});
+
+describe('phonePlanVerdict', () => {
+  test('has no verdict on a number until the plan is fetched, which it starts', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('../../../src/utils/validation');
+      expect(fresh.phonePlanVerdict('0901000001')).toBeUndefined();
+      expect(fresh.phonePlanVerdict('')).toBe(false);
+      await fresh.loadPhonePlan();
+      expect(fresh.phonePlanVerdict('0901000001')).toBe(true);
+    });
+  });
+
+  test.each([
+    ['0912345678', 'VN', true],
+    ['0521234567', 'VN', false],
+    ['4155552671', 'US', true],
+    ['+1415555267', 'VN', false],
+  ] as const)('%p in %p is %p once the plan is there', async (text, region, valid) => {
+    await loadPhonePlan();
+    expect(phonePlanVerdict(text, region)).toBe(valid);
   });
 });
 
