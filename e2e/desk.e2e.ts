@@ -99,7 +99,7 @@ describe('the app at a desk', () => {
     // The home tiles are sized from the column, not from the wide window.
     const sticksOut = await page.evaluate(() => {
       const column = document.getElementById('root')!.getBoundingClientRect();
-      return [...document.querySelectorAll('#root [data-testid="HomeScreen"] *')].filter((element) => {
+      return Array.from(document.querySelectorAll('#root [data-testid="HomeScreen"] *')).filter((element) => {
         const box = element.getBoundingClientRect();
         return box.width > 0 && (box.right > column.right + 1 || box.width > column.width);
       }).length;
