@@ -39,12 +39,10 @@ async function networkBytesOf(request: Request): Promise<number> {
 export async function loadPage(context: BrowserContext, url: string, selector: string): Promise<Load> {
   const page = await context.newPage();
   const byteCounts: Promise<number>[] = [];
-  const codePaths = new Set<string>();
-  let ready = false;
+  const codeRequests: Request[] = [];
   // The context sees the requests of the page's workers too (the database's WebAssembly).
   const onRequest = (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (!ready && CODE_FILE.test(path)) codePaths.add(decodeURIComponent(path));
+    if (CODE_FILE.test(new URL(request.url()).pathname)) codeRequests.push(request);
   };
   const onFinished = (request: Request) => byteCounts.push(networkBytesOf(request));
   context.on('request', onRequest);
@@ -53,10 +51,17 @@ export async function loadPage(context: BrowserContext, url: string, selector: s
     await page.addInitScript(readyWatcher(selector));
     await page.goto(url);
     await page.waitForSelector(selector, { state: 'attached', timeout: 60000 });
-    ready = true;
     const readyMs = (await page.evaluate('window.__readyAt')) as number;
+    // On the page's own clock: code asked for after the ready element appeared was not needed for it,
+    // however late this process heard of the element.
+    const readyAtEpoch = ((await page.evaluate('performance.timeOrigin')) as number) + readyMs;
     await page.waitForTimeout(SETTLE_MS);
     const networkBytes = (await Promise.all(byteCounts)).reduce((sum, bytes) => sum + bytes, 0);
+    const codePaths = new Set(
+      codeRequests
+        .filter((request) => request.timing().startTime <= readyAtEpoch)
+        .map((request) => decodeURIComponent(new URL(request.url()).pathname)),
+    );
     return { readyMs, networkBytes, codePaths: [...codePaths] };
   } finally {
     context.off('request', onRequest);
