@@ -5,18 +5,10 @@ import { fromColumnValue, toColumnValue } from './columnValues';
 import { quoteName } from './schemaSql';
 import { logCaught } from '../utils/log';
 
-// Well below SQLite's limit on bound values in one statement (999 in older builds).
-const MAX_BOUND_VALUES = 990;
-
 /** Consecutive rows that write the same columns. */
 interface RowRun<C extends Columns> {
   columns: (keyof C & string)[];
   rows: SqlValue[][];
-}
-
-/** Texts, finite numbers and null come back out of JSON as the same SQL values. */
-function isJsonValue(value: SqlValue): boolean {
-  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /**
@@ -56,20 +48,10 @@ export class EntityDao<C extends Columns> {
   /**
    * One statement for a whole run: the rows travel as one JSON text that SQLite unpacks itself. On
    * the web every statement is a blocking round trip to the database worker, and the area lists
-   * hold thousands of rows. A non-finite number would come back as null from JSON, so a run holding
-   * one binds its values instead, in statements under SQLite's limit on bound values.
+   * hold thousands of rows. Column values are texts, whole numbers and null, which JSON carries as they are.
    */
   private insertRun({ columns, rows }: RowRun<C>, update: boolean): void {
-    const db = localDatabase();
-    if (rows.every((values) => values.every(isJsonValue))) {
-      db.run(this.insertStatement(columns, update, 'json'), [JSON.stringify(rows)]);
-      return;
-    }
-    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / columns.length));
-    for (let start = 0; start < rows.length; start += perStatement) {
-      const chunk = rows.slice(start, start + perStatement);
-      db.run(this.insertStatement(columns, update, chunk.length), chunk.flat());
-    }
+    localDatabase().run(this.insertStatement(columns, update), [JSON.stringify(rows)]);
   }
 
   /**
@@ -173,24 +155,18 @@ export class EntityDao<C extends Columns> {
     return { columns, values };
   }
 
-  /** Insert statements by the columns they write and their form; a list has few shapes. */
+  /** Insert statements by the columns they write; a list has few shapes. */
   private readonly insertStatements = new Map<string, string>();
 
-  /** `rows`: that many rows of bound values, or 'json': every row in one bound JSON array of arrays. */
-  private insertStatement(columns: (keyof C & string)[], update: boolean, rows: number | 'json'): string {
-    const shape = `${update}:${rows}:${columns.join(',')}`;
+  /** Every row of the run comes bound as one JSON array of arrays. */
+  private insertStatement(columns: (keyof C & string)[], update: boolean): string {
+    const shape = `${update}:${columns.join(',')}`;
     let sql = this.insertStatements.get(shape);
     if (sql === undefined) {
       const names = columns.map(quoteName);
-      const into = `INSERT INTO ${this.table} (${names.join(', ')})`;
-      if (rows === 'json') {
-        const cells = names.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
-        // An upsert over a SELECT needs a WHERE clause, or SQLite reads ON as a join.
-        sql = `${into} SELECT ${cells} FROM json_each(?) WHERE true ORDER BY key`;
-      } else {
-        const tuple = `(${names.map(() => '?').join(', ')})`;
-        sql = `${into} VALUES ${Array(rows).fill(tuple).join(', ')}`;
-      }
+      const cells = names.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
+      // An upsert over a SELECT needs a WHERE clause, or SQLite reads ON as a join.
+      sql = `INSERT INTO ${this.table} (${names.join(', ')}) SELECT ${cells} FROM json_each(?) WHERE true ORDER BY key`;
       if (update) {
         const assignments = names.slice(1).map((name) => `${name} = excluded.${name}`);
         sql += assignments.length > 0 ? ` ON CONFLICT DO UPDATE SET ${assignments.join(', ')}` : ' ON CONFLICT DO NOTHING';

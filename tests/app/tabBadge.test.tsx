@@ -8,9 +8,6 @@ import { Actions } from '../../src/store/actions';
 
 // The account tab's screen signs out through the push service, which has no native side here.
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
-// The home tab asks the server for its lists; here nobody answers, and the error alert that follows
-// a second later must not reach React Native after the test environment is gone.
-jest.mock('../../src/platform/alert', () => ({ Alerts: { alert: jest.fn(), confirm: jest.fn() } }));
 
 function cartsPage(totalRecords: number) {
   return Actions.responseOrdersByStatus({ ordersData: [], totalRecords, isReloadData: true, statusOrder: 'processing' });

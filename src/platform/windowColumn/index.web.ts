@@ -2,7 +2,7 @@ import { Dimensions, type ScaledSize } from 'react-native';
 
 /** Above this width the page is a desk browser's: the app is drawn in a phone-wide column in the middle. */
 const WIDE_WINDOW = 768;
-export const WINDOW_COLUMN = 480;
+const WINDOW_COLUMN = 480;
 
 const column = (size: ScaledSize): ScaledSize => (size.width > WIDE_WINDOW ? { ...size, width: WINDOW_COLUMN } : size);
 

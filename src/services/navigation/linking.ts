@@ -115,14 +115,14 @@ function mapRoutes<S extends AnyState>(state: S, map: (route: AnyRoute) => AnyRo
 }
 
 /** The address of a navigation state, with only the parameters an address can carry. */
-export function addressOfState(state: AnyState, config: LinkConfig = LINK_CONFIG): string {
+export function addressOfState(state: AnyState): string {
   const slim = mapRoutes(state, (route) => ({ ...route, params: addressParams(route.name, asRecord(route.params)) }));
-  return pathFromState(slim as Parameters<typeof pathFromState>[0], config as NavigationLinkConfig);
+  return pathFromState(slim as Parameters<typeof pathFromState>[0], LINK_CONFIG as NavigationLinkConfig);
 }
 
 /** The navigation state an address names, with the parameters its screen expects. */
-export function stateOfAddress(path: string, config: LinkConfig = LINK_CONFIG): PartialState<NavigationState> | undefined {
-  const state = stateFromPath(path, config as NavigationLinkConfig);
+export function stateOfAddress(path: string): PartialState<NavigationState> | undefined {
+  const state = stateFromPath(path, LINK_CONFIG as NavigationLinkConfig);
   if (!state) return undefined;
   return mapRoutes(state, (route) => ({ ...route, params: screenParams(route.name, route.params as Params | undefined) }));
 }
