@@ -33,7 +33,7 @@ async function syncTable<T>(
   dispatch: AppDispatch,
   path: string,
   errorMessage: string,
-  save: (list: T[]) => boolean,
+  save: (list: T[]) => Promise<boolean>,
 ): Promise<boolean> {
   const result = await get(path, undefined, dispatch, errorMessage);
   return save(readDataList<T>(result));

@@ -67,6 +67,26 @@ export class EntityDao<C extends Columns> {
     });
   }
 
+  /**
+   * For writes that SQL itself carries out (a trigger): the statement that upserts rows of every
+   * column, in column order, read as one JSON array of arrays from `source`, and such a text for
+   * `records`. A field a record lacks is stored as no value.
+   */
+  upsertEveryColumn(source: string): string {
+    return this.insertStatement(this.columnNames, true, source);
+  }
+
+  everyColumnJson(records: readonly EntityOf<C>[]): string {
+    return JSON.stringify(
+      records.map((record) => this.columnNames.map((column) => toColumnValue(this.schema.columns[column], record[column]))),
+    );
+  }
+
+  /** The table's name as SQL writes it. */
+  get quotedName(): string {
+    return this.table;
+  }
+
   get tableName(): string {
     return this.schema.name;
   }
@@ -158,15 +178,18 @@ export class EntityDao<C extends Columns> {
   /** Insert statements by the columns they write; a list has few shapes. */
   private readonly insertStatements = new Map<string, string>();
 
-  /** Every row of the run comes bound as one JSON array of arrays. */
-  private insertStatement(columns: (keyof C & string)[], update: boolean): string {
-    const shape = `${update}:${columns.join(',')}`;
+  /**
+   * Every row of the run comes as one JSON array of arrays, from `source`: a bound parameter, or
+   * an expression such as a trigger's NEW column.
+   */
+  private insertStatement(columns: (keyof C & string)[], update: boolean, source = '?'): string {
+    const shape = `${update}:${source}:${columns.join(',')}`;
     let sql = this.insertStatements.get(shape);
     if (sql === undefined) {
       const names = columns.map(quoteName);
       const cells = names.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
       // An upsert over a SELECT needs a WHERE clause, or SQLite reads ON as a join.
-      sql = `INSERT INTO ${this.table} (${names.join(', ')}) SELECT ${cells} FROM json_each(?) WHERE true ORDER BY key`;
+      sql = `INSERT INTO ${this.table} (${names.join(', ')}) SELECT ${cells} FROM json_each(${source}) WHERE true ORDER BY key`;
       if (update) {
         const assignments = names.slice(1).map((name) => `${name} = excluded.${name}`);
         sql += assignments.length > 0 ? ` ON CONFLICT DO UPDATE SET ${assignments.join(', ')}` : ' ON CONFLICT DO NOTHING';

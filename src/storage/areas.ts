@@ -1,6 +1,6 @@
 import { DistrictDao, ProvinceDao, WardDao } from './accessors';
 import type { DistrictEntity, ProvinceEntity } from './entities';
-import { replaceReferenceTable } from './referenceTables';
+import { replaceReferenceTableInBackground } from './referenceTables';
 
 /** An area record as the server's list endpoints send it. */
 export interface ServerAreaRecord {
@@ -30,18 +30,20 @@ export function AreaList(records: readonly ServerAreaRecord[] | null | undefined
   });
 }
 
-export function saveProvincesData(records: readonly ServerAreaRecord[] | null | undefined): boolean {
+// The area lists are large (ten thousand wards), so the database writes them while the app goes on.
+
+export function saveProvincesData(records: readonly ServerAreaRecord[] | null | undefined): Promise<boolean> {
   const rows = records?.map(
     (record): ProvinceEntity => ({ id: record.id, name: record.name, code: record.code }),
   );
-  return replaceReferenceTable(new ProvinceDao(), rows);
+  return replaceReferenceTableInBackground(new ProvinceDao(), rows);
 }
 
-export const saveDistrictsData = (records: readonly ServerAreaRecord[] | null | undefined): boolean =>
-  replaceReferenceTable(new DistrictDao(), records ? AreaList(records) : null);
+export const saveDistrictsData = (records: readonly ServerAreaRecord[] | null | undefined): Promise<boolean> =>
+  replaceReferenceTableInBackground(new DistrictDao(), records ? AreaList(records) : null);
 
-export const saveWardsData = (records: readonly ServerAreaRecord[] | null | undefined): boolean =>
-  replaceReferenceTable(new WardDao(), records ? AreaList(records) : null);
+export const saveWardsData = (records: readonly ServerAreaRecord[] | null | undefined): Promise<boolean> =>
+  replaceReferenceTableInBackground(new WardDao(), records ? AreaList(records) : null);
 
 export const getProvinceData = (): ProvinceEntity[] => new ProvinceDao().getListData();
 

@@ -19,17 +19,18 @@ function openLocalDatabase(): SqlDatabase {
   const current = db.userVersion() === SCHEMA_VERSION;
   const existing = new Set(db.all('SELECT name FROM sqlite_master').map((row) => String(row.name)));
   // Only the tables the file holds are dropped and only what it lacks is created, so most starts
-  // run no statement at all: on the web each one is a round trip to the database worker.
+  // run no statement at all; the others go as one script, since on the web every call is a round
+  // trip to the database worker.
   const statements = ALL_TABLES.flatMap(createTableStatements);
   const missing = current ? statements.filter(({ name }) => !existing.has(name)) : statements;
   if (missing.length === 0) return db;
   db.transaction(() => {
+    const drops = current ? [] : ALL_TABLES.filter(({ name }) => existing.has(name)).map(dropTableStatement);
+    db.runScript([...drops, ...missing.map(({ sql }) => sql)].join(';\n'));
     if (!current) {
-      ALL_TABLES.filter(({ name }) => existing.has(name)).forEach((schema) => db.run(dropTableStatement(schema)));
       db.setUserVersion(SCHEMA_VERSION);
       wasReset = true;
     }
-    missing.forEach(({ sql }) => db.run(sql));
   });
   if (wasReset) resetListeners.forEach((listener) => listener());
   return db;

@@ -2,6 +2,7 @@ import { digestOf } from '../utils/digest';
 import { logCaught } from '../utils/log';
 import { localDatabase } from './database';
 import { EntityDao } from './EntityDao';
+import { quoteName } from './schemaSql';
 import { ReferenceDigestSchema, type Columns, type EntityOf, type ReferenceDigestEntity } from './entities';
 
 class ReferenceDigestDao extends EntityDao<typeof ReferenceDigestSchema.columns> {
@@ -20,6 +21,20 @@ class ReferenceDigestDao extends EntityDao<typeof ReferenceDigestSchema.columns>
   }
 }
 
+/** The table already mirrors the list with this digest: the digest kept for it and its row count agree. */
+function mirrors<C extends Columns>(dao: EntityDao<C>, digests: ReferenceDigestDao, digest: string): boolean {
+  const saved = digests.savedFor(dao.tableName);
+  // The count guards against a table emptied by other means since the digest was written.
+  return saved?.digest === digest && saved.rowCount === dao.count();
+}
+
+function forget<C extends Columns>(dao: EntityDao<C>, digests: ReferenceDigestDao): boolean {
+  return localDatabase().transaction(() => {
+    digests.deleteRow({ tableName: dao.tableName });
+    return dao.replaceAll(null);
+  });
+}
+
 /**
  * Replaces a reference table by the rows of the server's latest answer, as every save does, but
  * only when they differ from the rows it was last saved from. It then already mirrors the
@@ -33,19 +48,61 @@ export function replaceReferenceTable<C extends Columns>(
 ): boolean {
   const digests = new ReferenceDigestDao();
   const { tableName } = dao;
-  if (rows === null || rows === undefined) {
-    return localDatabase().transaction(() => {
-      digests.deleteRow({ tableName });
-      return dao.replaceAll(null);
-    });
-  }
+  if (rows === null || rows === undefined) return forget(dao, digests);
   const digest = digestOf(rows);
-  const saved = digests.savedFor(tableName);
-  // The count guards against a table emptied by other means since the digest was written.
-  if (saved?.digest === digest && saved.rowCount === dao.count()) return true;
+  if (mirrors(dao, digests, digest)) return true;
   return localDatabase().transaction(() => {
     dao.replaceAll(rows);
     digests.insertOrUpdate({ tableName, digest, rowCount: dao.count() }, true);
     return true;
   });
+}
+
+const DIGEST_TABLE = quoteName(ReferenceDigestSchema.name);
+const digestColumn = (name: keyof ReferenceDigestEntity) => quoteName(name);
+
+/**
+ * A view that replaces the table when a row is inserted into it: the table's rows come as the
+ * JSON text of `rows`, and its digest is written beside them. The whole replacement is then one
+ * statement, which the web worker runs as one unit of work, so a synchronous call of the page
+ * can neither wait for it nor land in the middle of it. Temporary objects belong to the
+ * connection; IF NOT EXISTS makes the script cheap to run again.
+ */
+function replacingView<C extends Columns>(dao: EntityDao<C>): string {
+  const view = quoteName(`${dao.tableName}_replacement`);
+  const trigger = quoteName(`${dao.tableName}_replace`);
+  const [tableName, digest, rowCount] = (['tableName', 'digest', 'rowCount'] as const).map(digestColumn);
+  localDatabase().runScript(`
+    CREATE TEMP VIEW IF NOT EXISTS ${view} (tableName, rows, digest) AS SELECT NULL, NULL, NULL;
+    CREATE TEMP TRIGGER IF NOT EXISTS ${trigger} INSTEAD OF INSERT ON ${view}
+    BEGIN
+      DELETE FROM ${dao.quotedName};
+      ${dao.upsertEveryColumn('NEW.rows')};
+      INSERT INTO ${DIGEST_TABLE} (${tableName}, ${digest}, ${rowCount})
+        VALUES (NEW.tableName, NEW.digest, (SELECT count(*) FROM ${dao.quotedName}))
+        ON CONFLICT (${tableName}) DO UPDATE SET ${digest} = excluded.${digest}, ${rowCount} = excluded.${rowCount};
+    END`);
+  return view;
+}
+
+/**
+ * The same rule for the large lists, with the write left to the database: on the web the page
+ * goes on while the worker replaces the table, and whatever it asks of the database afterwards
+ * waits behind that write. Resolves as the synchronous form answers once the table is replaced.
+ */
+export async function replaceReferenceTableInBackground<C extends Columns>(
+  dao: EntityDao<C>,
+  rows: readonly EntityOf<C>[] | null | undefined,
+): Promise<boolean> {
+  const digests = new ReferenceDigestDao();
+  if (rows === null || rows === undefined) return forget(dao, digests);
+  const digest = digestOf(rows);
+  if (mirrors(dao, digests, digest)) return true;
+  const view = replacingView(dao);
+  await localDatabase().runInBackground(`INSERT INTO ${view} (tableName, rows, digest) VALUES (?, ?, ?)`, [
+    dao.tableName,
+    dao.everyColumnJson(rows),
+    digest,
+  ]);
+  return true;
 }

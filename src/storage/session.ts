@@ -8,14 +8,29 @@ import { clearAllConfigs } from './settings';
 const ACCESS_TOKEN_KEY = 'access_token';
 const DEFAULT_TOKEN_TYPE = 'Bearer ';
 
+/**
+ * Every request reads the sign-in record for its header, and on the web each read is a round
+ * trip to the database worker, so the record is kept from its first good read. Only this module
+ * writes it, and each of its writes forgets the kept copy.
+ */
+let remembered: { record: AuthentEntity | undefined } | undefined;
+
+function forgetRemembered(): void {
+  remembered = undefined;
+}
+
 // The token belongs to the sign-in record; when the file is rebuilt, the token goes with it.
-onDatabaseReset(() => deleteSecret(ACCESS_TOKEN_KEY));
+onDatabaseReset(() => {
+  forgetRemembered();
+  deleteSecret(ACCESS_TOKEN_KEY);
+});
 
 /**
  * Replaces the sign-in record. Where the platform has a secure store the access token is kept
  * there and the table row holds the rest.
  */
 export function handleLogin(token: AuthentEntity | null | undefined): boolean {
+  forgetRemembered();
   return localDatabase().transaction(() => {
     const dao = new AuthentDao();
     dao.clearAll();
@@ -39,6 +54,7 @@ export const saveAccountInfoData = handleLogin;
 
 /** Signs out locally: profile, settings and sign-in record (with its token) are deleted. */
 export function handleSignOut(): boolean {
+  forgetRemembered();
   localDatabase().transaction(() => {
     new UserDao().clearAllUserInfo();
     clearAllConfigs();
@@ -50,9 +66,14 @@ export function handleSignOut(): boolean {
 
 /** The sign-in record with its token; nothing when none is stored or it cannot be read. */
 export function getAccountInfo(): AuthentEntity | undefined {
-  const row = new AuthentDao().getAccountInfo();
-  if (!row) return undefined;
-  return { ...row, access_token: row.access_token ?? getSecret(ACCESS_TOKEN_KEY) };
+  if (!remembered) {
+    const row = new AuthentDao().getAccountInfo();
+    // A failed read is not kept: the next call tries again.
+    if (row === '') return undefined;
+    remembered = { record: row && { ...row, access_token: row.access_token ?? getSecret(ACCESS_TOKEN_KEY) } };
+  }
+  // A copy, so that a caller's change cannot alter what the next caller reads.
+  return remembered.record && { ...remembered.record };
 }
 
 export const getAccountId = (): number | null | undefined => getAccountInfo()?.user_id;

@@ -15,7 +15,7 @@ const STORED_AREA = 'Phường Kim Mã, Quận Ba Đình, Thành phố Hà Nội
 
 let update: jest.SpyInstance;
 beforeEach(async () => {
-  storeAreas();
+  await storeAreas();
   update = jest.spyOn(ApiServices, 'requestUpdateProfile').mockResolvedValue(undefined);
   const profile = { province: { id: 1, name: 'Thành phố Hà Nội' }, district: { id: 12, name: 'Quận Ba Đình' }, ward: { id: 121, name: 'Phường Kim Mã' } };
   await renderInAppFrame(signedInStore('collaborator', profile), { name: 'UpdateUserScreen', component: UpdateUserScreen });

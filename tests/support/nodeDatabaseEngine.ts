@@ -25,6 +25,12 @@ export function openDeviceDatabase(fileName: string): SqlDatabase {
     run: (sql: string, params: readonly SqlValue[] = []) => {
       statement(sql).run(...params);
     },
+    runScript: (sql: string) => {
+      db.exec(sql);
+    },
+    runInBackground: async (sql: string, params: readonly SqlValue[] = []) => {
+      statement(sql).run(...params);
+    },
     all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => statement(sql).all(...params) as T[],
     transaction: createTransactionRunner((sql) => db.exec(sql)),
     userVersion: () => db.pragma('user_version', { simple: true }) as number,

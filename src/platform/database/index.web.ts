@@ -11,6 +11,8 @@ export type { SqlDatabase, SqlRow, SqlValue } from './types';
 // the same wait allows seconds.
 delete (Atomics as { pause?: unknown }).pause;
 
+const PAGE_BYTES = 65536;
+
 let database: SqlDatabase | undefined;
 let opening: Promise<void> | undefined;
 
@@ -19,8 +21,15 @@ let opening: Promise<void> | undefined;
  * once, so the root waits for this before it first draws. Later calls share the same open.
  */
 export function prepareDatabase(): Promise<void> {
-  opening ??= openDatabaseAsync(DATABASE_FILE).then((db) => {
-    database = wrapExpoDatabase(db);
+  opening ??= openDatabaseAsync(DATABASE_FILE).then(async (db) => {
+    // The browser's file store pays for every page written, whatever its size: ten thousand
+    // wards took about 140 ms to commit in 4 KB pages and 20 ms in 64 KB ones. The size holds
+    // for a file still empty; a file made earlier keeps its own.
+    await db.execAsync(`PRAGMA page_size = ${PAGE_BYTES}`);
+    // The worker runs the statement in one message; the page's thread is free meanwhile.
+    database = wrapExpoDatabase(db, async (handle, sql, params) => {
+      await handle.runAsync(sql, params);
+    });
   });
   return opening;
 }

@@ -10,6 +10,14 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlDatabase {
   /** Runs a statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): void;
+  /** Runs several statements given as one text, with no parameters, in one call. */
+  runScript(sql: string): void;
+  /**
+   * Runs one statement without holding up the caller. The web's database worker takes it as one
+   * unit of work, which no other call can split, and later calls wait behind it; Android, iOS and
+   * Node run it at once, in order with the synchronous calls.
+   */
+  runInBackground(sql: string, params?: readonly SqlValue[]): Promise<void>;
   /** Runs a query and returns its rows as plain records. */
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): T[];
   /** Runs `work` as one transaction (nested calls become savepoints); a throw rolls it back. */

@@ -1,4 +1,4 @@
-import { sendWorkerResult } from '../../../src/platform/database/workerChannel.web';
+import { invokeWorkerSync, sendWorkerResult } from '../../../src/platform/database/workerChannel.web';
 
 /** What expo-sqlite's page side does with the shared buffers once the lock is released. */
 function readAnswer(lockBuffer: SharedArrayBuffer, resultBuffer: SharedArrayBuffer): { result?: unknown; error?: unknown } {
@@ -23,5 +23,33 @@ describe("the web database worker's synchronous answers", () => {
     const syncTrait = buffers(256);
     sendWorkerResult({ id: 2, result: 'x'.repeat(1000), error: null, syncTrait });
     expect(readAnswer(syncTrait.lockBuffer, syncTrait.resultBuffer).error).toMatch(/does not fit/);
+  });
+});
+
+describe("the page's synchronous calls", () => {
+  /** A worker that answers each call at once, as the library's worker does, with the message type echoed. */
+  function answeringWorker(answer: (type: string, data: unknown) => { result?: unknown; error?: Error }) {
+    const messages: { id: number }[] = [];
+    const worker = {
+      postMessage(message: { id: number; type: string; data: unknown; lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer }) {
+        messages.push(message);
+        const { result = null, error = null } = answer(message.type, message.data);
+        sendWorkerResult({ id: message.id, result, error, syncTrait: message });
+      },
+    } as unknown as Worker;
+    return { worker, messages };
+  }
+
+  it('each get their own answer, though the shared buffers are used again', () => {
+    const long = 'Phường '.repeat(400);
+    const { worker, messages } = answeringWorker((type, data) => ({ result: { type, data } }));
+    expect(invokeWorkerSync(worker, 'getAll', { sql: long })).toEqual({ type: 'getAll', data: { sql: long } });
+    expect(invokeWorkerSync(worker, 'run', { sql: 'x' })).toEqual({ type: 'run', data: { sql: 'x' } });
+    expect(new Set(messages.map((message) => message.id)).size).toBe(2);
+  });
+
+  it('throw the error the worker reports', () => {
+    const { worker } = answeringWorker(() => ({ error: new Error('no such table: WARD') }));
+    expect(() => invokeWorkerSync(worker, 'run', {})).toThrow('no such table: WARD');
   });
 });

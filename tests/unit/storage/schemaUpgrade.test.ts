@@ -30,9 +30,12 @@ function writesWhileOpening(): string[] {
   jest.isolateModules(() => {
     const engine = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
     const run = jest.spyOn(engine, 'run');
+    const script = jest.spyOn(engine, 'runScript');
     const transaction = jest.spyOn(engine, 'transaction');
     jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database').localDatabase();
-    writes = [...run.mock.calls.map(([sql]) => sql), ...transaction.mock.calls.map(() => 'transaction')];
+    // A script's statements are counted one by one.
+    const scripted = script.mock.calls.flatMap(([sql]) => sql.split(';\n'));
+    writes = [...run.mock.calls.map(([sql]) => sql), ...scripted, ...transaction.mock.calls.map(() => 'transaction')];
   });
   return writes;
 }
@@ -52,7 +55,7 @@ it('starts with empty tables and no sign-in record when there is no file, droppi
   expect(run.db.userVersion()).toBe(2);
 });
 
-it('empties every table and the kept token when the file has an older schema version', () => {
+it('empties every table and the kept token when the file has an older schema version', async () => {
   const dir = freshDatabaseDir();
   writeVersionOneFile(databaseFile(dir));
   mockKeychain.set('access_token', 'token-of-an-earlier-install');
@@ -64,16 +67,16 @@ it('empties every table and the kept token when the file has an older schema ver
   expect(mockKeychain.get('access_token') ?? '').toBe('');
 
   // The rebuilt tables take the current records.
-  expect(run.LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội', code: 'HN' }])).toBe(true);
+  expect(await run.LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội', code: 'HN' }])).toBe(true);
   expect(run.LocalData.getProvinceData()).toEqual([{ id: 1, name: 'Hà Nội', code: 'HN' }]);
 });
 
-it('keeps the data of a current file across a restart, the token included', () => {
+it('keeps the data of a current file across a restart, the token included', async () => {
   freshDatabaseDir();
   const first = startStorage();
   first.LocalData.handleLogin({ user_id: 7, access_token: 'secret-7', token_type: 'bearer', roles: ['ROLE_AGENCY'] });
   first.LocalData.saveQuickOrder(true);
-  first.LocalData.saveWardsData([{ id: 9, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
+  await first.LocalData.saveWardsData([{ id: 9, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
 
   const second = startStorage();
   expect(second.LocalData.getTokenSignIn()).toBe('secret-7');
@@ -85,15 +88,15 @@ it('keeps the data of a current file across a restart, the token included', () =
 });
 
 describe('a current file at a later start', () => {
-  it('is opened without writing anything when every table and index is in place', () => {
+  it('is opened without writing anything when every table and index is in place', async () => {
     freshDatabaseDir();
-    startStorage().LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội' }]);
+    await startStorage().LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội' }]);
     expect(writesWhileOpening()).toEqual([]);
   });
 
-  it('gets the tables and indexes it lacks, and keeps its data', () => {
+  it('gets the tables and indexes it lacks, and keeps its data', async () => {
     const dir = freshDatabaseDir();
-    startStorage().LocalData.saveWardsData([{ id: 9, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
+    await startStorage().LocalData.saveWardsData([{ id: 9, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
     const file = new BetterSqlite3(databaseFile(dir));
     file.exec('DROP TABLE "REFERENCE_DIGEST"; DROP INDEX "WARD_parentId"');
     file.close();

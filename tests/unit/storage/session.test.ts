@@ -229,3 +229,29 @@ describe('without a secure store (web build)', () => {
     });
   });
 });
+
+describe('the kept sign-in record', () => {
+  it('is read from the database once, and each sign-in or sign-out is seen at the next read', () => {
+    LocalData.handleLogin(token);
+    const reads = jest.spyOn(localDatabase(), 'all');
+    try {
+      expect(LocalData.getTokenSignIn()).toBe('tok-42');
+      expect(LocalData.isLoggedIn()).toBe(true);
+      expect(LocalData.isRoleAgency()).toBe(true);
+      expect(reads.mock.calls.filter(([sql]) => sql.includes('"AUTHENT_TABLE"'))).toHaveLength(1);
+    } finally {
+      reads.mockRestore();
+    }
+    LocalData.handleLogin({ ...token, access_token: 'tok-43', roles: [RoleUser.Collaborator.code] });
+    expect([LocalData.getTokenSignIn(), LocalData.isRoleAgency()]).toEqual(['tok-43', false]);
+    LocalData.handleSignOut();
+    expect([LocalData.getTokenSignIn(), LocalData.isLoggedIn()]).toEqual([null, false]);
+  });
+
+  it('cannot be changed through a copy a caller holds', () => {
+    LocalData.handleLogin(token);
+    const copy = LocalData.getAccountInfo();
+    if (copy) copy.access_token = 'changed';
+    expect(LocalData.getTokenSignIn()).toBe('tok-42');
+  });
+});

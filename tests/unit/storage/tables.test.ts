@@ -4,16 +4,16 @@ import { LocalData } from '../../../src/storage/LocalData';
 
 const db = () => openDatabase();
 
-beforeEach(() => {
-  LocalData.saveProvincesData(null);
-  LocalData.saveDistrictsData(null);
-  LocalData.saveWardsData(null);
+beforeEach(async () => {
+  await LocalData.saveProvincesData(null);
+  await LocalData.saveDistrictsData(null);
+  await LocalData.saveWardsData(null);
   LocalData.saveCategoriesData(null);
 });
 
 describe('area tables', () => {
-  it('keeps one row for a repeated id, with the fields of the last record, in first-seen place', () => {
-    LocalData.saveDistrictsData([
+  it('keeps one row for a repeated id, with the fields of the last record, in first-seen place', async () => {
+    await LocalData.saveDistrictsData([
       { id: 1, name: 'Ba Đình', code: 'BD', province: { id: 1, name: 'Hà Nội' } },
       { id: 2, name: 'Hoàn Kiếm', code: 'HK', province: { id: 1, name: 'Hà Nội' } },
       { id: 1, name: 'Ba Đình mới', code: 'BD2', province: { id: 1, name: 'Hà Nội' } },
@@ -28,10 +28,10 @@ describe('area tables', () => {
     ['provinces', LocalData.saveProvincesData, () => LocalData.getProvinceData()],
     ['districts', LocalData.saveDistrictsData, () => LocalData.getDistrictData(1)],
     ['wards', LocalData.saveWardsData, () => LocalData.getWardData(1)],
-  ])('saving an absent list of %s empties the table and reports false', (_name, save, read) => {
-    expect(save([{ id: 5, name: 'X', province: { id: 1 }, district: { id: 1 } }])).toBe(true);
+  ])('saving an absent list of %s empties the table and reports false', async (_name, save, read) => {
+    expect(await save([{ id: 5, name: 'X', province: { id: 1 }, district: { id: 1 } }])).toBe(true);
     expect(read()).toHaveLength(1);
-    expect(save(null)).toBe(false);
+    expect(await save(null)).toBe(false);
     expect(read()).toEqual([]);
   });
 
@@ -50,8 +50,8 @@ describe('area tables', () => {
     expect(LocalData.AreaList(null)).toEqual([]);
   });
 
-  it('finds no children for a parent id that no row has', () => {
-    LocalData.saveWardsData([{ id: 1, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
+  it('finds no children for a parent id that no row has', async () => {
+    await LocalData.saveWardsData([{ id: 1, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
     expect(LocalData.getWardData(4)).toEqual([]);
   });
 
@@ -67,11 +67,11 @@ describe('area tables', () => {
 });
 
 describe('plain copies', () => {
-  it('stay as they were read after the table is written and cleared', () => {
-    LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội', code: 'HN' }]);
+  it('stay as they were read after the table is written and cleared', async () => {
+    await LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội', code: 'HN' }]);
     const before = LocalData.getProvinceData();
-    LocalData.saveProvincesData([{ id: 1, name: 'Đổi tên', code: 'X' }]);
-    LocalData.saveProvincesData(null);
+    await LocalData.saveProvincesData([{ id: 1, name: 'Đổi tên', code: 'X' }]);
+    await LocalData.saveProvincesData(null);
     expect(before).toEqual([{ id: 1, name: 'Hà Nội', code: 'HN' }]);
   });
 
@@ -160,8 +160,8 @@ describe('text filter', () => {
     '100 Percent',
     'Hồ Chí Minh',
   ];
-  beforeEach(() => {
-    LocalData.saveProvincesData(names.map((name, index) => ({ id: index + 1, name })));
+  beforeEach(async () => {
+    await LocalData.saveProvincesData(names.map((name, index) => ({ id: index + 1, name })));
   });
   const found = (text: string) => LocalData.filtterDataProvinces(text).map((row) => row.name);
 

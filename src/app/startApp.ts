@@ -1,0 +1,33 @@
+// First, before any module reads the window's size: a wide browser window lays out as a column.
+import '../platform/windowColumn';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AppInfo } from '../constants/appInfo';
+import { FontLoader } from '../platform/fonts';
+import { beginLaunchSync } from '../services/DataSync';
+import { store } from '../store';
+import { APP_FONTS } from './appFonts';
+import AppRoot from './AppRoot';
+
+// Native builds start the component registered under the app's name; Expo's own
+// entry ("main") serves the web build and development clients.
+function registerRoot(): void {
+  AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
+  registerRootComponent(AppRoot);
+}
+
+/**
+ * The web database answers synchronous calls only once it has been opened asynchronously, so
+ * the root first draws after that (and, on the phone, after its text faces). The launch sync's
+ * requests leave at the same moment instead of after the first drawing. Should the database
+ * fail to open, the app still starts.
+ */
+export function startApp(databaseReady: Promise<void>): void {
+  const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
+  void Promise.allSettled([databaseReady, fontsReady]).then(() => {
+    void beginLaunchSync(store.dispatch);
+    registerRoot();
+  });
+}
