@@ -1,6 +1,9 @@
 // Alone in the first bundle: the web database starts opening in its worker (which also compiles
-// SQLite's WebAssembly) as soon as this small file has run, while the browser fetches and runs
-// the app's code, a second bundle.
+// SQLite's WebAssembly), and then builds the app's tables, as soon as this small file has run,
+// while the browser fetches and runs the app's code, a second bundle.
 import { databaseReady } from './src/platform/database/openAtLoad';
+import { prepareLocalDatabase } from './src/storage/database';
 
-void import('./src/app/startApp').then(({ startApp }) => startApp(databaseReady));
+const storageReady = databaseReady.then(prepareLocalDatabase);
+
+void import('./src/app/startApp').then(({ startApp }) => startApp(databaseReady, storageReady));

@@ -20,13 +20,13 @@ function registerRoot(): void {
 
 /**
  * The web database answers synchronous calls only once it has been opened asynchronously, so
- * the root first draws after that (and, on the phone, after its text faces). The launch sync's
- * requests leave at the same moment instead of after the first drawing. Should the database
- * fail to open, the app still starts.
+ * the root first draws after that and after the tables are in place (and, on the phone, after
+ * its text faces). The launch sync's requests leave at the same moment instead of after the
+ * first drawing. Should the database fail to open, the app still starts.
  */
-export function startApp(databaseReady: Promise<void>): void {
+export function startApp(databaseReady: Promise<void>, storageReady: Promise<void>): void {
   const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
-  void Promise.allSettled([databaseReady, fontsReady]).then(() => {
+  void Promise.allSettled([storageReady, fontsReady]).then(() => {
     void beginLaunchSync(store.dispatch);
     registerRoot();
   });

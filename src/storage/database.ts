@@ -1,4 +1,5 @@
-import { openDatabase, type SqlDatabase } from '../platform/database';
+import { openDatabase, type SqlDatabase, type SqlRow } from '../platform/database';
+import { userVersionStatement } from '../platform/database/transactions';
 import { ALL_TABLES } from './entities';
 import { createTableStatements, dropTableStatement } from './schemaSql';
 
@@ -10,36 +11,84 @@ let database: SqlDatabase | undefined;
 let wasReset = false;
 const resetListeners: ResetListener[] = [];
 
+interface SchemaPlan {
+  /** The statements that bring the file to the current schema, as one script. */
+  script: string;
+  /** The file had another schema version: its tables are dropped and made anew. */
+  reset: boolean;
+}
+
 /**
  * A file written with another schema version is rebuilt empty: its tables may have other
  * columns, and the user signs in again while the reference data comes back at the next sync.
+ * Only the tables the file holds are dropped and only what it lacks is created, so most starts
+ * run no statement at all; the others run one script, since on the web every call is a round
+ * trip to the database worker. Nothing to do gives no plan.
  */
-function openLocalDatabase(): SqlDatabase {
-  const db = openDatabase();
-  const current = db.userVersion() === SCHEMA_VERSION;
-  const existing = new Set(db.all('SELECT name FROM sqlite_master').map((row) => String(row.name)));
-  // Only the tables the file holds are dropped and only what it lacks is created, so most starts
-  // run no statement at all; the others go as one script, since on the web every call is a round
-  // trip to the database worker.
+function schemaPlan(version: number, existing: ReadonlySet<string>): SchemaPlan | undefined {
+  const current = version === SCHEMA_VERSION;
   const statements = ALL_TABLES.flatMap(createTableStatements);
   const missing = current ? statements.filter(({ name }) => !existing.has(name)) : statements;
-  if (missing.length === 0) return db;
-  db.transaction(() => {
-    const drops = current ? [] : ALL_TABLES.filter(({ name }) => existing.has(name)).map(dropTableStatement);
-    db.runScript([...drops, ...missing.map(({ sql }) => sql)].join(';\n'));
-    if (!current) {
-      db.setUserVersion(SCHEMA_VERSION);
-      wasReset = true;
+  if (missing.length === 0) return undefined;
+  const drops = current ? [] : ALL_TABLES.filter(({ name }) => existing.has(name)).map(dropTableStatement);
+  return { script: [...drops, ...missing.map(({ sql }) => sql)].join(';\n'), reset: !current };
+}
+
+const namesOf = (rows: readonly SqlRow[]) => new Set(rows.map((row) => String(row.name)));
+const LIST_NAMES = 'SELECT name FROM sqlite_master';
+
+function opened(db: SqlDatabase, plan: SchemaPlan | undefined): SqlDatabase {
+  if (plan?.reset && !wasReset) {
+    wasReset = true;
+    resetListeners.forEach((listener) => listener());
+  }
+  database ??= db;
+  return database;
+}
+
+function openLocalDatabase(): SqlDatabase {
+  const db = openDatabase();
+  const plan = schemaPlan(db.userVersion(), namesOf(db.all(LIST_NAMES)));
+  if (plan) {
+    db.transaction(() => {
+      db.runScript(plan.script);
+      if (plan.reset) db.setUserVersion(SCHEMA_VERSION);
+    });
+  }
+  return opened(db, plan);
+}
+
+let preparing: Promise<void> | undefined;
+
+/**
+ * Opens the tables as `localDatabase` does, but in the background: on the web the worker checks
+ * and builds them while the page's thread goes on loading the app. Called once the engine is
+ * open, and waited for before anything reads the storage; `localDatabase` then finds them ready.
+ */
+export function prepareLocalDatabase(): Promise<void> {
+  preparing ??= (async () => {
+    const db = openDatabase();
+    const [versionRow] = await db.background.all('PRAGMA user_version');
+    const plan = schemaPlan(Number(versionRow?.user_version ?? 0), namesOf(await db.background.all(LIST_NAMES)));
+    // Opened synchronously meanwhile: that open has done the work.
+    if (database) return;
+    if (plan) {
+      const version = plan.reset ? `;\n${userVersionStatement(SCHEMA_VERSION)}` : '';
+      try {
+        await db.background.runScript(`BEGIN;\n${plan.script}${version};\nCOMMIT`);
+      } catch (error) {
+        await db.background.runScript('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
     }
-  });
-  if (wasReset) resetListeners.forEach((listener) => listener());
-  return db;
+    opened(db, plan);
+  })();
+  return preparing;
 }
 
 /** The local database with the app's tables, opened on first use and never closed. */
 export function localDatabase(): SqlDatabase {
-  database ??= openLocalDatabase();
-  return database;
+  return database ?? openLocalDatabase();
 }
 
 /**

@@ -62,17 +62,35 @@ const DIGEST_TABLE = quoteName(ReferenceDigestSchema.name);
 const digestColumn = (name: keyof ReferenceDigestEntity) => quoteName(name);
 
 /**
+ * The table mirrors the list with this digest, read in the background: the kept digest and row
+ * count, and the table's count, in one query. A digest that cannot be read counts as none.
+ */
+async function mirrorsInBackground<C extends Columns>(dao: EntityDao<C>, digest: string): Promise<boolean> {
+  const [tableName, digestName, rowCount] = (['tableName', 'digest', 'rowCount'] as const).map(digestColumn);
+  try {
+    const [saved] = await localDatabase().background.all(
+      `SELECT ${digestName} AS digest, ${rowCount} AS rowCount, (SELECT count(*) FROM ${dao.quotedName}) AS actual
+         FROM ${DIGEST_TABLE} WHERE ${tableName} = ?`,
+      [dao.tableName],
+    );
+    return saved?.digest === digest && saved.rowCount === saved.actual;
+  } catch (error) {
+    logCaught('referenceTables', error);
+    return false;
+  }
+}
+
+/**
  * A view that replaces the table when a row is inserted into it: the table's rows come as the
  * JSON text of `rows`, and its digest is written beside them. The whole replacement is then one
  * statement, which the web worker runs as one unit of work, so a synchronous call of the page
  * can neither wait for it nor land in the middle of it. Temporary objects belong to the
  * connection; IF NOT EXISTS makes the script cheap to run again.
  */
-function replacingView<C extends Columns>(dao: EntityDao<C>): string {
-  const view = quoteName(`${dao.tableName}_replacement`);
+function replacingViewScript<C extends Columns>(dao: EntityDao<C>, view: string): string {
   const trigger = quoteName(`${dao.tableName}_replace`);
   const [tableName, digest, rowCount] = (['tableName', 'digest', 'rowCount'] as const).map(digestColumn);
-  localDatabase().runScript(`
+  return `
     CREATE TEMP VIEW IF NOT EXISTS ${view} (tableName, rows, digest) AS SELECT NULL, NULL, NULL;
     CREATE TEMP TRIGGER IF NOT EXISTS ${trigger} INSTEAD OF INSERT ON ${view}
     BEGIN
@@ -81,25 +99,26 @@ function replacingView<C extends Columns>(dao: EntityDao<C>): string {
       INSERT INTO ${DIGEST_TABLE} (${tableName}, ${digest}, ${rowCount})
         VALUES (NEW.tableName, NEW.digest, (SELECT count(*) FROM ${dao.quotedName}))
         ON CONFLICT (${tableName}) DO UPDATE SET ${digest} = excluded.${digest}, ${rowCount} = excluded.${rowCount};
-    END`);
-  return view;
+    END`;
 }
 
 /**
- * The same rule for the large lists, with the write left to the database: on the web the page
- * goes on while the worker replaces the table, and whatever it asks of the database afterwards
- * waits behind that write. Resolves as the synchronous form answers once the table is replaced.
+ * The same rule for the large lists, with the reads and the write left to the database: on the
+ * web the page goes on while the worker compares and replaces the table, and whatever it asks of
+ * the database afterwards waits behind that write. Resolves as the synchronous form answers,
+ * once the table mirrors the list.
  */
 export async function replaceReferenceTableInBackground<C extends Columns>(
   dao: EntityDao<C>,
   rows: readonly EntityOf<C>[] | null | undefined,
 ): Promise<boolean> {
-  const digests = new ReferenceDigestDao();
-  if (rows === null || rows === undefined) return forget(dao, digests);
+  if (rows === null || rows === undefined) return forget(dao, new ReferenceDigestDao());
   const digest = digestOf(rows);
-  if (mirrors(dao, digests, digest)) return true;
-  const view = replacingView(dao);
-  await localDatabase().runInBackground(`INSERT INTO ${view} (tableName, rows, digest) VALUES (?, ?, ?)`, [
+  if (await mirrorsInBackground(dao, digest)) return true;
+  const { background } = localDatabase();
+  const view = quoteName(`${dao.tableName}_replacement`);
+  await background.runScript(replacingViewScript(dao, view));
+  await background.run(`INSERT INTO ${view} (tableName, rows, digest) VALUES (?, ?, ?)`, [
     dao.tableName,
     dao.everyColumnJson(rows),
     digest,

@@ -1,6 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import path from 'node:path';
 
+import { inlineBackground } from '../../src/platform/database/background';
 import { createTransactionRunner, userVersionStatement } from '../../src/platform/database/transactions';
 import type { SqlDatabase, SqlRow, SqlValue } from '../../src/platform/database/types';
 
@@ -21,17 +22,18 @@ export function openDeviceDatabase(fileName: string): SqlDatabase {
     }
     return prepared;
   };
-  return {
+  const sync = {
     run: (sql: string, params: readonly SqlValue[] = []) => {
       statement(sql).run(...params);
     },
     runScript: (sql: string) => {
       db.exec(sql);
     },
-    runInBackground: async (sql: string, params: readonly SqlValue[] = []) => {
-      statement(sql).run(...params);
-    },
     all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => statement(sql).all(...params) as T[],
+  };
+  return {
+    ...sync,
+    background: inlineBackground(sync),
     transaction: createTransactionRunner((sql) => db.exec(sql)),
     userVersion: () => db.pragma('user_version', { simple: true }) as number,
     setUserVersion: (version: number) => {

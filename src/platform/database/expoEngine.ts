@@ -1,28 +1,36 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
+import { inlineBackground } from './background';
 import { createTransactionRunner, userVersionStatement } from './transactions';
-import type { SqlDatabase, SqlRow, SqlValue } from './types';
+import type { SqlBackground, SqlDatabase, SqlRow, SqlValue } from './types';
 
-type BackgroundRun = (db: SQLiteDatabase, sql: string, params: SqlValue[]) => Promise<void>;
+/** On the web the worker runs each asynchronous call in one message; the page's thread is free meanwhile. */
+function workerBackground(db: SQLiteDatabase): SqlBackground {
+  return {
+    run: async (sql, params = []) => {
+      await db.runAsync(sql, [...params]);
+    },
+    runScript: (sql) => db.execAsync(sql),
+    all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, [...params]),
+  };
+}
 
 /**
- * On the phone a background write runs at once: expo-sqlite's asynchronous calls use another
- * thread there, where they could interleave with a synchronous transaction of the app's.
+ * The engine interface over expo-sqlite (Android, iOS and the web build). Background calls go to
+ * the web's worker as asynchronous calls, and run at once elsewhere.
  */
-const runAtOnce: BackgroundRun = async (db, sql, params) => {
-  db.runSync(sql, params);
-};
-
-/** The engine interface over expo-sqlite's synchronous calls (Android, iOS and the web build). */
-export function wrapExpoDatabase(db: SQLiteDatabase, runBackground: BackgroundRun = runAtOnce): SqlDatabase {
+export function wrapExpoDatabase(db: SQLiteDatabase, background: 'worker' | 'inline' = 'inline'): SqlDatabase {
   const exec = (sql: string) => db.execSync(sql);
-  return {
+  const sync = {
     run: (sql: string, params: readonly SqlValue[] = []) => {
       db.runSync(sql, [...params]);
     },
-    runInBackground: (sql: string, params: readonly SqlValue[] = []) => runBackground(db, sql, [...params]),
     runScript: exec,
     all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => db.getAllSync<T>(sql, [...params]),
+  };
+  return {
+    ...sync,
+    background: background === 'worker' ? workerBackground(db) : inlineBackground(sync),
     transaction: createTransactionRunner(exec),
     userVersion: () => db.getFirstSync<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0,
     setUserVersion: (version: number) => exec(userVersionStatement(version)),

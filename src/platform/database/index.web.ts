@@ -26,10 +26,7 @@ export function prepareDatabase(): Promise<void> {
     // wards took about 140 ms to commit in 4 KB pages and 20 ms in 64 KB ones. The size holds
     // for a file still empty; a file made earlier keeps its own.
     await db.execAsync(`PRAGMA page_size = ${PAGE_BYTES}`);
-    // The worker runs the statement in one message; the page's thread is free meanwhile.
-    database = wrapExpoDatabase(db, async (handle, sql, params) => {
-      await handle.runAsync(sql, params);
-    });
+    database = wrapExpoDatabase(db, 'worker');
   });
   return opening;
 }

@@ -4,6 +4,17 @@ export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
 /**
+ * Calls that do not hold up the caller. The web's database worker takes each as one unit of work,
+ * which no other call can split, in the order the calls were made, synchronous ones included;
+ * Android, iOS and Node run them at once.
+ */
+export interface SqlBackground {
+  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  runScript(sql: string): Promise<void>;
+  all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+}
+
+/**
  * The small synchronous surface the app's storage needs. Every call runs on the UI thread;
  * the app opens one database file and never closes it.
  */
@@ -12,12 +23,8 @@ export interface SqlDatabase {
   run(sql: string, params?: readonly SqlValue[]): void;
   /** Runs several statements given as one text, with no parameters, in one call. */
   runScript(sql: string): void;
-  /**
-   * Runs one statement without holding up the caller. The web's database worker takes it as one
-   * unit of work, which no other call can split, and later calls wait behind it; Android, iOS and
-   * Node run it at once, in order with the synchronous calls.
-   */
-  runInBackground(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  /** The same calls, without holding up the caller. */
+  background: SqlBackground;
   /** Runs a query and returns its rows as plain records. */
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): T[];
   /** Runs `work` as one transaction (nested calls become savepoints); a throw rolls it back. */

@@ -33,7 +33,7 @@ const rowsWithIds = (table: string) => db().all(`SELECT rowid AS rowId, * FROM "
 function watchWrites(database: SqlDatabase) {
   const runStatement = database.run.bind(database);
   const runTransaction = database.transaction.bind(database);
-  const runInBackground = database.runInBackground.bind(database);
+  const runInBackground = database.background.run.bind(database.background);
   let depth = 0;
   const watched = { statements: [] as string[], outerTransactions: 0, outsideTransaction: [] as string[], background: [] as string[] };
   const run = jest.spyOn(database, 'run').mockImplementation((sql, params) => {
@@ -41,7 +41,7 @@ function watchWrites(database: SqlDatabase) {
     if (depth === 0) watched.outsideTransaction.push(sql);
     runStatement(sql, params);
   });
-  const background = jest.spyOn(database, 'runInBackground').mockImplementation((sql, params) => {
+  const background = jest.spyOn(database.background, 'run').mockImplementation((sql, params) => {
     watched.background.push(sql);
     return runInBackground(sql, params);
   });

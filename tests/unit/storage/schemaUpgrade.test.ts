@@ -1,7 +1,8 @@
 import BetterSqlite3 from 'better-sqlite3';
 
+import type { SqlDatabase } from '../../../src/platform/database';
 import { ALL_TABLES } from '../../../src/storage/entities';
-import { databaseFile, freshDatabaseDir, removeDatabaseDirs, startStorage } from './support/storageRun';
+import { databaseFile, freshDatabaseDir, removeDatabaseDirs, startStorage, startStorageInBackground } from './support/storageRun';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
@@ -105,5 +106,54 @@ describe('a current file at a later start', () => {
     const objects = run.db.all<{ name: string }>('SELECT name FROM sqlite_master').map((row) => row.name);
     expect(objects).toEqual(expect.arrayContaining(['REFERENCE_DIGEST', 'WARD_parentId']));
     expect(run.LocalData.getWardData(3)).toMatchObject([{ id: 9 }]);
+  });
+});
+
+describe('tables prepared in the background, as the app starts them', () => {
+  /** Every call on the engine's own (synchronous) surface while the run starts. */
+  function watchSync(db: SqlDatabase, calls: string[]) {
+    (['run', 'runScript', 'transaction', 'setUserVersion'] as const).forEach((name) => {
+      jest.spyOn(db, name).mockImplementation(() => {
+        calls.push(name);
+        throw new Error(`${name} during the background preparation`);
+      });
+    });
+  }
+
+  it('are built in a fresh file with no synchronous write, and a later first use writes nothing', async () => {
+    freshDatabaseDir();
+    const syncCalls: string[] = [];
+    let engine: SqlDatabase | undefined;
+    const run = await startStorageInBackground((db) => {
+      engine = db;
+      watchSync(db, syncCalls);
+    });
+    expect(syncCalls).toEqual([]);
+    jest.restoreAllMocks();
+    expect(engine).toBe(run.db);
+    expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(run.db.userVersion()).toBe(2);
+    expect(writesWhileOpening()).toEqual([]);
+  });
+
+  it('empty an older file and its kept token, as the synchronous open does', async () => {
+    const dir = freshDatabaseDir();
+    writeVersionOneFile(databaseFile(dir));
+    mockKeychain.set('access_token', 'token-of-an-earlier-install');
+    const run = await startStorageInBackground();
+    expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(run.db.userVersion()).toBe(2);
+    expect(mockKeychain.get('access_token') ?? '').toBe('');
+    expect(run.LocalData.getTokenSignIn()).toBeNull();
+  });
+
+  it('leave a current file as it is, its data and token kept', async () => {
+    freshDatabaseDir();
+    const first = startStorage();
+    first.LocalData.handleLogin({ user_id: 7, access_token: 'secret-7', token_type: 'bearer', roles: ['ROLE_AGENCY'] });
+    await first.LocalData.saveWardsData([{ id: 9, name: 'Phường 1', district: { id: 3, name: 'Quận 3' } }]);
+    const second = await startStorageInBackground();
+    expect(second.LocalData.getTokenSignIn()).toBe('secret-7');
+    expect(second.LocalData.getWardData(3).map((ward) => ward.id)).toEqual([9]);
   });
 });

@@ -30,15 +30,34 @@ export function removeDatabaseDirs(): void {
 
 export const databaseFile = (dir: string) => path.join(dir, 'DivIziraz.db');
 
-/** Loads the storage modules afresh and opens the file, as a restart of the app would. */
-export function startStorage(): StorageRun {
-  let run: StorageRun | undefined;
+type DatabaseModule = typeof import('../../../../src/storage/database');
+
+/** The storage modules loaded afresh, as a restart of the app would; `open` opens the file. */
+function loadStorage<T>(open: (database: DatabaseModule, run: Omit<StorageRun, 'db'>) => T): T {
+  let result: { value: T } | undefined;
   jest.isolateModules(() => {
     const { LocalData } = jest.requireActual<typeof import('../../../../src/storage/LocalData')>('../../../../src/storage/LocalData');
-    const { localDatabase } = jest.requireActual<typeof import('../../../../src/storage/database')>('../../../../src/storage/database');
+    const database = jest.requireActual<DatabaseModule>('../../../../src/storage/database');
     const accessors = jest.requireActual<StorageRun['accessors']>('../../../../src/storage/accessors');
-    run = { LocalData, accessors, db: localDatabase() };
+    result = { value: open(database, { LocalData, accessors }) };
   });
-  if (!run) throw new Error('storage did not load');
-  return run;
+  if (!result) throw new Error('storage did not load');
+  return result.value;
+}
+
+/** A restart that opens the file at its first use. */
+export function startStorage(): StorageRun {
+  return loadStorage((database, run) => ({ ...run, db: database.localDatabase() }));
+}
+
+/**
+ * A restart as the app's entry makes it: the tables are prepared in the background first.
+ * `engine` sees the database engine before anything runs on it.
+ */
+export function startStorageInBackground(engine?: (db: SqlDatabase) => void): Promise<StorageRun> {
+  return loadStorage(async (database, run) => {
+    engine?.(jest.requireActual<typeof import('../../../../src/platform/database')>('../../../../src/platform/database').openDatabase());
+    await database.prepareLocalDatabase();
+    return { ...run, db: database.localDatabase() };
+  });
 }
