@@ -53,6 +53,13 @@ const time = (work: () => unknown) => {
   return performance.now() - start;
 };
 
+/** The time until the promise `work` returns has settled. */
+const timeUntilDone = async (work: () => Promise<unknown>) => {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+};
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The same rows written the plainest way: prepared inserts in one transaction, nothing else. */
@@ -88,48 +95,65 @@ function createPlainTables() {
 
 type Lists = ReturnType<typeof serverLists>;
 
-/** The three saves of the sync, each timed. */
-function saveAll(lists: Lists) {
-  const provinces = time(() => saveProvincesData(lists.provinces));
-  const districts = time(() => saveDistrictsData(lists.districts));
-  const wards = time(() => saveWardsData(lists.wards));
+/** The three saves of the sync, each timed until its write has ended. */
+async function saveAll(lists: Lists) {
+  const provinces = await timeUntilDone(() => saveProvincesData(lists.provinces));
+  const districts = await timeUntilDone(() => saveDistrictsData(lists.districts));
+  const wards = await timeUntilDone(() => saveWardsData(lists.wards));
   return { provinces, districts, wards, save: provinces + districts + wards };
 }
 
-/** Counts the statements the database runs while `work` runs. */
-function statementsDuring(work: () => void): number {
+/** Counts the writing statements and scripts the database runs while `work` runs, in the background too. */
+async function statementsDuring(work: () => Promise<void>): Promise<number> {
   const db = openDatabase();
-  const run = db.run.bind(db);
+  const { background } = db;
+  const originals = { run: db.run, runScript: db.runScript, backgroundRun: background.run, backgroundScript: background.runScript };
   let count = 0;
-  db.run = (sql, params) => {
-    count += 1;
-    run(sql, params);
-  };
+  const counted =
+    <A extends unknown[], R>(call: (...args: A) => R) =>
+    (...args: A): R => {
+      count += 1;
+      return call(...args);
+    };
+  db.run = counted(originals.run);
+  db.runScript = counted(originals.runScript);
+  background.run = counted(originals.backgroundRun);
+  background.runScript = counted(originals.backgroundScript);
   try {
-    work();
+    await work();
   } finally {
-    db.run = run;
+    Object.assign(db, { run: originals.run, runScript: originals.runScript });
+    Object.assign(background, { run: originals.backgroundRun, runScript: originals.backgroundScript });
   }
   return count;
 }
 
-function main() {
+async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'launch-sync-'));
   process.env.LOCAL_DATABASE_DIR = dir;
   // Opens the file and creates the app's tables outside the measured work.
-  saveProvincesData([]);
+  await saveProvincesData([]);
   createPlainTables();
 
   let unchangedWrites = 0;
-  const rounds = Array.from({ length: ROUNDS }, (_, round) => {
+  const rounds: {
+    changed: Awaited<ReturnType<typeof saveAll>>;
+    unchanged: Awaited<ReturnType<typeof saveAll>>;
+    plain: number;
+    lookup: number;
+    filter: number;
+    wardCount: number;
+    provinceCount: number;
+  }[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
     // A new edition each round: the tables are replaced, as at the first start or after a change.
     const lists = serverLists(round + 1);
-    const changed = saveAll(lists);
+    const changed = await saveAll(lists);
     // The same answers again, as at a return visit: the digests match.
     const sameAgain = serverLists(round + 1);
-    let unchanged = saveAll(sameAgain);
-    unchangedWrites += statementsDuring(() => {
-      unchanged = saveAll(sameAgain);
+    let unchanged = await saveAll(sameAgain);
+    unchangedWrites += await statementsDuring(async () => {
+      unchanged = await saveAll(sameAgain);
     });
     const plain = time(() => plainBulkInsert(lists));
     let wardCount = 0;
@@ -140,8 +164,8 @@ function main() {
     const filter = time(() => {
       provinceCount = filtterDataProvinces('Tỉnh 1').length;
     });
-    return { changed, unchanged, plain, lookup, filter, wardCount, provinceCount };
-  });
+    rounds.push({ changed, unchanged, plain, lookup, filter, wardCount, provinceCount });
+  }
 
   const pick = (value: (round: (typeof rounds)[number]) => number) => median(rounds.map(value));
   const ms = (value: number) => `${value.toFixed(3)} ms`.padStart(12);
@@ -164,4 +188,4 @@ function main() {
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
-main();
+void main();
