@@ -1,9 +1,12 @@
 // Alone in the first bundle: the web database starts opening in its worker (which also compiles
 // SQLite's WebAssembly), and then builds the app's tables, as soon as this small file has run,
-// while the browser fetches and runs the app's code, a second bundle.
-import { databaseReady } from './src/platform/database/openAtLoad';
+// while the browser fetches and runs the app's code, a second bundle. That code takes the page's
+// thread for a while, so it is asked for once the worker has its first calls.
+import { databaseEngineRunning, databaseReady } from './src/platform/database/openAtLoad';
 import { prepareLocalDatabase } from './src/storage/database';
 
 const storageReady = databaseReady.then(prepareLocalDatabase);
 
-void import('./src/app/startApp').then(({ startApp }) => startApp(databaseReady, storageReady));
+void databaseEngineRunning
+  .then(() => import('./src/app/startApp'))
+  .then(({ startApp }) => startApp(databaseReady, storageReady));

@@ -68,8 +68,12 @@ let preparing: Promise<void> | undefined;
 export function prepareLocalDatabase(): Promise<void> {
   preparing ??= (async () => {
     const db = openDatabase();
-    const [versionRow] = await db.background.all('PRAGMA user_version');
-    const plan = schemaPlan(Number(versionRow?.user_version ?? 0), namesOf(await db.background.all(LIST_NAMES)));
+    // One query for both, as each answer waits for a turn of the page's thread.
+    const [found] = await db.background.all(
+      `SELECT (SELECT user_version FROM pragma_user_version()) AS version, (SELECT json_group_array(name) FROM (${LIST_NAMES})) AS names`,
+    );
+    const names = JSON.parse(String(found?.names ?? '[]')) as string[];
+    const plan = schemaPlan(Number(found?.version ?? 0), new Set(names));
     // Opened synchronously meanwhile: that open has done the work.
     if (database) return;
     if (plan) {

@@ -12,6 +12,9 @@ export function openDatabase(): SqlDatabase {
   return database;
 }
 
+/** Android and iOS have no database worker to wait for. */
+export async function databaseEngineStarted(): Promise<void> {}
+
 /** On Android and iOS the synchronous open works at once; nothing has to happen first. */
 export async function prepareDatabase(): Promise<void> {
   openDatabase();

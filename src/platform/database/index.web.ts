@@ -3,6 +3,8 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { wrapExpoDatabase } from './expoEngine';
 import { DATABASE_FILE } from './fileName';
 import type { SqlDatabase } from './types';
+import { workerStarted } from './workerChannel.web';
+import { logCaught } from '../../utils/log';
 
 export type { SqlDatabase, SqlRow, SqlValue } from './types';
 
@@ -21,14 +23,27 @@ let opening: Promise<void> | undefined;
  * once, so the root waits for this before it first draws. Later calls share the same open.
  */
 export function prepareDatabase(): Promise<void> {
-  opening ??= openDatabaseAsync(DATABASE_FILE).then(async (db) => {
+  opening ??= openDatabaseAsync(DATABASE_FILE).then((db) => {
     // The browser's file store pays for every page written, whatever its size: ten thousand
     // wards took about 140 ms to commit in 4 KB pages and 20 ms in 64 KB ones. The size holds
     // for a file still empty; a file made earlier keeps its own.
-    await db.execAsync(`PRAGMA page_size = ${PAGE_BYTES}`);
+    // Not waited for: the worker takes calls in order, so it comes before any write, and a
+    // failure leaves the default size.
+    db.execAsync(`PRAGMA page_size = ${PAGE_BYTES}`).catch((error: unknown) => logCaught('database', error));
     database = wrapExpoDatabase(db, 'worker');
   });
   return opening;
+}
+
+// Should the worker not say so, the app's code waits no longer than this.
+const LONGEST_WAIT_FOR_WORKER_MS = 200;
+
+/**
+ * Resolves when the database worker has its first calls, or after a short wait: the page's
+ * thread may then be taken by long work without holding the database up.
+ */
+export function databaseEngineStarted(): Promise<void> {
+  return Promise.race([workerStarted, new Promise<void>((resolve) => setTimeout(resolve, LONGEST_WAIT_FOR_WORKER_MS))]);
 }
 
 /** The database opened by `prepareDatabase`; using it earlier is a start-up fault. */

@@ -18,7 +18,30 @@ const library = require('../../../node_modules/expo-sqlite/web/WorkerChannel') a
 >;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export const { invokeWorkerAsync, workerMessageHandler } = library;
+export const { invokeWorkerAsync } = library;
+
+const WORKER_STARTED = 'workerStarted';
+
+// Run in the worker too (it has no document): the page hears at once that the worker is running.
+if (typeof document === 'undefined' && typeof self !== 'undefined') self.postMessage({ type: WORKER_STARTED });
+
+let markStarted: (() => void) | undefined;
+
+/**
+ * Resolves when the worker has said it runs. The browser hands the worker the calls made before
+ * that only on a later turn of the page's thread, so long work on the page waits for this first.
+ */
+export const workerStarted = new Promise<void>((resolve) => {
+  markStarted = resolve;
+});
+
+export function workerMessageHandler(event: MessageEvent): void {
+  if ((event.data as { type?: unknown } | null)?.type === WORKER_STARTED) {
+    markStarted?.();
+    return;
+  }
+  library.workerMessageHandler(event as never);
+}
 
 const PENDING = 1;
 const RESOLVED = 2;

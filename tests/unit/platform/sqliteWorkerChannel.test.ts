@@ -1,4 +1,4 @@
-import { invokeWorkerSync, sendWorkerResult } from '../../../src/platform/database/workerChannel.web';
+import { invokeWorkerAsync, invokeWorkerSync, sendWorkerResult, workerMessageHandler, workerStarted } from '../../../src/platform/database/workerChannel.web';
 
 /** What expo-sqlite's page side does with the shared buffers once the lock is released. */
 function readAnswer(lockBuffer: SharedArrayBuffer, resultBuffer: SharedArrayBuffer): { result?: unknown; error?: unknown } {
@@ -51,5 +51,17 @@ describe("the page's synchronous calls", () => {
   it('throw the error the worker reports', () => {
     const { worker } = answeringWorker(() => ({ error: new Error('no such table: WARD') }));
     expect(() => invokeWorkerSync(worker, 'run', {})).toThrow('no such table: WARD');
+  });
+});
+
+describe("the page's side of the worker's messages", () => {
+  it('hears that the worker runs, and still hands asynchronous answers to their callers', async () => {
+    workerMessageHandler({ data: { type: 'workerStarted' } } as MessageEvent);
+    await expect(workerStarted).resolves.toBeUndefined();
+    const posted: { id: number }[] = [];
+    const worker = { postMessage: (message: { id: number }) => posted.push(message) } as unknown as Worker;
+    const answer = (invokeWorkerAsync as (worker: Worker, type: string, data: unknown) => Promise<unknown>)(worker, 'getAll', {});
+    workerMessageHandler({ data: { id: posted[0].id, result: [{ id: 1 }] } } as MessageEvent);
+    await expect(answer).resolves.toEqual([{ id: 1 }]);
   });
 });
