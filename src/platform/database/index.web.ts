@@ -25,11 +25,15 @@ let opening: Promise<void> | undefined;
 export function prepareDatabase(): Promise<void> {
   opening ??= openDatabaseAsync(DATABASE_FILE).then((db) => {
     // The browser's file store pays for every page written, whatever its size: ten thousand
-    // wards took about 140 ms to commit in 4 KB pages and 20 ms in 64 KB ones. The size holds
-    // for a file still empty; a file made earlier keeps its own.
-    // Not waited for: the worker takes calls in order, so it comes before any write, and a
-    // failure leaves the default size.
-    db.execAsync(`PRAGMA page_size = ${PAGE_BYTES}`).catch((error: unknown) => logCaught('database', error));
+    // wards took about 140 ms to commit in 4 KB pages and 20 ms in 64 KB ones (the size holds for
+    // a file still empty; a file made earlier keeps its own). The worker's file handles are its
+    // own alone, so it keeps the file locked rather than taking and releasing the lock at every
+    // transaction, a third of a small commit's time. Temporary objects (the views that replace the
+    // reference tables) stay in memory. Not waited for: the worker takes calls in order, so this
+    // comes before any write, and a failure leaves the defaults.
+    db.execAsync(
+      `PRAGMA page_size = ${PAGE_BYTES}; PRAGMA locking_mode = EXCLUSIVE; PRAGMA temp_store = MEMORY`,
+    ).catch((error: unknown) => logCaught('database', error));
     database = wrapExpoDatabase(db, 'worker');
   });
   return opening;
