@@ -20,9 +20,21 @@ export function loadPhonePlan(): Promise<PlanCheck> {
   return planLoading;
 }
 
-/** Starts fetching the numbering plan once the screen that checks numbers has drawn. */
+/**
+ * Starts fetching the numbering plan once the screen that checks numbers has drawn: after the
+ * next frame, as an effect can run before the browser has painted.
+ */
 export function usePhonePlan(): void {
-  useEffect(() => void loadPhonePlan().catch(() => undefined), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadPhonePlan().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 }
 
 function judge(check: PlanCheck, text: string, region: CountryCode): boolean {
