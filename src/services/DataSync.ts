@@ -26,7 +26,10 @@ export async function requestDataAfterAuthent(dispatch: AppDispatch, _options?: 
 
 async function syncCategories(dispatch: AppDispatch): Promise<void> {
   const result = await get(ApiUrl.GET_SIM_CATEGORIES, undefined, dispatch, 'Lỗi khi lấy danh mục SIM');
-  dispatch(Actions.saveSimCategories(readDataList<Category>(result)));
+  const list = readDataList<Category>(result);
+  // Written in the background first, so that the store's own save does not hold the page up.
+  await LocalData.saveCategoriesDataInBackground(list);
+  dispatch(Actions.saveSimCategories(list));
 }
 
 async function syncTable<T>(

@@ -78,18 +78,51 @@ describe('launch sync', () => {
     expect(store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
   });
 
+  /** The writing calls made on the database while `work` runs, in the background too. */
+  async function writesDuring(work: () => Promise<void>): Promise<string[]> {
+    const db = openDatabase();
+    const spies = [
+      jest.spyOn(db, 'run'),
+      jest.spyOn(db, 'runScript'),
+      jest.spyOn(db, 'transaction'),
+      jest.spyOn(db.background, 'run'),
+      jest.spyOn(db.background, 'runScript'),
+    ];
+    try {
+      await work();
+      return spies.flatMap((spy) => spy.mock.calls.map(([first]) => (typeof first === 'string' ? first : 'transaction')));
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  }
+
+  it('writes changed lists in the background only, with no write that holds the page up', async () => {
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    answer(server, 'GET', 'api/public/category', { body: { data: [{ id: 7, code: 'LOC_PHAT', name: 'Lộc phát', exam: '0913.686.868' }] } });
+    answer(server, 'GET', 'api/ward/all', { body: { data: [{ id: 10, code: 'TB', name: 'Trúc Bạch', district: { id: 5, name: 'Ba Đình' } }] } });
+    store = signedOutStore();
+    const db = openDatabase();
+    const pageSide = [jest.spyOn(db, 'run'), jest.spyOn(db, 'runScript'), jest.spyOn(db, 'transaction')];
+    const background = jest.spyOn(db.background, 'run');
+    try {
+      await requestDataAppLaunch(store.dispatch);
+      expect(pageSide.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+      // One replacing statement for each changed list: the categories and the wards.
+      expect(background.mock.calls.map(([sql]) => sql.match(/INTO "(\w+)_replacement"/)?.[1]).sort()).toEqual(['CATEGORIES', 'WARD']);
+    } finally {
+      [...pageSide, background].forEach((spy) => spy.mockRestore());
+    }
+    expect(LocalData.getCategoriesData().map((category) => category.id)).toEqual([7]);
+    expect(store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([7]);
+    expect(LocalData.getWardData(5).map((ward) => ward.id)).toEqual([10]);
+  });
+
   it('at a start whose answers are those saved at the last one, writes nothing', async () => {
     store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
-    const run = jest.spyOn(openDatabase(), 'run');
-    try {
-      store = signedOutStore();
-      run.mockClear();
-      await requestDataAppLaunch(store.dispatch);
-      expect(run.mock.calls.map(([sql]) => sql)).toEqual([]);
-    } finally {
-      run.mockRestore();
-    }
+    store = signedOutStore();
+    expect(await writesDuring(() => requestDataAppLaunch(store.dispatch))).toEqual([]);
     expect(LocalData.getWardData(5)).toMatchObject([{ id: 9 }]);
     expect(store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([3, 4]);
   });
