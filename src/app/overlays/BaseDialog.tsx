@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { IconView } from '../../components';
+import { IconView } from '../../components/IconView';
 import type { BaseDialogConfig, BaseDialogHandle } from '../../components/appContext';
 import { AppInfo } from '../../constants/appInfo';
 import { Color, Icon } from '../../constants/theme';

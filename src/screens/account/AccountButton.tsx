@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, type ButtonProps } from '../../components';
+import { Button, type ButtonProps } from '../../components/Button';
 import { Color, Dimension } from '../../constants/theme';
 
 /** The action buttons of the sign-in and sign-up forms. */

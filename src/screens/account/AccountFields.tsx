@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { InputView } from '../../components';
+import { InputView } from '../../components/InputView';
 import { Dimension } from '../../constants/theme';
 import type { AccountFieldSpec, AccountFormRecord } from './accountForm';
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../services/pushSession';
 import { useMergeState } from '../../utils/useMergeState';
-import type { PressReport } from '../../components';
+import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { AppNavigate, navigateWhenAppStart } from '../../services/navigation/AppNavigate';
 import { Toast } from '../../platform/toast';
