@@ -5,6 +5,7 @@ export { ChoosePictureView, type ChoosePictureViewProps } from './ChoosePictureV
 export { DateTimeModal, type DateTimeModalHandle, type DateTimeModalProps } from './DateTimeModal';
 export { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 export type { DateTimeMode } from './dateTime/types';
+export { fixedRowLayout } from './fixedRowLayout';
 export { fontFamily, Fonts, type FontName } from './fonts';
 export { loadGestureKit, useGestureKit, type GestureKit } from './gestures/useGestureKit';
 export { HeaderView, type HeaderViewProps } from './HeaderView';

@@ -18,6 +18,10 @@ interface SchemaPlan {
   reset: boolean;
 }
 
+/** The file's schema version and the names of what it holds, in one query (on the web each is a round trip). */
+const SCHEMA_STATE =
+  'SELECT (SELECT user_version FROM pragma_user_version()) AS version, (SELECT json_group_array(name) FROM sqlite_master) AS names';
+
 /**
  * A file written with another schema version is rebuilt empty: its tables may have other
  * columns, and the user signs in again while the reference data comes back at the next sync.
@@ -25,17 +29,17 @@ interface SchemaPlan {
  * run no statement at all; the others run one script, since on the web every call is a round
  * trip to the database worker. Nothing to do gives no plan.
  */
-function schemaPlan(version: number, existing: ReadonlySet<string>): SchemaPlan | undefined {
-  const current = version === SCHEMA_VERSION;
+function schemaPlan([state]: readonly SqlRow[]): SchemaPlan | undefined {
+  const current = Number(state?.version ?? 0) === SCHEMA_VERSION;
+  const existing = new Set(JSON.parse(String(state?.names ?? '[]')) as string[]);
   const statements = ALL_TABLES.flatMap(createTableStatements);
   const missing = current ? statements.filter(({ name }) => !existing.has(name)) : statements;
   if (missing.length === 0) return undefined;
-  const drops = current ? [] : ALL_TABLES.filter(({ name }) => existing.has(name)).map(dropTableStatement);
-  return { script: [...drops, ...missing.map(({ sql }) => sql)].join(';\n'), reset: !current };
+  const rebuild = current
+    ? []
+    : [...ALL_TABLES.filter(({ name }) => existing.has(name)).map(dropTableStatement), userVersionStatement(SCHEMA_VERSION)];
+  return { script: [...rebuild, ...missing.map(({ sql }) => sql)].join(';\n'), reset: !current };
 }
-
-const namesOf = (rows: readonly SqlRow[]) => new Set(rows.map((row) => String(row.name)));
-const LIST_NAMES = 'SELECT name FROM sqlite_master';
 
 function opened(db: SqlDatabase, plan: SchemaPlan | undefined): SqlDatabase {
   if (plan?.reset && !wasReset) {
@@ -48,13 +52,8 @@ function opened(db: SqlDatabase, plan: SchemaPlan | undefined): SqlDatabase {
 
 function openLocalDatabase(): SqlDatabase {
   const db = openDatabase();
-  const plan = schemaPlan(db.userVersion(), namesOf(db.all(LIST_NAMES)));
-  if (plan) {
-    db.transaction(() => {
-      db.runScript(plan.script);
-      if (plan.reset) db.setUserVersion(SCHEMA_VERSION);
-    });
-  }
+  const plan = schemaPlan(db.all(SCHEMA_STATE));
+  if (plan) db.transaction(() => db.runScript(plan.script));
   return opened(db, plan);
 }
 
@@ -68,18 +67,12 @@ let preparing: Promise<void> | undefined;
 export function prepareLocalDatabase(): Promise<void> {
   preparing ??= (async () => {
     const db = openDatabase();
-    // One query for both, as each answer waits for a turn of the page's thread.
-    const [found] = await db.background.all(
-      `SELECT (SELECT user_version FROM pragma_user_version()) AS version, (SELECT json_group_array(name) FROM (${LIST_NAMES})) AS names`,
-    );
-    const names = JSON.parse(String(found?.names ?? '[]')) as string[];
-    const plan = schemaPlan(Number(found?.version ?? 0), new Set(names));
+    const plan = schemaPlan(await db.background.all(SCHEMA_STATE));
     // Opened synchronously meanwhile: that open has done the work.
     if (database) return;
     if (plan) {
-      const version = plan.reset ? `;\n${userVersionStatement(SCHEMA_VERSION)}` : '';
       try {
-        await db.background.runScript(`BEGIN;\n${plan.script}${version};\nCOMMIT`);
+        await db.background.runScript(`BEGIN;\n${plan.script};\nCOMMIT`);
       } catch (error) {
         await db.background.runScript('ROLLBACK').catch(() => undefined);
         throw error;

@@ -1,3 +1,4 @@
+import type { SqlRow, SqlValue } from '../platform/database';
 import { digestOf } from '../utils/digest';
 import { logCaught } from '../utils/log';
 import { localDatabase } from './database';
@@ -9,23 +10,46 @@ class ReferenceDigestDao extends EntityDao<typeof ReferenceDigestSchema.columns>
   constructor() {
     super(ReferenceDigestSchema);
   }
+}
 
-  /** The digest last saved for the table; nothing when none is kept or it cannot be read. */
-  savedFor(tableName: string): ReferenceDigestEntity | undefined {
-    try {
-      return this.getData('tableName', tableName)[0];
-    } catch (error) {
-      logCaught('referenceTables', error);
-      return undefined;
-    }
+const DIGEST_TABLE = quoteName(ReferenceDigestSchema.name);
+const [TABLE_NAME, DIGEST, ROW_COUNT] = (['tableName', 'digest', 'rowCount'] as const satisfies readonly (keyof ReferenceDigestEntity)[]).map(quoteName);
+
+/** The kept digest and row count of the table, and its count now, in one query. */
+function mirrorQuery<C extends Columns>(dao: EntityDao<C>): [string, SqlValue[]] {
+  return [
+    `SELECT ${DIGEST} AS digest, ${ROW_COUNT} AS rowCount, (SELECT count(*) FROM ${dao.quotedName}) AS actual
+       FROM ${DIGEST_TABLE} WHERE ${TABLE_NAME} = ?`,
+    [dao.tableName],
+  ];
+}
+
+/**
+ * The table already mirrors the list with this digest: the kept digest agrees, and so does the
+ * row count, which guards against a table emptied by other means since the digest was written.
+ * A digest that cannot be read counts as none.
+ */
+function mirrorsIn(rows: readonly SqlRow[], digest: string): boolean {
+  const [saved] = rows;
+  return saved?.digest === digest && saved.rowCount === saved.actual;
+}
+
+function mirrors<C extends Columns>(dao: EntityDao<C>, digest: string): boolean {
+  try {
+    return mirrorsIn(localDatabase().all(...mirrorQuery(dao)), digest);
+  } catch (error) {
+    logCaught('referenceTables', error);
+    return false;
   }
 }
 
-/** The table already mirrors the list with this digest: the digest kept for it and its row count agree. */
-function mirrors<C extends Columns>(dao: EntityDao<C>, digests: ReferenceDigestDao, digest: string): boolean {
-  const saved = digests.savedFor(dao.tableName);
-  // The count guards against a table emptied by other means since the digest was written.
-  return saved?.digest === digest && saved.rowCount === dao.count();
+async function mirrorsInBackground<C extends Columns>(dao: EntityDao<C>, digest: string): Promise<boolean> {
+  try {
+    return mirrorsIn(await localDatabase().background.all(...mirrorQuery(dao)), digest);
+  } catch (error) {
+    logCaught('referenceTables', error);
+    return false;
+  }
 }
 
 function forget<C extends Columns>(dao: EntityDao<C>, digests: ReferenceDigestDao): boolean {
@@ -50,34 +74,12 @@ export function replaceReferenceTable<C extends Columns>(
   const { tableName } = dao;
   if (rows === null || rows === undefined) return forget(dao, digests);
   const digest = digestOf(rows);
-  if (mirrors(dao, digests, digest)) return true;
+  if (mirrors(dao, digest)) return true;
   return localDatabase().transaction(() => {
     dao.replaceAll(rows);
     digests.insertOrUpdate({ tableName, digest, rowCount: dao.count() }, true);
     return true;
   });
-}
-
-const DIGEST_TABLE = quoteName(ReferenceDigestSchema.name);
-const digestColumn = (name: keyof ReferenceDigestEntity) => quoteName(name);
-
-/**
- * The table mirrors the list with this digest, read in the background: the kept digest and row
- * count, and the table's count, in one query. A digest that cannot be read counts as none.
- */
-async function mirrorsInBackground<C extends Columns>(dao: EntityDao<C>, digest: string): Promise<boolean> {
-  const [tableName, digestName, rowCount] = (['tableName', 'digest', 'rowCount'] as const).map(digestColumn);
-  try {
-    const [saved] = await localDatabase().background.all(
-      `SELECT ${digestName} AS digest, ${rowCount} AS rowCount, (SELECT count(*) FROM ${dao.quotedName}) AS actual
-         FROM ${DIGEST_TABLE} WHERE ${tableName} = ?`,
-      [dao.tableName],
-    );
-    return saved?.digest === digest && saved.rowCount === saved.actual;
-  } catch (error) {
-    logCaught('referenceTables', error);
-    return false;
-  }
 }
 
 /**
@@ -89,16 +91,15 @@ async function mirrorsInBackground<C extends Columns>(dao: EntityDao<C>, digest:
  */
 function replacingViewScript<C extends Columns>(dao: EntityDao<C>, view: string): string {
   const trigger = quoteName(`${dao.tableName}_replace`);
-  const [tableName, digest, rowCount] = (['tableName', 'digest', 'rowCount'] as const).map(digestColumn);
   return `
     CREATE TEMP VIEW IF NOT EXISTS ${view} (tableName, rows, digest) AS SELECT NULL, NULL, NULL;
     CREATE TEMP TRIGGER IF NOT EXISTS ${trigger} INSTEAD OF INSERT ON ${view}
     BEGIN
       DELETE FROM ${dao.quotedName};
       ${dao.upsertEveryColumn('NEW.rows')};
-      INSERT INTO ${DIGEST_TABLE} (${tableName}, ${digest}, ${rowCount})
+      INSERT INTO ${DIGEST_TABLE} (${TABLE_NAME}, ${DIGEST}, ${ROW_COUNT})
         VALUES (NEW.tableName, NEW.digest, (SELECT count(*) FROM ${dao.quotedName}))
-        ON CONFLICT (${tableName}) DO UPDATE SET ${digest} = excluded.${digest}, ${rowCount} = excluded.${rowCount};
+        ON CONFLICT (${TABLE_NAME}) DO UPDATE SET ${DIGEST} = excluded.${DIGEST}, ${ROW_COUNT} = excluded.${ROW_COUNT};
     END`;
 }
 

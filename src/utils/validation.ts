@@ -67,6 +67,9 @@ export function phonePlanVerdict(text: string | null | undefined, region: Countr
   return judge(planCheck, text, region);
 }
 
+/** The rule of a phone field while it is typed in: only a number the plan already refuses fails. */
+export const isPlausiblePhone = (text: string | null | undefined): boolean => phonePlanVerdict(text) !== false;
+
 const TEN_DIGIT_PHONE = /^0[0-9]{9}$/;
 
 /** Exactly ten digits, the first 0: the form the sign-up request takes. */

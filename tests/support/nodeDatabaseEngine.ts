@@ -2,7 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import path from 'node:path';
 
 import { inlineBackground } from '../../src/platform/database/background';
-import { createTransactionRunner, userVersionStatement } from '../../src/platform/database/transactions';
+import { createTransactionRunner } from '../../src/platform/database/transactions';
 import type { SqlDatabase, SqlRow, SqlValue } from '../../src/platform/database/types';
 
 /**
@@ -35,9 +35,5 @@ export function openDeviceDatabase(fileName: string): SqlDatabase {
     ...sync,
     background: inlineBackground(sync),
     transaction: createTransactionRunner((sql) => db.exec(sql)),
-    userVersion: () => db.pragma('user_version', { simple: true }) as number,
-    setUserVersion: (version: number) => {
-      db.exec(userVersionStatement(version));
-    },
   };
 }

@@ -1,7 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { inlineBackground } from './background';
-import { createTransactionRunner, userVersionStatement } from './transactions';
+import { createTransactionRunner } from './transactions';
 import type { SqlBackground, SqlDatabase, SqlRow, SqlValue } from './types';
 
 /** On the web the worker runs each asynchronous call in one message; the page's thread is free meanwhile. */
@@ -32,7 +32,5 @@ export function wrapExpoDatabase(db: SQLiteDatabase, background: 'worker' | 'inl
     ...sync,
     background: background === 'worker' ? workerBackground(db) : inlineBackground(sync),
     transaction: createTransactionRunner(exec),
-    userVersion: () => db.getFirstSync<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0,
-    setUserVersion: (version: number) => exec(userVersionStatement(version)),
   };
 }

@@ -29,6 +29,4 @@ export interface SqlDatabase {
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): T[];
   /** Runs `work` as one transaction (nested calls become savepoints); a throw rolls it back. */
   transaction<T>(work: () => T): T;
-  userVersion(): number;
-  setUserVersion(version: number): void;
 }

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { IconView, InputView, TouchableOpacityEx, type PressReport } from '../../components';
+import { fixedRowLayout, IconView, InputView, TouchableOpacityEx, type PressReport } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import {
   AREA_LEVELS,
@@ -38,7 +38,7 @@ const AreaRow = memo(function AreaRow({ entry, onPress }: AreaRowProps) {
 });
 
 const keyOf = (entry: AreaEntry) => String(entry.id);
-const layoutOf = (_data: ArrayLike<AreaEntry> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const layoutOf = fixedRowLayout(ROW_HEIGHT);
 
 interface AreaChooserProps {
   onChoose: (area: Areakey) => void;

@@ -14,7 +14,7 @@ import type { SignInForm } from '../../store/serverModels';
 import { LocalData } from '../../storage/LocalData';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isValidPhoneNumber, phonePlanVerdict, usePhonePlan } from '../../utils/validation';
+import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
 import { AccountButton } from './AccountButton';
 import { AccountFields } from './AccountFields';
 import { AccountLogo } from './AccountLogo';
@@ -37,7 +37,7 @@ const FIELDS: readonly AccountFieldSpec<SignInForm>[] = [
     keyboardType: 'phone-pad',
     returnKeyType: 'next',
     labelError: 'Số điện thoại không đúng định dạng',
-    rule: (text) => phonePlanVerdict(text) !== false,
+    rule: isPlausiblePhone,
   },
   {
     id: 'password',

@@ -8,7 +8,7 @@ import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
 import type { SignUpForm } from '../../store/serverModels';
 import { useAppDispatch } from '../../store/hooks';
-import { phonePlanVerdict, usePhonePlan, validateEmail, validatePhone } from '../../utils/validation';
+import { isPlausiblePhone, usePhonePlan, validateEmail, validatePhone } from '../../utils/validation';
 import { AccountButton } from './AccountButton';
 import { AccountFields } from './AccountFields';
 import { AccountLogo } from './AccountLogo';
@@ -37,7 +37,7 @@ const FIELDS: readonly AccountFieldSpec<SignUpRecord>[] = [
     keyboardType: 'numeric',
     returnKeyType: 'next',
     labelError: 'Số điện thoại không đúng định dạng',
-    rule: (text) => phonePlanVerdict(text) !== false,
+    rule: isPlausiblePhone,
   },
   {
     id: 'email',

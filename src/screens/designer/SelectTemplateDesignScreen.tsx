@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ScreensView, type PressReport } from '../../components';
+import { fixedRowLayout, ScreensView, type PressReport } from '../../components';
 import { SCREEN_WIDTH } from '../../constants/theme';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import type { RootStackParamList } from '../../services/navigation/routes';
@@ -15,7 +15,7 @@ const CELL = SCREEN_WIDTH / COLUMNS;
 
 const keyOf = (template: TemplateEntry) => template.id;
 // Every row of two cells is one cell high.
-const layoutOf = (_data: ArrayLike<TemplateEntry> | null | undefined, index: number) => ({ length: CELL, offset: CELL * index, index });
+const layoutOf = fixedRowLayout(CELL);
 
 /** The template choice: every template as a square, two to a row; a tap designs the number on it. */
 export default function SelectTemplateDesignScreen() {

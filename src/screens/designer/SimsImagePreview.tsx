@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { fixedRowLayout } from '../../components';
 import { Color, SCREEN_WIDTH } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';
 import { SIMS_COLUMNS, SIMS_ROW_HEIGHT, SimsNumberCell } from './SimsNumberCell';
@@ -18,11 +19,7 @@ export interface SimsImagePreviewProps {
 const keyOf = (sim: SimRecord) => String(sim.id);
 const renderNumber = ({ item }: { item: SimRecord }) => <SimsNumberCell alias={item.alias ?? ''} />;
 // Rows of three numbers, each row one cell high.
-const layoutOf = (_data: ArrayLike<SimRecord> | null | undefined, index: number) => ({
-  length: SIMS_ROW_HEIGHT,
-  offset: SIMS_ROW_HEIGHT * index,
-  index,
-});
+const layoutOf = fixedRowLayout(SIMS_ROW_HEIGHT);
 
 /** The numbers in three columns under the title, on white or on the chosen picture. */
 export function SimsImagePreview({ sims, title, isShowTitle, titleColor, background, previewRef }: SimsImagePreviewProps) {

@@ -5,7 +5,7 @@ import { Button, InputView } from '../../components';
 import { Color, Dimension } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';
 import { formatCurrency } from '../../utils/money';
-import { isValidPhoneNumber, phonePlanVerdict, usePhonePlan } from '../../utils/validation';
+import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
 import { DialogRows, DialogTitle } from './DialogRows';
 import { SearchColor } from './searchColors';
 import { NavigationKey, RequestApiKey, type NewCartCustomer, type SearchEventHandler } from './searchEvents';
@@ -43,7 +43,7 @@ const FIELDS: readonly CustomerFieldSpec[] = [
     keyboardType: 'phone-pad',
     returnKeyType: 'next',
     labelError: 'Số điện thoại không đúng định dạng',
-    rule: (text) => phonePlanVerdict(text) !== false,
+    rule: isPlausiblePhone,
   },
   {
     id: 'customerAddress',

@@ -8,6 +8,7 @@ import { ApiServices, convertArrayContain } from '../../services/ApiServices';
 import type { SimSearchFilter } from '../../services/simSearch';
 import { LocalData } from '../../storage/LocalData';
 import { deepCopyObject } from '../../utils/collections';
+import { textOf } from '../../utils/strings';
 import { FateChooser } from './FateChooser';
 import { SearchColor } from './searchColors';
 import { NavigationKey, type SearchEventHandler } from './searchEvents';
@@ -25,7 +26,6 @@ interface SearchFilterPanelProps {
 type FilterPatch = Partial<SimSearchFilter>;
 type DigitField = 'priceFrom' | 'priceTo' | 'score';
 
-const textOf = (value: number | string | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The filter panel. It is drawn afresh each time it opens, with a working copy of the screen's

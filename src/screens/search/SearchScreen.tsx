@@ -12,7 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { IconView, LoadMoreFooter, ScreensView, usePagedListEnd } from '../../components';
+import { fixedRowLayout, IconView, LoadMoreFooter, ScreensView, usePagedListEnd } from '../../components';
 import { useApp } from '../../components/appContext';
 import { Settings } from '../../constants/config';
 import { Color, Dimension } from '../../constants/theme';
@@ -62,11 +62,7 @@ function readSessionFacts(): SessionFacts {
 }
 
 const keyOf = (record: SimRecord) => String(record.id);
-const layoutOf = (_data: ArrayLike<SimRecord> | null | undefined, index: number) => ({
-  length: SIM_ROW_HEIGHT,
-  offset: SIM_ROW_HEIGHT * index,
-  index,
-});
+const layoutOf = fixedRowLayout(SIM_ROW_HEIGHT);
 
 /** Finding numbers: the search box, carrier tags, counter and sort, the paged results and the filter panel. */
 export default function SearchScreen() {

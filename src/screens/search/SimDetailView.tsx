@@ -6,6 +6,7 @@ import { Color, Dimension } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';
 import { convertTimeDate, FORMAT_DD_MM_YYYY } from '../../utils/dates';
 import { formatCurrency } from '../../utils/money';
+import { textOf } from '../../utils/strings';
 import { DialogRows, DialogTitle, type DialogRow } from './DialogRows';
 import { SearchColor } from './searchColors';
 import { NavigationKey, type SearchEventHandler } from './searchEvents';
@@ -16,7 +17,6 @@ interface SimDetailViewProps {
   onEvent: SearchEventHandler;
 }
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The labelled facts of a number; the partners' price only for a signed-in user. */
 export function detailRows(record: SimRecord, isLoggedIn: boolean): DialogRow[] {

@@ -22,6 +22,8 @@ function writeVersionOneFile(file: string) {
   old.close();
 }
 
+const userVersion = (run: ReturnType<typeof startStorage>) => run.db.all('PRAGMA user_version')[0].user_version;
+
 const rowCounts = (run: ReturnType<typeof startStorage>) =>
   TABLES.map((table) => run.db.all<{ n: number }>(`SELECT count(*) AS n FROM "${table}"`)[0].n);
 
@@ -53,7 +55,7 @@ it('starts with empty tables and no sign-in record when there is no file, droppi
   const run = startStorage();
   expect(run.LocalData.getAccountInfo()).toBeUndefined();
   expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-  expect(run.db.userVersion()).toBe(2);
+  expect(userVersion(run)).toBe(2);
 });
 
 it('empties every table and the kept token when the file has an older schema version', async () => {
@@ -63,7 +65,7 @@ it('empties every table and the kept token when the file has an older schema ver
 
   const run = startStorage();
   expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-  expect(run.db.userVersion()).toBe(2);
+  expect(userVersion(run)).toBe(2);
   expect(run.LocalData.getTokenSignIn()).toBeNull();
   expect(mockKeychain.get('access_token') ?? '').toBe('');
 
@@ -112,7 +114,7 @@ describe('a current file at a later start', () => {
 describe('tables prepared in the background, as the app starts them', () => {
   /** Every call on the engine's own (synchronous) surface while the run starts. */
   function watchSync(db: SqlDatabase, calls: string[]) {
-    (['run', 'runScript', 'transaction', 'setUserVersion'] as const).forEach((name) => {
+    (['run', 'runScript', 'transaction'] as const).forEach((name) => {
       jest.spyOn(db, name).mockImplementation(() => {
         calls.push(name);
         throw new Error(`${name} during the background preparation`);
@@ -132,7 +134,7 @@ describe('tables prepared in the background, as the app starts them', () => {
     jest.restoreAllMocks();
     expect(engine).toBe(run.db);
     expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    expect(run.db.userVersion()).toBe(2);
+    expect(userVersion(run)).toBe(2);
     expect(writesWhileOpening()).toEqual([]);
   });
 
@@ -142,7 +144,7 @@ describe('tables prepared in the background, as the app starts them', () => {
     mockKeychain.set('access_token', 'token-of-an-earlier-install');
     const run = await startStorageInBackground();
     expect(rowCounts(run)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    expect(run.db.userVersion()).toBe(2);
+    expect(userVersion(run)).toBe(2);
     expect(mockKeychain.get('access_token') ?? '').toBe('');
     expect(run.LocalData.getTokenSignIn()).toBeNull();
   });
