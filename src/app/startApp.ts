@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppInfo } from '../constants/appInfo';
+import { keepAppCode } from '../platform/codeCache';
 import { FontLoader } from '../platform/fonts';
 import { beginLaunchSync } from '../services/DataSync';
 import { store } from '../store';
@@ -27,7 +28,8 @@ function registerRoot(): void {
 export function startApp(databaseReady: Promise<void>, storageReady: Promise<void>): void {
   const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
   void Promise.allSettled([storageReady, fontsReady]).then(() => {
-    void beginLaunchSync(store.dispatch);
+    // Once the first screen can show, the browser may keep the app's code for the next visit.
+    void beginLaunchSync(store.dispatch).then(keepAppCode, keepAppCode);
     registerRoot();
   });
 }

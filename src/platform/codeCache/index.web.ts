@@ -1,0 +1,15 @@
+import { logCaught } from '../../utils/log';
+
+// Written beside the page by the web export (scripts/service-worker.mjs).
+const WORKER_PATH = '/app-code-worker.js';
+
+/**
+ * Installs the service worker that keeps the app's scripts, with their compiled code, in the
+ * browser's cache, so that a return visit does not compile them again. Called once the first
+ * screen shows: installing fetches and compiles every script, which must not slow the start it
+ * speeds up later. A development server has no such worker.
+ */
+export function keepAppCode(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register(WORKER_PATH).catch((error: unknown) => logCaught('codeCache', error));
+}
