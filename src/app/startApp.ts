@@ -21,15 +21,15 @@ function registerRoot(): void {
 
 /**
  * The web database answers synchronous calls only once it has been opened asynchronously, so
- * the root first draws after that and after the tables are in place (and, on the phone, after
- * its text faces). The launch sync's requests leave at the same moment instead of after the
- * first drawing. Should the database fail to open, the app still starts.
+ * the root first draws after that (and, on the phone, after its text faces). It draws the splash
+ * while the worker checks and builds the tables; the launch sync's requests leave once they are
+ * in place. Should the database fail to open, the app still starts.
  */
 export function startApp(databaseReady: Promise<void>, storageReady: Promise<void>): void {
   const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
-  void Promise.allSettled([storageReady, fontsReady]).then(() => {
-    // Once the first screen can show, the browser may keep the app's code for the next visit.
-    void beginLaunchSync(store.dispatch).then(keepAppCode, keepAppCode);
-    registerRoot();
-  });
+  void Promise.allSettled([databaseReady, fontsReady]).then(registerRoot);
+  // Once the first screen can show, the browser may keep the app's code for the next visit.
+  void Promise.allSettled([storageReady])
+    .then(() => beginLaunchSync(store.dispatch))
+    .then(keepAppCode, keepAppCode);
 }

@@ -4,6 +4,7 @@
  * start is never held up: the finished flag is set in every case.
  */
 import { OrderStatusRequest } from '../constants/codes';
+import { localDatabasePrepared } from '../storage/database';
 import { LocalData } from '../storage/LocalData';
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
@@ -47,6 +48,8 @@ async function syncSession(dispatch: AppDispatch): Promise<boolean> {
 }
 
 export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unknown): Promise<void> {
+  // The first screen may draw while the tables are still being built; the sync reads and writes them.
+  await localDatabasePrepared();
   dispatch(Actions.showLoading());
   await requestALl([
     syncSession(dispatch),
@@ -62,9 +65,8 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
 let launchSync: Promise<void> | undefined;
 
 /**
- * The one launch sync of this process. The entry point starts it as soon as the database is
- * open, while the root first draws; the splash then waits on the same run instead of starting
- * a second one.
+ * The one launch sync of this process. The entry point starts it as soon as the tables are in
+ * place; the splash then waits on the same run instead of starting a second one.
  */
 export function beginLaunchSync(dispatch: AppDispatch): Promise<void> {
   launchSync ??= requestDataAppLaunch(dispatch);

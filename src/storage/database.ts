@@ -83,6 +83,14 @@ export function prepareLocalDatabase(): Promise<void> {
   return preparing;
 }
 
+/**
+ * Settles once the background preparation has ended, whatever its outcome (a failure leaves the
+ * tables to the synchronous open); at once when none was started.
+ */
+export function localDatabasePrepared(): Promise<void> {
+  return preparing?.catch(() => undefined) ?? Promise.resolve();
+}
+
 /** The local database with the app's tables, opened on first use and never closed. */
 export function localDatabase(): SqlDatabase {
   return database ?? openLocalDatabase();

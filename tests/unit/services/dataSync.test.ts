@@ -160,6 +160,42 @@ describe('the one launch sync of a process', () => {
   });
 });
 
+describe('a launch sync begun while the tables are prepared in the background', () => {
+  type DataSyncModule = typeof import('../../../src/services/DataSync');
+  type StoreModule = typeof import('../../../src/store');
+
+  it('sends nothing until they are in place, then syncs as usual', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let started: { launch: Promise<void>; store: AppStore } | undefined;
+    // A fresh start of the app: its own database, whose background check of the tables is held.
+    jest.isolateModules(() => {
+      jest.requireActual<typeof import('../../../src/constants/config')>('../../../src/constants/config').Settings.BASE_URL = server.url;
+      const { background } = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+      const all = background.all.bind(background);
+      jest.spyOn(background, 'all').mockImplementationOnce(async (...args) => {
+        await held;
+        return all(...args);
+      });
+      void jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database').prepareLocalDatabase();
+      const freshStore = jest.requireActual<StoreModule>('../../../src/store').createAppStore();
+      started = { store: freshStore, launch: jest.requireActual<DataSyncModule>('../../../src/services/DataSync').requestDataAppLaunch(freshStore.dispatch) };
+    });
+    if (!started) throw new Error('the app did not start');
+    await settle();
+    expect(recorded(server)).toEqual([]);
+    expect(started.store.getState().CommonsReducer.isFinishedSyncData).not.toBe(true);
+
+    release();
+    await started.launch;
+    await settle();
+    expect(paths()).toEqual(REFERENCE_PATHS);
+    expect(started.store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
+  });
+});
+
 describe('after sign-in', () => {
   it('answers true once the profile is in, with the carts only started', async () => {
     store = storeSignedInAs(['ROLE_AGENCY']);
