@@ -1,3 +1,4 @@
+import { blockingViolations } from './support/axe';
 import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
@@ -16,6 +17,9 @@ describe('the wait overlay in the browser', () => {
     await fillSignIn(page, COLLABORATOR.phone, COLLABORATOR.password);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForText(page, WAIT_TEXT);
+    // A dialog named by its text, with nothing a screen reader would stumble on.
+    await page.getByRole('dialog', { name: WAIT_TEXT }).waitFor();
+    expect(await blockingViolations(page)).toEqual([]);
 
     await waitForScreen(page, 'HomeScreen');
     await page.getByText(WAIT_TEXT).first().waitFor({ state: 'hidden', timeout: 60000 });

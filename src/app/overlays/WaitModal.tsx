@@ -13,7 +13,15 @@ interface WaitModalProps {
 /** A full-screen dimmed modal with the spinner and a text, which the user cannot dismiss. */
 export function WaitModal({ visible, text, testID, textStyle, dimColor }: WaitModalProps) {
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={() => undefined}>
+    // The dialog is named by its text, as a screen reader announces it.
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={text}
+    >
       <StatusBar barStyle="light-content" backgroundColor={dimColor} translucent />
       <View
         testID={testID}
