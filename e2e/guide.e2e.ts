@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, openSignedIn, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, openSignedIn, pressElement, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 const SEARCH = '/api/public/mobile/search';
@@ -51,7 +51,7 @@ describe('the search guide in the browser', () => {
   it('takes a category from the chooser, which shows the pattern read-only, and carries it into the next search', async () => {
     const { page } = suite;
     await waitOutDoubleTapGuard(page);
-    await page.getByTestId('GuideCategoryRow').click();
+    await pressElement(page, page.getByTestId('GuideCategoryRow'));
     await waitForScreen(page, 'SimCategoriesScreen');
     const chooser = page.getByTestId('SimCategoriesScreen');
     await chooser.getByText('SIM ĐUÔI ĐẸP', { exact: true }).waitFor();
@@ -69,7 +69,7 @@ describe('the search guide in the browser', () => {
     await backToGuide(page);
 
     await waitOutDoubleTapGuard(page);
-    await page.getByTestId('GuideCategoryRow').click();
+    await pressElement(page, page.getByTestId('GuideCategoryRow'));
     await waitForScreen(page, 'SimCategoriesScreen');
     const marked = page.getByTestId('SimCategoriesScreen').getByRole('radio', { name: 'Sim tứ quý', exact: true });
     expect(await marked.getAttribute('aria-checked')).toBe('true');

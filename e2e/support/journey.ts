@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const COLLABORATOR = { phone: '0901000001', password: 'demo123456' };
 
@@ -23,10 +23,15 @@ const DOUBLE_TAP_GUARD_MS = 700;
 const GUARD_MARGIN_MS = 50;
 const lastPressAt = new WeakMap<Page, number>();
 
-export async function pressButton(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).first().click();
+/** Clicks a guarded control, noting when, so that `waitOutDoubleTapGuard` knows how long to wait. */
+export async function pressElement(page: Page, element: Locator): Promise<void> {
+  await element.click();
   // Taken once the click has been handled, so never earlier than the app's own press time.
   lastPressAt.set(page, Date.now());
+}
+
+export async function pressButton(page: Page, name: string): Promise<void> {
+  await pressElement(page, page.getByRole('button', { name, exact: true }).first());
 }
 
 /** A browser is faster than a person: waits until the guard has let go of the last press, if it has not yet. */
