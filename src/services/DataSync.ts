@@ -65,8 +65,8 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
 let launchSync: Promise<void> | undefined;
 
 /**
- * The one launch sync of this process. The entry point starts it as soon as the tables are in
- * place; the splash then waits on the same run instead of starting a second one.
+ * The one launch sync of this process. Whoever asks first starts it: the splash once it is drawn,
+ * or the entry point once the tables are in place; the other waits on the same run.
  */
 export function beginLaunchSync(dispatch: AppDispatch): Promise<void> {
   launchSync ??= requestDataAppLaunch(dispatch);
