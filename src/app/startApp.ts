@@ -29,7 +29,8 @@ export function startApp(databaseReady: Promise<void>, storageReady: Promise<voi
   const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
   void Promise.allSettled([databaseReady, fontsReady]).then(registerRoot);
   // Once the first screen can show, the browser may keep the app's code for the next visit.
-  void Promise.allSettled([storageReady])
+  void storageReady
+    .catch(() => undefined)
     .then(() => beginLaunchSync(store.dispatch))
     .then(keepAppCode, keepAppCode);
 }

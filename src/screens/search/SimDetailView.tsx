@@ -17,7 +17,6 @@ interface SimDetailViewProps {
   onEvent: SearchEventHandler;
 }
 
-
 /** The labelled facts of a number; the partners' price only for a signed-in user. */
 export function detailRows(record: SimRecord, isLoggedIn: boolean): DialogRow[] {
   const rows: (DialogRow | false)[] = [
