@@ -1,5 +1,5 @@
 import { openIntroduction } from './homeJourney';
-import { fillSignIn, pressButton, waitForScreen } from './support/journey';
+import { fillSignIn, pressButton, waitForScreen, waitUntilTrue } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 const PASSWORD = 'demo123456';
@@ -35,7 +35,7 @@ describe('the app under the page headers', () => {
     await fillSignIn(page, COLLABORATOR_PHONE, PASSWORD);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForScreen(page, 'HomeScreen');
-    await page.waitForFunction('Array.from(document.images).length > 0 && Array.from(document.images).every((image) => image.complete)');
+    await waitUntilTrue(page, 'Array.from(document.images).length > 0 && Array.from(document.images).every((image) => image.complete)');
     expect(await page.evaluate('Array.from(document.images).filter((image) => image.naturalWidth === 0).map((image) => image.src)')).toEqual([]);
 
     // The session lives in the page's database (expo-sqlite in its worker): a fresh load starts signed in.

@@ -9,6 +9,19 @@ export async function waitForScreen(page: Page, route: string): Promise<void> {
   await page.getByTestId(route).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
 
+/**
+ * Waits until the page expression is true. Playwright's `waitForFunction` polls by evaluating the
+ * text inside the page, which the app's security policy refuses once a first check was false; a
+ * check from here runs outside the policy.
+ */
+export async function waitUntilTrue(page: Page, expression: string): Promise<void> {
+  const giveUpAt = Date.now() + SCREEN_TIMEOUT_MS;
+  while ((await page.evaluate(expression)) !== true) {
+    if (Date.now() > giveUpAt) throw new Error(`Still false after ${SCREEN_TIMEOUT_MS} ms: ${expression}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 export async function waitForText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
