@@ -11,7 +11,8 @@ import { AppProvider } from './AppProvider';
 import { GestureRoot } from './GestureRoot';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
 import { UpdateProgressModal, type UpdateProgressHandle } from './overlays/UpdateProgressModal';
-import { removePushHandlers, setUpPushService } from '../services/pushSetup';
+import { ApiServices } from '../services/ApiServices';
+import { removePushHandlers, setUpPushService, tagDeviceWithoutAccount } from '../services/pushSetup';
 
 /** The root: store, wait overlay, app context with the main stack, and the update modal. */
 export default function AppRoot() {
@@ -19,6 +20,9 @@ export default function AppRoot() {
 
   useEffect(() => {
     setUpPushService(store);
+    // The tag reads the storage, and on the web a read waits on the page's thread for the writes
+    // queued before it: it waits for the launch sync's.
+    void ApiServices.beginLaunchSync(store.dispatch).then(tagDeviceWithoutAccount, tagDeviceWithoutAccount);
     syncUpdateOnce((status) => {
       if (status === UpdateStatus.DownloadingPackage) refUpdate.current?.openModal();
       else if (isUpdateFinished(status)) refUpdate.current?.closeModal();

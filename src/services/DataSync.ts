@@ -25,11 +25,16 @@ export async function requestDataAfterAuthent(dispatch: AppDispatch, _options?: 
   return true;
 }
 
-async function syncCategories(dispatch: AppDispatch): Promise<void> {
+/**
+ * Written in the background first, so that the store's own save finds the table mirroring the
+ * list. That save still reads the table, and on the web a read waits on the page's thread for
+ * every write queued before it: the store takes the list once the other lists are written.
+ */
+async function syncCategories(dispatch: AppDispatch, otherListsWritten: Promise<unknown>): Promise<void> {
   const result = await get(ApiUrl.GET_SIM_CATEGORIES, undefined, dispatch, 'Lỗi khi lấy danh mục SIM');
   const list = readDataList<Category>(result);
-  // Written in the background first, so that the store's own save does not hold the page up.
   await LocalData.saveCategoriesDataInBackground(list);
+  await otherListsWritten;
   dispatch(Actions.saveSimCategories(list));
 }
 
@@ -51,13 +56,12 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
   // The first screen may draw while the tables are still being built; the sync reads and writes them.
   await localDatabasePrepared();
   dispatch(Actions.showLoading());
-  await requestALl([
-    syncSession(dispatch),
-    syncCategories(dispatch),
+  const areas = [
     syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', LocalData.saveProvincesData),
     syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', LocalData.saveDistrictsData),
     syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', LocalData.saveWardsData),
-  ]);
+  ];
+  await requestALl([syncSession(dispatch), syncCategories(dispatch, Promise.allSettled(areas)), ...areas]);
   dispatch(Actions.synchronizedFirstData(true));
   dispatch(Actions.hideLoading());
 }
@@ -66,7 +70,8 @@ let launchSync: Promise<void> | undefined;
 
 /**
  * The one launch sync of this process. Whoever asks first starts it: the splash once it is drawn,
- * or the entry point once the tables are in place; the other waits on the same run.
+ * the root's push setup, or the entry point once the tables are in place; the others wait on the
+ * same run.
  */
 export function beginLaunchSync(dispatch: AppDispatch): Promise<void> {
   launchSync ??= requestDataAppLaunch(dispatch);

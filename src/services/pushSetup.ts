@@ -21,15 +21,16 @@ export function removePushHandlers(): void {
   for (const event of PUSH_EVENTS) Push.removeEventListeners(event);
 }
 
-/**
- * Start-up of the push service: no automatic prompt, the app's handlers, and, for a
- * device without an account, the device tag by which the server reaches it before sign-up.
- */
+/** Start-up of the push service: no automatic prompt, and the app's handlers. */
 export function setUpPushService(store: AppStore): void {
   Push.setLogLevel(LOG_LEVEL_VERBOSE, LOG_LEVEL_NONE);
   Push.init(Settings.PUSH_APP_ID, () => LocalData.getTokenSignIn());
   Push.promptForPermission();
   registerPushHandlers(store);
+}
+
+/** For a device without an account, the device tag by which the server reaches it before sign-up. */
+export function tagDeviceWithoutAccount(): void {
   if (LocalData.getAccountId() == null) {
     Push.setSubscription(true);
     Push.sendTag(PushTag.DeviceId, String(getDeviceId()));

@@ -9,6 +9,7 @@ import { LocalData } from '../../src/storage/LocalData';
 import { store } from '../../src/store';
 import { Actions } from '../../src/store/actions';
 import { fireOneSignal } from './support/oneSignalStub';
+import { OneSignal } from 'react-native-onesignal';
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -88,5 +89,18 @@ describe('the root', () => {
     await act(() => unmount());
     fireOneSignal('foregroundWillDisplay', arriving);
     expect(handleNotificationReceived).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the device tag of a device without an account only once the launch sync has ended', async () => {
+    let endSync = () => undefined as void;
+    jest.spyOn(ApiServices, 'beginLaunchSync').mockReturnValue(
+      new Promise<void>((resolve) => {
+        endSync = resolve;
+      }),
+    );
+    await render(<AppRoot />);
+    expect(OneSignal.User.addTag).not.toHaveBeenCalled();
+    await act(async () => endSync());
+    expect(OneSignal.User.addTag).toHaveBeenCalledWith('deviceId', expect.any(String));
   });
 });

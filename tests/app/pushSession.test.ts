@@ -1,7 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
 import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/services/pushSession';
-import { setUpPushService } from '../../src/services/pushSetup';
+import { setUpPushService, tagDeviceWithoutAccount } from '../../src/services/pushSetup';
 import { Settings } from '../../src/constants/config';
 import { handleNotificationOpened, handleNotificationReceived } from '../../src/services/pushHandlers';
 import { LocalData } from '../../src/storage/LocalData';
@@ -48,6 +48,7 @@ describe('push over the session', () => {
 
   it('at a first start without an account: no automatic prompt, then the device tag on an open subscription', () => {
     setUpPushService(store);
+    tagDeviceWithoutAccount();
     expect(OneSignal.initialize).toHaveBeenCalledWith(Settings.PUSH_APP_ID);
     expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(6);
     expect(OneSignal.Debug.setAlertLevel).toHaveBeenCalledWith(0);
@@ -58,6 +59,7 @@ describe('push over the session', () => {
   it('at a start with a stored account sends no device tag', () => {
     accountId.mockReturnValue(42);
     setUpPushService(store);
+    tagDeviceWithoutAccount();
     expect(callOrder()).toEqual([]);
   });
 

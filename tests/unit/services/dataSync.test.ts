@@ -118,6 +118,45 @@ describe('launch sync', () => {
     expect(LocalData.getWardData(5).map((ward) => ward.id)).toEqual([10]);
   });
 
+  it('makes no synchronous call while a background write is under way, which on the web would hold the page', async () => {
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    answer(server, 'GET', 'api/public/category', { body: { data: [{ id: 7, code: 'LOC_PHAT', name: 'Lộc phát' }] } });
+    answer(server, 'GET', 'api/ward/all', { body: { data: [{ id: 10, code: 'TB', name: 'Trúc Bạch', district: { id: 5, name: 'Ba Đình' } }] } });
+    store = signedOutStore();
+    const db = openDatabase();
+    let underWay = 0;
+    const heldUp: string[] = [];
+    // Each background call takes a while, as the worker's do, and the long list's write longest.
+    const slowed = (['run', 'runScript', 'all'] as const).map((name) => {
+      const real = db.background[name].bind(db.background) as (...args: unknown[]) => Promise<unknown>;
+      return jest.spyOn(db.background, name).mockImplementation((async (sql: string, ...args: unknown[]) => {
+        underWay += 1;
+        try {
+          await new Promise((resolve) => setTimeout(resolve, sql.includes('WARD_replacement') ? 200 : 5));
+          return await real(sql, ...args);
+        } finally {
+          underWay -= 1;
+        }
+      }) as never);
+    });
+    const pageSide = (['all', 'run', 'runScript'] as const).map((name) => {
+      const real = db[name].bind(db) as (...args: unknown[]) => unknown;
+      return jest.spyOn(db, name).mockImplementation(((sql: string, ...rest: unknown[]) => {
+        if (underWay > 0) heldUp.push(sql);
+        return real(sql, ...rest);
+      }) as never);
+    });
+    try {
+      await requestDataAppLaunch(store.dispatch);
+    } finally {
+      [...slowed, ...pageSide].forEach((spy) => spy.mockRestore());
+    }
+    expect(heldUp).toEqual([]);
+    expect(store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([7]);
+    expect(LocalData.getWardData(5).map((ward) => ward.id)).toEqual([10]);
+  });
+
   it('at a start whose answers are those saved at the last one, writes nothing', async () => {
     store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
