@@ -12,9 +12,17 @@ config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 // per folder, so the worker and the page side of the library both get it.
 const sqliteWebFolder = path.join('node_modules', 'expo-sqlite', 'web');
 const fixedWorkerChannel = path.join(__dirname, 'src', 'platform', 'database', 'workerChannel.web.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === './WorkerChannel' && path.dirname(context.originModulePath).endsWith(sqliteWebFolder)
-    ? { type: 'sourceFile', filePath: fixedWorkerChannel }
-    : context.resolveRequest(context, moduleName, platform);
+// expo-sqlite takes only expo-modules-core's names from `expo`. Through `expo` itself the web's
+// first bundle, which opens the database, would also carry React DOM and the root's registration.
+const fromSqlite = (context) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './WorkerChannel' && path.dirname(context.originModulePath).endsWith(sqliteWebFolder)) {
+    return { type: 'sourceFile', filePath: fixedWorkerChannel };
+  }
+  if (moduleName === 'expo' && platform === 'web' && fromSqlite(context)) {
+    return context.resolveRequest(context, 'expo-modules-core', platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

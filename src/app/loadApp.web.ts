@@ -8,6 +8,7 @@
  */
 const LAYERS: readonly (() => Promise<unknown>)[] = [
   () => import('../platform/windowColumn'),
+  () => import('react-dom/client'),
   () => import('../store'),
   () => import('axios'),
   () => import('../platform/alert'),
