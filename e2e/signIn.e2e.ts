@@ -7,9 +7,23 @@ describe('sign-in in the browser', () => {
 
   it('starts on the sign-in screen without a session, and that screen passes axe', async () => {
     const { page, shop } = suite;
+    // The requests carry their authorisation in headers: none of them is to wait on a cookie read.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { cookieReads: number; cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } };
+      counted.cookieReads = 0;
+      const store = counted.cookieStore;
+      if (!store) return;
+      const get = store.get.bind(store);
+      store.get = (...args) => {
+        counted.cookieReads += 1;
+        return get(...args);
+      };
+    });
     await page.goto(shop.url);
     await waitForScreen(page, 'LoginScreen');
     await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
+    expect(await page.evaluate(() => typeof (window as unknown as { cookieStore?: object }).cookieStore)).toBe('object');
+    expect(await page.evaluate(() => (window as unknown as { cookieReads: number }).cookieReads)).toBe(0);
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'sign-in-first-start');
   });
