@@ -2,28 +2,62 @@ import { blockingViolations } from './support/axe';
 import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
+/** What the page records of its start, for the first journey below. */
+interface StartWatch {
+  cookieReads: number;
+  sentBeforeSplash: string[];
+  sentAfterSplash: string[];
+}
+
 describe('sign-in in the browser', () => {
   const suite = shopForSuite();
 
   it('starts on the sign-in screen without a session, and that screen passes axe', async () => {
     const { page, shop } = suite;
-    // The requests carry their authorisation in headers: none of them is to wait on a cookie read.
     await page.addInitScript(() => {
-      const counted = window as unknown as { cookieReads: number; cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } };
-      counted.cookieReads = 0;
-      const store = counted.cookieStore;
-      if (!store) return;
-      const get = store.get.bind(store);
-      store.get = (...args) => {
-        counted.cookieReads += 1;
-        return get(...args);
+      const watched = window as unknown as StartWatch & { cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } };
+      watched.cookieReads = 0;
+      watched.sentBeforeSplash = [];
+      watched.sentAfterSplash = [];
+      const store = watched.cookieStore;
+      if (store) {
+        const get = store.get.bind(store);
+        store.get = (...args) => {
+          watched.cookieReads += 1;
+          return get(...args);
+        };
+      }
+      // Once drawn, the splash counts as drawn, also after the sign-in screen has replaced it.
+      let splashDrawn = false;
+      const splashShown = () => {
+        splashDrawn ||= document.querySelector('[data-testid="SplashScreen"]') !== null;
+        return splashDrawn;
+      };
+      new MutationObserver(splashShown).observe(document, { childList: true, subtree: true });
+      const send = XMLHttpRequest.prototype.send;
+      const open = XMLHttpRequest.prototype.open;
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+        urls.set(this, String(args[1]));
+        return open.apply(this, args);
+      } as XMLHttpRequest['open'];
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+        (splashShown() ? watched.sentAfterSplash : watched.sentBeforeSplash).push(new URL(urls.get(this) ?? '', location.href).pathname);
+        return send.call(this, body);
       };
     });
     await page.goto(shop.url);
     await waitForScreen(page, 'LoginScreen');
     await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
-    expect(await page.evaluate(() => typeof (window as unknown as { cookieStore?: object }).cookieStore)).toBe('object');
-    expect(await page.evaluate(() => (window as unknown as { cookieReads: number }).cookieReads)).toBe(0);
+    const watched = await page.evaluate(() => {
+      const { cookieReads, sentBeforeSplash, sentAfterSplash, cookieStore } = window as unknown as StartWatch & { cookieStore?: object };
+      return { cookieReads, sentBeforeSplash, sentAfterSplash, cookieStore: typeof cookieStore };
+    });
+    // The requests carry their authorisation in headers: none of them waits on a cookie read.
+    expect(watched).toMatchObject({ cookieStore: 'object', cookieReads: 0 });
+    // The four launch requests are on their way before the splash is first drawn, which takes a while.
+    expect(watched.sentBeforeSplash.sort()).toEqual(['/api/district/all', '/api/province', '/api/public/category', '/api/ward/all']);
+    expect(watched.sentAfterSplash).toEqual([]);
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'sign-in-first-start');
   });

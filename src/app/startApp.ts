@@ -20,17 +20,21 @@ function registerRoot(): void {
 }
 
 /**
- * The web database answers synchronous calls only once it has been opened asynchronously, so
- * the root first draws after that (and, on the phone, after its text faces). It draws the splash
- * while the worker checks and builds the tables; the launch sync's requests leave once they are
- * in place. Should the database fail to open, the app still starts.
+ * The web database answers synchronous calls only once it has been opened asynchronously, and
+ * the launch sync's requests leave once the tables are in place. The root first draws after both
+ * (and, on the phone, after its text faces), in a task of its own: the drawing takes the page's
+ * thread for a while, and the requests are then on their way meanwhile. Should the database fail
+ * to open, the app still starts.
  */
 export function startApp(databaseReady: Promise<void>, storageReady: Promise<void>): void {
   const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
-  void Promise.allSettled([databaseReady, fontsReady]).then(registerRoot);
-  // Once the first screen can show, the browser may keep the app's code for the next visit.
-  void storageReady
+  const syncBegun = storageReady
     .catch(() => undefined)
-    .then(() => beginLaunchSync(store.dispatch))
-    .then(keepAppCode, keepAppCode);
+    .then(() => {
+      // Once the first screen can show, the browser may keep the app's code for the next visit.
+      void beginLaunchSync(store.dispatch).then(keepAppCode, keepAppCode);
+    });
+  void Promise.allSettled([fontsReady, syncBegun])
+    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(registerRoot);
 }
