@@ -1,3 +1,5 @@
+import { nextTask } from '../platform/nextTask';
+
 /**
  * The app's code is run in turns, its lowest layers first. Run at once, it takes the page's
  * thread for one task of about half a second on a slow phone, during which the page can answer
@@ -9,6 +11,7 @@
 const LAYERS: readonly (() => Promise<unknown>)[] = [
   () => import('../platform/windowColumn'),
   () => import('react-dom/client'),
+  () => import('@reduxjs/toolkit'),
   () => import('../store'),
   () => import('axios'),
   () => import('../platform/alert'),
@@ -20,19 +23,6 @@ const LAYERS: readonly (() => Promise<unknown>)[] = [
   () => import('../navigation/MainStack'),
   () => import('./AppRoot'),
 ];
-
-// A message to itself is a new task at once. A timer would be held back by the browser after a
-// few in a row, and the scheduler's yield measured slower here.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 export async function loadApp(): Promise<typeof import('./startApp')> {
   for (const layer of LAYERS) {

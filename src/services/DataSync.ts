@@ -4,6 +4,7 @@
  * start is never held up: the finished flag is set in every case.
  */
 import { OrderStatusRequest } from '../constants/codes';
+import { nextTask } from '../platform/nextTask';
 import { localDatabasePrepared } from '../storage/database';
 import { LocalData } from '../storage/LocalData';
 import { Actions } from '../store/actions';
@@ -45,6 +46,9 @@ async function syncTable<T>(
   save: (list: T[]) => Promise<boolean>,
 ): Promise<boolean> {
   const result = await get(path, undefined, dispatch, errorMessage);
+  // The answer was parsed in the task that received it; reading it into rows (ten thousand wards)
+  // is left to the next one, so that neither holds a browser's page up for long.
+  await nextTask();
   return save(readDataList<T>(result));
 }
 
