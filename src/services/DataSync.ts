@@ -57,7 +57,7 @@ async function syncSession(dispatch: AppDispatch): Promise<boolean> {
 }
 
 export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unknown): Promise<void> {
-  // The first screen may draw while the tables are still being built; the sync reads and writes them.
+  // It may be begun while the tables are still being checked or built; it reads and writes them.
   await localDatabasePrepared();
   dispatch(Actions.showLoading());
   const areas = [
