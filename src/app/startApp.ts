@@ -7,6 +7,7 @@ import { AppRegistry } from 'react-native';
 import { AppInfo } from '../constants/appInfo';
 import { keepAppCode } from '../platform/codeCache';
 import { FontLoader } from '../platform/fonts';
+import { nextTask } from '../platform/nextTask';
 import { beginLaunchSync } from '../services/DataSync';
 import { store } from '../store';
 import { APP_FONTS } from './appFonts';
@@ -34,7 +35,5 @@ export function startApp(databaseReady: Promise<void>, storageReady: Promise<voi
       // Once the first screen can show, the browser may keep the app's code for the next visit.
       void beginLaunchSync(store.dispatch).then(keepAppCode, keepAppCode);
     });
-  void Promise.allSettled([fontsReady, syncBegun])
-    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
-    .then(registerRoot);
+  void Promise.allSettled([fontsReady, syncBegun]).then(nextTask).then(registerRoot);
 }
