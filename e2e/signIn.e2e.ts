@@ -62,6 +62,34 @@ describe('sign-in in the browser', () => {
     await saveScreenshot(page, 'sign-in-first-start');
   });
 
+  it('on a return visit asks for each area list with the version it holds, and the server sends none again', async () => {
+    const { page, shop } = suite;
+    const AREA_LIST = /\/api\/(province|district\/all|ward\/all)$/;
+    const answers: Promise<{ path: string; heldVersion?: string; status: number; bytes: number }>[] = [];
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (!AREA_LIST.test(pathname)) return;
+      const heldVersion = response.request().headers()['if-none-match'];
+      const bytes = response.body().then((body) => body.length, () => 0);
+      answers.push(bytes.then((length) => ({ path: pathname, heldVersion, status: response.status(), bytes: length })));
+    });
+    // The sign-in screen shows once the launch sync has ended, the three lists answered.
+    await page.goto(shop.url);
+    await waitForScreen(page, 'LoginScreen');
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
+    const answered = await Promise.all(answers);
+    const versions = await Promise.all(
+      ['api/province', 'api/district/all', 'api/ward/all'].map((path) => fetch(`${shop.url}${path}`).then((reply) => reply.headers.get('etag'))),
+    );
+    expect(answered.sort((a, b) => a.path.localeCompare(b.path))).toEqual(
+      [
+        { path: '/api/district/all', heldVersion: versions[1], status: 304, bytes: 0 },
+        { path: '/api/province', heldVersion: versions[0], status: 304, bytes: 0 },
+        { path: '/api/ward/all', heldVersion: versions[2], status: 304, bytes: 0 },
+      ],
+    );
+  });
+
   it('refuses a wrong password with the failure alert and keeps the form filled', async () => {
     const { page } = suite;
     await fillSignIn(page, COLLABORATOR.phone, 'wrong-password');

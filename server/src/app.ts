@@ -45,7 +45,8 @@ export async function buildApp(ctx: ServerContext, push: ShopPushHub, log?: LogO
   });
   installErrorHandling(app, isUnreadableForm);
   installDelay(app, ctx.config.delayMs);
-  await app.register(cors, { origin: localOrigin, methods: appMethods });
+  // The app asks for a reference list again with the version it holds, which it reads from ETag.
+  await app.register(cors, { origin: localOrigin, methods: appMethods, exposedHeaders: ['ETag'] });
   // JSON and scripts travel compressed; pictures already are, and the push stream must not wait for a block.
   await app.register(compress, { encodings: ['br', 'gzip'] });
   await installRateLimits(app);

@@ -12,7 +12,7 @@ import type { AppDispatch } from '../store';
 import { requestAccountInfo } from './AccountService';
 import { readDataList } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
-import { get, requestALl } from './http/client';
+import { get, getUnlessHeld, requestALl } from './http/client';
 import type { Category, ServerDistrict, ServerProvince, ServerWard } from '../store/serverModels';
 import { handleRequestOrder } from './orders/orderRequests';
 
@@ -39,17 +39,20 @@ async function syncCategories(dispatch: AppDispatch, otherListsWritten: Promise<
   dispatch(Actions.saveSimCategories(list));
 }
 
+/** Asked for with the version the table holds: an unchanged list is neither sent nor read again. */
 async function syncTable<T>(
   dispatch: AppDispatch,
   path: string,
   errorMessage: string,
-  save: (list: T[]) => Promise<boolean>,
+  heldVersion: string | undefined,
+  save: (list: T[], version?: string) => Promise<boolean>,
 ): Promise<boolean> {
-  const result = await get(path, undefined, dispatch, errorMessage);
+  const answer = await getUnlessHeld(path, heldVersion, dispatch, errorMessage);
+  if (answer.unchanged) return true;
   // The answer was parsed in the task that received it; reading it into rows (ten thousand wards)
   // is left to the next one, so that neither holds a browser's page up for long.
   await nextTask();
-  return save(readDataList<T>(result));
+  return save(readDataList<T>(answer.result), answer.version);
 }
 
 async function syncSession(dispatch: AppDispatch): Promise<boolean> {
@@ -60,10 +63,11 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
   // It may be begun while the tables are still being checked or built; it reads and writes them.
   await localDatabasePrepared();
   dispatch(Actions.showLoading());
+  const held = LocalData.heldAreaListVersions();
   const areas = [
-    syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', LocalData.saveProvincesData),
-    syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', LocalData.saveDistrictsData),
-    syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', LocalData.saveWardsData),
+    syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', held.provinces, LocalData.saveProvincesData),
+    syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', held.districts, LocalData.saveDistrictsData),
+    syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', held.wards, LocalData.saveWardsData),
   ];
   await requestALl([syncSession(dispatch), syncCategories(dispatch, Promise.allSettled(areas)), ...areas]);
   dispatch(Actions.synchronizedFirstData(true));

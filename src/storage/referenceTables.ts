@@ -15,10 +15,13 @@ class ReferenceDigestDao extends EntityDao<typeof ReferenceDigestSchema.columns>
 const DIGEST_TABLE = quoteName(ReferenceDigestSchema.name);
 const [TABLE_NAME, DIGEST, ROW_COUNT] = (['tableName', 'digest', 'rowCount'] as const satisfies readonly (keyof ReferenceDigestEntity)[]).map(quoteName);
 
+/** What the queries of this module need of a table's access object. */
+type NamedTable = Pick<EntityDao<Columns>, 'tableName' | 'quotedName'>;
+
 /** The kept digest and row count of the table, and its count now, in one query. */
-function mirrorQuery<C extends Columns>(dao: EntityDao<C>): [string, SqlValue[]] {
+function mirrorQuery(dao: NamedTable): [string, SqlValue[]] {
   return [
-    `SELECT ${DIGEST} AS digest, ${ROW_COUNT} AS rowCount, (SELECT count(*) FROM ${dao.quotedName}) AS actual
+    `SELECT ${TABLE_NAME} AS tableName, ${DIGEST} AS digest, ${ROW_COUNT} AS rowCount, (SELECT count(*) FROM ${dao.quotedName}) AS actual
        FROM ${DIGEST_TABLE} WHERE ${TABLE_NAME} = ?`,
     [dao.tableName],
   ];
@@ -108,13 +111,17 @@ function replacingViewScript<C extends Columns>(dao: EntityDao<C>, view: string)
  * web the page goes on while the worker compares and replaces the table, and whatever it asks of
  * the database afterwards waits behind that write. Resolves as the synchronous form answers,
  * once the table mirrors the list.
+ *
+ * The version the server gave the list, when it gave one, stands for its digest: the server
+ * changes it whenever the list changes, and the app can then ask for the list with it.
  */
 export async function replaceReferenceTableInBackground<C extends Columns>(
   dao: EntityDao<C>,
   rows: readonly EntityOf<C>[] | null | undefined,
+  version?: string,
 ): Promise<boolean> {
   if (rows === null || rows === undefined) return forget(dao, new ReferenceDigestDao());
-  const digest = digestOf(rows);
+  const digest = version ?? digestOf(rows);
   if (await mirrorsInBackground(dao, digest)) return true;
   const { background } = localDatabase();
   const view = quoteName(`${dao.tableName}_replacement`);
@@ -125,4 +132,29 @@ export async function replaceReferenceTableInBackground<C extends Columns>(
     digest,
   ]);
   return true;
+}
+
+/** An entity tag, weak or strong, as the server sends it; a digest of ours never has quotes. */
+const ENTITY_TAG = /^(W\/)?".*"$/;
+
+/**
+ * The server's versions of the lists the tables mirror, by table name, in one query: a table
+ * saved from a version and still holding every row it was saved with has it; any other has
+ * none, and its list is then asked for whole. Nothing at all when they cannot be read. Read
+ * synchronously, before the lists are asked for: waiting for the worker on the web would let
+ * other work of the page go first and hold the requests back.
+ */
+export function heldListVersions(daos: readonly NamedTable[]): Record<string, string | undefined> {
+  const queries = daos.map(mirrorQuery);
+  try {
+    const rows = localDatabase().all(
+      queries.map(([sql]) => sql).join(' UNION ALL '),
+      queries.flatMap(([, params]) => params),
+    );
+    const held = rows.filter(({ digest, rowCount, actual }) => typeof digest === 'string' && ENTITY_TAG.test(digest) && rowCount === actual);
+    return Object.fromEntries(held.map(({ tableName, digest }) => [String(tableName), String(digest)]));
+  } catch (error) {
+    logCaught('referenceTables', error);
+    return {};
+  }
 }

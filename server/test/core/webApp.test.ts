@@ -187,6 +187,19 @@ describe('the development page', () => {
     expect(response.headers.get('access-control-allow-methods')?.split(/,\s*/)).toContain(method);
   });
 
+  it('may read a list\'s version and ask with it again', async () => {
+    const headers = { origin: 'http://localhost:8081' };
+    const first = await fetch(`${shop.url}api/province`, { headers });
+    expect(first.headers.get('access-control-expose-headers')?.split(/,\s*/)).toContain('ETag');
+    const preflight = await fetch(`${shop.url}api/province`, {
+      method: 'OPTIONS',
+      headers: { ...headers, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,if-none-match' },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('if-none-match');
+    const again = await fetch(`${shop.url}api/province`, { headers: { ...headers, 'if-none-match': String(first.headers.get('etag')) } });
+    expect(again.status).toBe(304);
+  });
+
   it('is the only other origin allowed', async () => {
     const response = await fetch(`${shop.url}api/me`, {
       method: 'OPTIONS',

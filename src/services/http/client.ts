@@ -7,6 +7,7 @@ import axios, {
   AxiosHeaders,
   create,
   isAxiosError,
+  type AxiosRequestConfig,
   type AxiosRequestTransformer,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -21,6 +22,7 @@ import { serializeQuery } from './querySerializer';
 import { endRefusedSession } from './sessionRefusal';
 import type {
   ApiResult,
+  HeldListAnswer,
   HttpMethod,
   RefusedResponse,
   RequestBody,
@@ -45,15 +47,22 @@ function basicAuthorization(): string {
   return `Basic ${base64Utf8(`${Settings.OAUTH_CLIENT_ID}:${Settings.OAUTH_CLIENT_SECRET}`)}`;
 }
 
+const HELD_VERSION_HEADER = 'If-None-Match';
+
 /**
  * With a session, the request carries only the user's token: the defaults and the caller's
- * headers are dropped, and the body's kind decides its content type. Without one, the app's
- * client credentials and Accept go with the caller's headers.
+ * headers are dropped, and the body's kind decides its content type. The version of a list the
+ * app already holds still goes with it. Without one, the app's client credentials and Accept go
+ * with the caller's headers.
  */
 function applyAuthorisation(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   config.baseURL = Settings.BASE_URL;
   const authorization = sessionAuthorization();
-  if (authorization) config.headers = new AxiosHeaders({ Authorization: authorization });
+  if (authorization) {
+    const heldVersion = config.headers.get(HELD_VERSION_HEADER);
+    config.headers = new AxiosHeaders({ Authorization: authorization });
+    if (typeof heldVersion === 'string') config.headers.set(HELD_VERSION_HEADER, heldVersion);
+  }
   return config;
 }
 
@@ -130,6 +139,21 @@ function refusalOf(response: AxiosResponse): RefusedResponse {
   return { status: response.status, data: response.data, headers: headers as Record<string, string> };
 }
 
+type Exchange<T> = { response: AxiosResponse<T> } | { failure: RefusedResponse | undefined };
+
+/** Sends one request; a refusal that ends the stored session signs the user out. */
+async function exchange<T>(config: AxiosRequestConfig, dispatch: RequestDispatch): Promise<Exchange<T>> {
+  try {
+    return { response: await instance.request<T>(config) };
+  } catch (error) {
+    if (!isAxiosError(error) || !error.response) return { failure: undefined };
+    if (refusesStoredSession(error.response)) endRefusedSession(dispatch);
+    return { failure: refusalOf(error.response) };
+  } finally {
+    dispatch(Actions.hideLoading());
+  }
+}
+
 /**
  * The one request routine: GET sends `paramsOrBody` as the query string, POST and PUT as the
  * body (a record as JSON, or as a form when `options` names a form content type).
@@ -143,24 +167,53 @@ export async function sendRequest<T = unknown>(
   options?: RequestOptions,
 ): Promise<ApiResult<T>> {
   const isQuery = method === 'GET';
-  try {
-    const response = await instance.request<T>({
+  const exchanged = await exchange<T>(
+    {
       method,
       url: path,
       params: isQuery ? (paramsOrBody ?? undefined) : undefined,
       data: isQuery ? undefined : (paramsOrBody ?? undefined),
       headers: options?.headers,
-    });
-    if (isSuccess(response.status)) return response.data;
-    showAlertError(errorMessage);
-    return refusalOf(response);
-  } catch (error) {
-    if (!isAxiosError(error) || !error.response) return undefined;
-    if (refusesStoredSession(error.response)) endRefusedSession(dispatch);
-    return refusalOf(error.response);
-  } finally {
-    dispatch(Actions.hideLoading());
-  }
+    },
+    dispatch,
+  );
+  return 'failure' in exchanged ? exchanged.failure : resultOf(exchanged.response, errorMessage);
+}
+
+/** The body of a success; any other answer is shown as the failure it is and yielded whole. */
+function resultOf<T>(response: AxiosResponse<T>, errorMessage: string): ApiResult<T> {
+  if (isSuccess(response.status)) return response.data;
+  showAlertError(errorMessage);
+  return refusalOf(response);
+}
+
+const NOT_MODIFIED = 304;
+
+/**
+ * A list the app may already hold. Given the version it holds, the server answers "not
+ * modified" while that is still the current one; otherwise the answer is `sendRequest`'s, with
+ * the version the server gave it, if any.
+ */
+export async function getUnlessHeld<T = unknown>(
+  path: string,
+  heldVersion: string | undefined,
+  dispatch: RequestDispatch,
+  errorMessage: string,
+): Promise<HeldListAnswer<T>> {
+  const exchanged = await exchange<T>(
+    {
+      method: 'GET',
+      url: path,
+      headers: heldVersion === undefined ? undefined : { [HELD_VERSION_HEADER]: heldVersion },
+      validateStatus: (status) => (status >= 200 && status < 300) || status === NOT_MODIFIED,
+    },
+    dispatch,
+  );
+  if ('failure' in exchanged) return { unchanged: false, result: exchanged.failure };
+  const { response } = exchanged;
+  if (response.status === NOT_MODIFIED) return { unchanged: true };
+  const version: unknown = isSuccess(response.status) ? response.headers.etag : undefined;
+  return { unchanged: false, result: resultOf(response, errorMessage), version: typeof version === 'string' && version ? version : undefined };
 }
 
 export function get<T = unknown>(

@@ -26,6 +26,12 @@ export interface RefusedResponse {
  */
 export type ApiResult<T> = T | RefusedResponse | undefined;
 
+/**
+ * A list asked for with the version the app holds: unchanged while that is the current one,
+ * else the answer, with the version the server gave it, if any.
+ */
+export type HeldListAnswer<T> = { unchanged: true } | { unchanged: false; result: ApiResult<T>; version?: string };
+
 /** A body for POST/PUT: a record (JSON, or URL-encoded on request) or a multipart form. */
 export type RequestBody = object | FormData;
 

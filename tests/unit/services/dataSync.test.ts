@@ -49,6 +49,24 @@ beforeEach(() => {
 
 const paths = () => recorded(server).map((request) => request.path).sort();
 
+/** The writing calls made on the database while `work` runs, in the background too. */
+async function writesDuring(work: () => Promise<void>): Promise<string[]> {
+  const db = openDatabase();
+  const spies = [
+    jest.spyOn(db, 'run'),
+    jest.spyOn(db, 'runScript'),
+    jest.spyOn(db, 'transaction'),
+    jest.spyOn(db.background, 'run'),
+    jest.spyOn(db.background, 'runScript'),
+  ];
+  try {
+    await work();
+    return spies.flatMap((spy) => spy.mock.calls.map(([first]) => (typeof first === 'string' ? first : 'transaction')));
+  } finally {
+    spies.forEach((spy) => spy.mockRestore());
+  }
+}
+
 describe('launch sync', () => {
   it('without a session sends the four reference requests and fills the tables', async () => {
     store = signedOutStore();
@@ -77,24 +95,6 @@ describe('launch sync', () => {
     expect(store.getState().OrderReducer.totalOrderCarts).toBe(2);
     expect(store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
   });
-
-  /** The writing calls made on the database while `work` runs, in the background too. */
-  async function writesDuring(work: () => Promise<void>): Promise<string[]> {
-    const db = openDatabase();
-    const spies = [
-      jest.spyOn(db, 'run'),
-      jest.spyOn(db, 'runScript'),
-      jest.spyOn(db, 'transaction'),
-      jest.spyOn(db.background, 'run'),
-      jest.spyOn(db.background, 'runScript'),
-    ];
-    try {
-      await work();
-      return spies.flatMap((spy) => spy.mock.calls.map(([first]) => (typeof first === 'string' ? first : 'transaction')));
-    } finally {
-      spies.forEach((spy) => spy.mockRestore());
-    }
-  }
 
   it('writes changed lists in the background only, with no write that holds the page up', async () => {
     store = signedOutStore();
@@ -161,7 +161,10 @@ describe('launch sync', () => {
     store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
     store = signedOutStore();
+    server.requests.length = 0;
     expect(await writesDuring(() => requestDataAppLaunch(store.dispatch))).toEqual([]);
+    // The lists came without a version, so there is none to ask with.
+    expect(recorded(server).map((request) => request.headers['if-none-match'])).toEqual([undefined, undefined, undefined, undefined]);
     expect(LocalData.getWardData(5)).toMatchObject([{ id: 9 }]);
     expect(store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([3, 4]);
   });
@@ -183,6 +186,83 @@ describe('launch sync', () => {
     expect(LocalData.getCategoriesData(false)).toEqual([]);
     expect(LocalData.getCategoriesData(true)).toEqual([{ id: 0, code: 'All', name: 'Tất cả' }]);
     expect(store.getState().CommonsReducer).toMatchObject({ isFinishedSyncData: true, isShowLoading: false, simCategories: [] });
+  });
+});
+
+describe('area lists the server gives a version', () => {
+  const AREA_PATHS = ['api/district/all', 'api/province', 'api/ward/all'];
+  const ward = (id: number, name: string) => ({ id, code: `W${id}`, name, district: { id: 5, name: 'Ba Đình' } });
+  let wards = [ward(9, 'Phúc Xá')];
+
+  /** Each area list tagged with its content, and "not modified" to a request that holds that tag. */
+  function answerWithVersions(): void {
+    const bodies: Record<string, () => unknown> = {
+      'api/province': () => ({ data: [{ id: 1, code: 'HN', name: 'Hà Nội' }] }),
+      'api/district/all': () => ({ data: [{ id: 5, code: 'BD', name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }] }),
+      'api/ward/all': () => ({ data: wards }),
+    };
+    for (const [path, body] of Object.entries(bodies)) {
+      server.respond(`GET ${path}`, (request) => {
+        const etag = `W/"${path}-${JSON.stringify(body()).length}"`;
+        return request.headers['if-none-match'] === etag ? { status: 304, headers: { ETag: etag } } : { body: body(), headers: { ETag: etag } };
+      });
+    }
+  }
+
+  const heldVersions = () =>
+    Object.fromEntries(
+      recorded(server)
+        .filter((request) => AREA_PATHS.includes(request.path))
+        .map((request) => [request.path, request.headers['if-none-match']]),
+    );
+
+  beforeEach(async () => {
+    wards = [ward(9, 'Phúc Xá')];
+    answerWithVersions();
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    server.requests.length = 0;
+  });
+
+  it.each([
+    ['without a session', signedOutStore],
+    ['with a session', () => storeSignedInAs(['ROLE_AFFILIATE'])],
+  ])('%s are asked for with the version each table holds, and kept without a write while unchanged', async (_label, makeStore) => {
+    store = makeStore();
+    const writes = await writesDuring(() => requestDataAppLaunch(store.dispatch));
+    await settle();
+    expect(heldVersions()).toEqual({
+      'api/province': expect.stringMatching(/^W\/"api\/province-/),
+      'api/district/all': expect.stringMatching(/^W\/"api\/district\/all-/),
+      'api/ward/all': expect.stringMatching(/^W\/"api\/ward\/all-/),
+    });
+    // A session's profile is written as at every start; the area tables are not.
+    expect(writes.filter((sql) => /PROVINCE|DISTRICT|WARD|REFERENCE_DIGEST/.test(sql))).toEqual([]);
+    expect(LocalData.getWardData(5)).toMatchObject([{ id: 9, name: 'Phúc Xá' }]);
+    expect(LocalData.getDistrictData(1)).toMatchObject([{ id: 5 }]);
+    expect(store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
+  });
+
+  it('take a changed list whole, and are then asked for with its new version', async () => {
+    wards = [ward(9, 'Phúc Xá'), ward(10, 'Trúc Bạch')];
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    expect(LocalData.getWardData(5).map(({ id }) => id)).toEqual([9, 10]);
+    const askedWith = heldVersions()['api/ward/all'];
+    server.requests.length = 0;
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    expect(heldVersions()['api/ward/all']).not.toBe(askedWith);
+    expect(LocalData.getWardData(5).map(({ id }) => id)).toEqual([9, 10]);
+  });
+
+  it('are asked for whole when the table lost rows since it was saved, and filled again', async () => {
+    openDatabase().run('DELETE FROM "WARD"');
+    store = signedOutStore();
+    await requestDataAppLaunch(store.dispatch);
+    expect(heldVersions()['api/ward/all']).toBeUndefined();
+    expect(heldVersions()['api/province']).toBeDefined();
+    expect(LocalData.getWardData(5)).toMatchObject([{ id: 9 }]);
   });
 });
 
