@@ -5,6 +5,8 @@ import { saveScreenshot, shopForSuite } from './support/shop';
 /** What the page records of its start, for the first journey below. */
 interface StartWatch {
   cookieReads: number;
+  /** For each worker started, the script that started it. */
+  workersStartedBy: string[];
   sentBeforeSplash: string[];
   sentAfterSplash: string[];
 }
@@ -17,6 +19,13 @@ describe('sign-in in the browser', () => {
     await page.addInitScript(() => {
       const watched = window as unknown as StartWatch & { cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } };
       watched.cookieReads = 0;
+      watched.workersStartedBy = [];
+      const StartWorker = window.Worker;
+      window.Worker = function (scriptURL: string | URL, options?: WorkerOptions) {
+        const script = document.currentScript;
+        watched.workersStartedBy.push(script instanceof HTMLScriptElement ? new URL(script.src).pathname : 'a later task');
+        return new StartWorker(scriptURL, options);
+      } as unknown as typeof Worker;
       watched.sentBeforeSplash = [];
       watched.sentAfterSplash = [];
       const store = watched.cookieStore;
@@ -50,9 +59,14 @@ describe('sign-in in the browser', () => {
     await waitForScreen(page, 'LoginScreen');
     await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
     const watched = await page.evaluate(() => {
-      const { cookieReads, sentBeforeSplash, sentAfterSplash, cookieStore } = window as unknown as StartWatch & { cookieStore?: object };
-      return { cookieReads, sentBeforeSplash, sentAfterSplash, cookieStore: typeof cookieStore };
+      const { cookieReads, workersStartedBy, sentBeforeSplash, sentAfterSplash, cookieStore } = window as unknown as StartWatch & {
+        cookieStore?: object;
+      };
+      const earlyWorkerLeft = 'earlyDatabaseWorker' in globalThis && (globalThis as { earlyDatabaseWorker?: unknown }).earlyDatabaseWorker !== undefined;
+      return { cookieReads, workersStartedBy, earlyWorkerLeft, sentBeforeSplash, sentAfterSplash, cookieStore: typeof cookieStore };
     });
+    // The page's first script started the database worker, and the app took that one.
+    expect(watched).toMatchObject({ workersStartedBy: [expect.stringMatching(/\/database-worker-start-\w+\.js$/)], earlyWorkerLeft: false });
     // The requests carry their authorisation in headers: none of them waits on a cookie read.
     expect(watched).toMatchObject({ cookieStore: 'object', cookieReads: 0 });
     // The four launch requests are on their way before the splash is first drawn, which takes a while.

@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { writeServiceWorker } from '../../scripts/service-worker.mjs';
+import { finishWebExport } from '../../scripts/finish-web-export.mjs';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
 import { median } from '../web-start/measure';
@@ -85,7 +85,7 @@ async function main(): Promise<void> {
   mkdirSync(workDir, { recursive: true });
   const webDir = join(workDir, 'dist');
   exportWeb(webDir);
-  writeServiceWorker(webDir);
+  finishWebExport(webDir);
 
   const dataDir = mkdtempSync(join(tmpdir(), 'sim-velora-lighthouse-'));
   const server = await startShopServer({ port: 0, dataDir, webDir });

@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { launchChromium } from '../../e2e/support/browser';
-import { writeServiceWorker } from '../../scripts/service-worker.mjs';
+import { finishWebExport } from '../../scripts/finish-web-export.mjs';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
 import { writeEmptyApp } from './emptyApp';
@@ -84,7 +84,7 @@ async function main(): Promise<void> {
   rmSync(workDir, { recursive: true, force: true });
 
   exportWeb(repoRoot, appDist, { ...expoEnv, WEB_SAME_ORIGIN: '1' });
-  writeServiceWorker(appDist);
+  finishWebExport(appDist);
   writeEmptyApp(emptyDir, repoRoot);
   exportWeb(emptyDir, emptyDist, expoEnv);
 

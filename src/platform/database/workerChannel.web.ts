@@ -5,6 +5,8 @@
  * reached the page cut off and failed to parse (expo/expo#45186). The page side also makes two
  * new shared buffers, one of a megabyte, for every synchronous call; ours keeps one pair.
  */
+import { earlyWorkerStarted } from './earlyWorker.web';
+
 // Required rather than imported: the library ships these as TypeScript sources, which are not
 // ours to type-check (they carry directives for the library's own compiler settings).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -34,6 +36,8 @@ let markStarted: (() => void) | undefined;
 export const workerStarted = new Promise<void>((resolve) => {
   markStarted = resolve;
 });
+// A worker the page's first script started may have said so before this module listened.
+void earlyWorkerStarted?.then(() => markStarted?.());
 
 export function workerMessageHandler(event: MessageEvent): void {
   if ((event.data as { type?: unknown } | null)?.type === WORKER_STARTED) {

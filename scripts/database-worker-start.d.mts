@@ -1,0 +1,1 @@
+export declare function writeDatabaseWorkerStart(outDir: string): string;

@@ -1,0 +1,1 @@
+export declare function finishWebExport(outDir: string): { cacheName: string; scripts: string[] };

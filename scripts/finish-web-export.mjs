@@ -1,0 +1,9 @@
+// What follows Expo's own web export, in order: the database worker's early start, then the
+// service worker, which keeps every script of the export, that one included.
+import { writeDatabaseWorkerStart } from './database-worker-start.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
+
+export function finishWebExport(outDir) {
+  writeDatabaseWorkerStart(outDir);
+  return writeServiceWorker(outDir);
+}
