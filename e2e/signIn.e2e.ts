@@ -9,6 +9,7 @@ interface StartWatch {
   workersStartedBy: string[];
   sentBeforeSplash: string[];
   sentAfterSplash: string[];
+  answeredBeforeSplash: string[];
 }
 
 describe('sign-in in the browser', () => {
@@ -28,6 +29,7 @@ describe('sign-in in the browser', () => {
       } as unknown as typeof Worker;
       watched.sentBeforeSplash = [];
       watched.sentAfterSplash = [];
+      watched.answeredBeforeSplash = [];
       const store = watched.cookieStore;
       if (store) {
         const get = store.get.bind(store);
@@ -51,7 +53,11 @@ describe('sign-in in the browser', () => {
         return open.apply(this, args);
       } as XMLHttpRequest['open'];
       XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-        (splashShown() ? watched.sentAfterSplash : watched.sentBeforeSplash).push(new URL(urls.get(this) ?? '', location.href).pathname);
+        const path = new URL(urls.get(this) ?? '', location.href).pathname;
+        (splashShown() ? watched.sentAfterSplash : watched.sentBeforeSplash).push(path);
+        this.addEventListener('loadend', () => {
+          if (!splashShown()) watched.answeredBeforeSplash.push(path);
+        });
         return send.call(this, body);
       };
     });
@@ -59,18 +65,21 @@ describe('sign-in in the browser', () => {
     await waitForScreen(page, 'LoginScreen');
     await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
     const watched = await page.evaluate(() => {
-      const { cookieReads, workersStartedBy, sentBeforeSplash, sentAfterSplash, cookieStore } = window as unknown as StartWatch & {
+      const { cookieReads, workersStartedBy, sentBeforeSplash, sentAfterSplash, answeredBeforeSplash, cookieStore } = window as unknown as StartWatch & {
         cookieStore?: object;
       };
       const earlyWorkerLeft = 'earlyDatabaseWorker' in globalThis && (globalThis as { earlyDatabaseWorker?: unknown }).earlyDatabaseWorker !== undefined;
-      return { cookieReads, workersStartedBy, earlyWorkerLeft, sentBeforeSplash, sentAfterSplash, cookieStore: typeof cookieStore };
+      return { cookieReads, workersStartedBy, earlyWorkerLeft, sentBeforeSplash, sentAfterSplash, answeredBeforeSplash, cookieStore: typeof cookieStore };
     });
     // The page's first script started the database worker, and the app took that one.
     expect(watched).toMatchObject({ workersStartedBy: [expect.stringMatching(/\/database-worker-start-\w+\.js$/)], earlyWorkerLeft: false });
     // The requests carry their authorisation in headers: none of them waits on a cookie read.
     expect(watched).toMatchObject({ cookieStore: 'object', cookieReads: 0 });
-    // The four launch requests are on their way before the splash is first drawn, which takes a while.
-    expect(watched.sentBeforeSplash.sort()).toEqual(['/api/district/all', '/api/province', '/api/public/category', '/api/ward/all']);
+    // The page shows its own splash meanwhile: the app first draws once the launch sync has ended,
+    // so that the drawing, which takes a while, holds none of the answers up.
+    const launchRequests = ['/api/district/all', '/api/province', '/api/public/category', '/api/ward/all'];
+    expect(watched.sentBeforeSplash.sort()).toEqual(launchRequests);
+    expect(watched.answeredBeforeSplash.sort()).toEqual(launchRequests);
     expect(watched.sentAfterSplash).toEqual([]);
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'sign-in-first-start');

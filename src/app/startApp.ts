@@ -11,6 +11,7 @@ import { nextTask } from '../platform/nextTask';
 import { beginLaunchSync } from '../services/DataSync';
 import { store } from '../store';
 import { APP_FONTS } from './appFonts';
+import { drawingMayBegin } from './firstDrawing';
 import AppRoot from './AppRoot';
 
 // Native builds start the component registered under the app's name; Expo's own
@@ -22,18 +23,15 @@ function registerRoot(): void {
 
 /**
  * The web database answers synchronous calls only once it has been opened asynchronously, and
- * the launch sync's requests leave once the tables are in place. The root first draws after both
- * (and, on the phone, after its text faces), in a task of its own: the drawing takes the page's
- * thread for a while, and the requests are then on their way meanwhile. Should the database fail
- * to open, the app still starts.
+ * the launch sync's requests leave once the tables are in place. The root first draws after
+ * that (and, on the phone, after its text faces; on the web, after the whole sync), in a task of
+ * its own. Should the database fail to open, the app still starts.
  */
 export function startApp(databaseReady: Promise<void>, storageReady: Promise<void>): void {
   const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
-  const syncBegun = storageReady
-    .catch(() => undefined)
-    .then(() => {
-      // Once the first screen can show, the browser may keep the app's code for the next visit.
-      void beginLaunchSync(store.dispatch).then(keepAppCode, keepAppCode);
-    });
-  void Promise.allSettled([fontsReady, syncBegun]).then(nextTask).then(registerRoot);
+  const tablesReady = storageReady.catch(() => undefined);
+  const launchSyncEnded = tablesReady.then(() => beginLaunchSync(store.dispatch));
+  // Once the first screen can show, the browser may keep the app's code for the next visit.
+  void launchSyncEnded.then(keepAppCode, keepAppCode);
+  void Promise.allSettled([fontsReady, drawingMayBegin(tablesReady, launchSyncEnded)]).then(nextTask).then(registerRoot);
 }

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../constants/theme';
 import { navigateWhenAppStart } from '../services/navigation/AppNavigate';
+import { onceNavigationReady } from '../services/navigation/rootNavigation';
 import { ApiServices } from '../services/ApiServices';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -19,7 +20,9 @@ export default function SplashScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (isFinishedSyncData === true) navigateWhenAppStart(navigation.dispatch);
+    if (isFinishedSyncData !== true) return undefined;
+    // The sync may have ended before the splash was first drawn, in the container's first frame.
+    return onceNavigationReady(() => navigateWhenAppStart(navigation.dispatch));
   }, [isFinishedSyncData, navigation]);
 
   const side = width * 0.4;
