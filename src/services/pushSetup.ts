@@ -1,5 +1,5 @@
 import { Settings } from '../constants/config';
-import { getDeviceId } from '../platform/deviceId';
+import { loadDeviceId } from '../platform/deviceId';
 import { Push, PUSH_EVENTS, PushTag } from '../platform/push';
 import { handleNotificationOpened, handleNotificationReceived } from './pushHandlers';
 import { LocalData } from '../storage/LocalData';
@@ -30,9 +30,9 @@ export function setUpPushService(store: AppStore): void {
 }
 
 /** For a device without an account, the device tag by which the server reaches it before sign-up. */
-export function tagDeviceWithoutAccount(): void {
-  if (LocalData.getAccountId() == null) {
-    Push.setSubscription(true);
-    Push.sendTag(PushTag.DeviceId, String(getDeviceId()));
-  }
+export async function tagDeviceWithoutAccount(): Promise<void> {
+  if (LocalData.getAccountId() != null) return;
+  const deviceId = await loadDeviceId();
+  Push.setSubscription(true);
+  Push.sendTag(PushTag.DeviceId, deviceId);
 }

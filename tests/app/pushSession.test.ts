@@ -13,7 +13,7 @@ jest.mock('../../src/services/pushHandlers', () => ({
   handleNotificationReceived: jest.fn(),
   handleNotificationOpened: jest.fn(),
 }));
-jest.mock('../../src/platform/deviceId', () => ({ getDeviceId: () => 'device-7' }));
+jest.mock('../../src/platform/deviceId', () => ({ getDeviceId: () => 'device-7', loadDeviceId: async () => 'device-7' }));
 
 const message = { title: 'Đơn hàng', body: 'Đơn 12 đã duyệt', additionalData: { reservationId: '12' } };
 
@@ -46,9 +46,9 @@ describe('push over the session', () => {
 
   afterEach(() => accountId.mockRestore());
 
-  it('at a first start without an account: no automatic prompt, then the device tag on an open subscription', () => {
+  it('at a first start without an account: no automatic prompt, then the device tag on an open subscription', async () => {
     setUpPushService(store);
-    tagDeviceWithoutAccount();
+    await tagDeviceWithoutAccount();
     expect(OneSignal.initialize).toHaveBeenCalledWith(Settings.PUSH_APP_ID);
     expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(6);
     expect(OneSignal.Debug.setAlertLevel).toHaveBeenCalledWith(0);
@@ -56,10 +56,10 @@ describe('push over the session', () => {
     expect(callOrder()).toEqual(['optIn()', 'addTag(deviceId,device-7)']);
   });
 
-  it('at a start with a stored account sends no device tag', () => {
+  it('at a start with a stored account sends no device tag', async () => {
     accountId.mockReturnValue(42);
     setUpPushService(store);
-    tagDeviceWithoutAccount();
+    await tagDeviceWithoutAccount();
     expect(callOrder()).toEqual([]);
   });
 

@@ -18,16 +18,32 @@ function randomId(): string {
   });
 }
 
+const SELECT_ID = 'SELECT "deviceId" FROM "DEVICE_IDENTITY" WHERE "slot" = 1';
+// The key allows one row: an id written by another caller since the read stands.
+const INSERT_ID = 'INSERT OR IGNORE INTO "DEVICE_IDENTITY" ("slot", "deviceId") VALUES (1, ?)';
+
 function readOrCreate(platformId: () => string | null): string {
   const db = openDatabase();
   return db.transaction(() => {
     db.run(CREATE_TABLE);
-    const [row] = db.all<{ deviceId: string }>('SELECT "deviceId" FROM "DEVICE_IDENTITY" WHERE "slot" = 1');
+    const [row] = db.all<{ deviceId: string }>(SELECT_ID);
     if (row) return row.deviceId;
     const id = platformId() || randomId();
-    db.run('INSERT INTO "DEVICE_IDENTITY" ("slot", "deviceId") VALUES (1, ?)', [id]);
+    db.run(INSERT_ID, [id]);
     return id;
   });
+}
+
+/** The same, by calls that do not hold the caller up; each is one unit of work of its own. */
+async function readOrCreateInBackground(platformId: () => string | null): Promise<string> {
+  const { background } = openDatabase();
+  await background.runScript(CREATE_TABLE);
+  const [row] = await background.all<{ deviceId: string }>(SELECT_ID);
+  if (row) return row.deviceId;
+  await background.run(INSERT_ID, [platformId() || randomId()]);
+  const [written] = await background.all<{ deviceId: string }>(SELECT_ID);
+  if (!written) throw new Error('The device id was not written');
+  return written.deviceId;
 }
 
 /**
@@ -43,6 +59,22 @@ export function rememberedDeviceId(platformId: () => string | null): string {
       logCaught('deviceId', error);
       known = platformId() || randomId();
     }
+  }
+  return known;
+}
+
+/**
+ * The same id without holding the caller up: on the web a synchronous call waits on the page's
+ * thread, and at a first start this one writes the id.
+ */
+export async function loadRememberedDeviceId(platformId: () => string | null): Promise<string> {
+  if (known !== undefined) return known;
+  try {
+    const id = await readOrCreateInBackground(platformId);
+    known ??= id;
+  } catch (error) {
+    logCaught('deviceId', error);
+    known ??= platformId() || randomId();
   }
   return known;
 }

@@ -46,3 +46,22 @@ it('keeps a random browser id in the database', () => {
   freshDatabaseDir();
   expect(loadDeviceIdModule('index.web').getDeviceId()).not.toBe(first);
 });
+
+it('gives the browser id without a synchronous call, written once even when asked for twice at once', async () => {
+  freshDatabaseDir();
+  let syncCalls: jest.SpyInstance[] = [];
+  let loaded: DeviceIdModule | undefined;
+  jest.isolateModules(() => {
+    const db = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+    syncCalls = (['run', 'runScript', 'all', 'transaction'] as const).map((name) => jest.spyOn(db, name));
+    loaded = jest.requireActual<DeviceIdModule>('../../../src/platform/deviceId/index.web');
+  });
+  if (!loaded) throw new Error('device id module did not load');
+  const [first, second] = await Promise.all([loaded.loadDeviceId(), loaded.loadDeviceId()]);
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(second).toBe(first);
+  expect(syncCalls.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
+  // A later start reads the same id, synchronously or not.
+  expect(loadDeviceIdModule('index.web').getDeviceId()).toBe(first);
+  await expect(loadDeviceIdModule('index.web').loadDeviceId()).resolves.toBe(first);
+});
