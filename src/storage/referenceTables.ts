@@ -27,14 +27,16 @@ function mirrorQuery(dao: NamedTable): [string, SqlValue[]] {
   ];
 }
 
+/** The table still holds every row it was saved with: a guard against a table emptied by other means since. */
+const holdsEverySavedRow = (saved: SqlRow): boolean => saved.rowCount === saved.actual;
+
 /**
- * The table already mirrors the list with this digest: the kept digest agrees, and so does the
- * row count, which guards against a table emptied by other means since the digest was written.
- * A digest that cannot be read counts as none.
+ * The table already mirrors the list with this digest: the kept digest agrees, and the table
+ * holds every row it was saved with. A digest that cannot be read counts as none.
  */
 function mirrorsIn(rows: readonly SqlRow[], digest: string): boolean {
   const [saved] = rows;
-  return saved?.digest === digest && saved.rowCount === saved.actual;
+  return saved?.digest === digest && holdsEverySavedRow(saved);
 }
 
 function mirrors<C extends Columns>(dao: EntityDao<C>, digest: string): boolean {
@@ -141,8 +143,8 @@ const ENTITY_TAG = /^(W\/)?".*"$/;
  * The server's versions of the lists the tables mirror, by table name, in one query: a table
  * saved from a version and still holding every row it was saved with has it; any other has
  * none, and its list is then asked for whole. Nothing at all when they cannot be read. Read
- * synchronously, before the lists are asked for: waiting for the worker on the web would let
- * other work of the page go first and hold the requests back.
+ * synchronously, before the lists are asked for: they wait for it either way, and on the web a
+ * read in the background measured slower.
  */
 export function heldListVersions(daos: readonly NamedTable[]): Record<string, string | undefined> {
   const queries = daos.map(mirrorQuery);
@@ -151,7 +153,7 @@ export function heldListVersions(daos: readonly NamedTable[]): Record<string, st
       queries.map(([sql]) => sql).join(' UNION ALL '),
       queries.flatMap(([, params]) => params),
     );
-    const held = rows.filter(({ digest, rowCount, actual }) => typeof digest === 'string' && ENTITY_TAG.test(digest) && rowCount === actual);
+    const held = rows.filter((saved) => typeof saved.digest === 'string' && ENTITY_TAG.test(saved.digest) && holdsEverySavedRow(saved));
     return Object.fromEntries(held.map(({ tableName, digest }) => [String(tableName), String(digest)]));
   } catch (error) {
     logCaught('referenceTables', error);
