@@ -6,6 +6,7 @@
 import { OrderStatusRequest } from '../constants/codes';
 import { nextTask } from '../platform/nextTask';
 import { localDatabasePrepared } from '../storage/database';
+import type { LaunchList } from '../storage/launchLists';
 import { LocalData } from '../storage/LocalData';
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
@@ -15,6 +16,7 @@ import { ApiUrl } from './http/ApiUrl';
 import { get, getUnlessHeld, requestALl } from './http/client';
 import type { Category, ServerDistrict, ServerProvince, ServerWard } from '../store/serverModels';
 import { handleRequestOrder } from './orders/orderRequests';
+import { logCaught } from '../utils/log';
 
 /** Profile and open carts after a sign-in; the wait covers the profile alone. */
 export async function requestDataAfterAuthent(dispatch: AppDispatch, _options?: unknown): Promise<boolean> {
@@ -27,32 +29,37 @@ export async function requestDataAfterAuthent(dispatch: AppDispatch, _options?: 
 }
 
 /**
- * Written in the background first, so that the store's own save finds the table mirroring the
- * list. That save still reads the table, and on the web a read waits on the page's thread for
- * every write queued before it: the store takes the list once the other lists are written.
+ * The launch need not wait for the tables to be written: the database writes each list before
+ * anything asked of it later, reads included. A failed write keeps the table's old rows and
+ * digest, so the next start writes it again.
  */
-async function syncCategories(dispatch: AppDispatch, otherListsWritten: Promise<unknown>): Promise<void> {
+async function handOver<R>(list: LaunchList<R>, records: readonly R[], version?: string): Promise<void> {
+  const { written } = await list.handOver(records, version);
+  written.catch((error: unknown) => logCaught('DataSync', error));
+}
+
+/**
+ * Handed to the database first, so that the store's own save finds the table mirroring the list
+ * (or about to) and writes nothing.
+ */
+async function syncCategories(dispatch: AppDispatch, list: LaunchList<Category>): Promise<void> {
   const result = await get(ApiUrl.GET_SIM_CATEGORIES, undefined, dispatch, 'Lỗi khi lấy danh mục SIM');
-  const list = readDataList<Category>(result);
-  await LocalData.saveCategoriesDataInBackground(list);
-  await otherListsWritten;
-  dispatch(Actions.saveSimCategories(list));
+  const categories = readDataList<Category>(result);
+  await handOver(list, categories);
+  dispatch(Actions.saveSimCategories(categories));
 }
 
 /** Asked for with the version the table holds: an unchanged list is neither sent nor read again. */
-async function syncTable<T>(
-  dispatch: AppDispatch,
-  path: string,
-  errorMessage: string,
-  heldVersion: string | undefined,
-  save: (list: T[], version?: string) => Promise<boolean>,
-): Promise<boolean> {
-  const answer = await getUnlessHeld(path, heldVersion, dispatch, errorMessage);
-  if (answer.unchanged) return true;
+async function syncTable<T>(dispatch: AppDispatch, path: string, errorMessage: string, list: LaunchList<T>): Promise<void> {
+  const answer = await getUnlessHeld(path, list.heldVersion, dispatch, errorMessage);
+  if (answer.unchanged) {
+    list.unchanged();
+    return;
+  }
   // The answer was parsed in the task that received it; reading it into rows (ten thousand wards)
   // is left to the next one, so that neither holds a browser's page up for long.
   await nextTask();
-  return save(readDataList<T>(answer.result), answer.version);
+  await handOver(list, readDataList<T>(answer.result), answer.version);
 }
 
 async function syncSession(dispatch: AppDispatch): Promise<boolean> {
@@ -63,13 +70,14 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
   // It may be begun while the tables are still being checked or built; it reads and writes them.
   await localDatabasePrepared();
   dispatch(Actions.showLoading());
-  const held = LocalData.heldAreaListVersions();
-  const areas = [
-    syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', held.provinces, LocalData.saveProvincesData),
-    syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', held.districts, LocalData.saveDistrictsData),
-    syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', held.wards, LocalData.saveWardsData),
-  ];
-  await requestALl([syncSession(dispatch), syncCategories(dispatch, Promise.allSettled(areas)), ...areas]);
+  const lists = LocalData.beginLaunchLists();
+  await requestALl([
+    syncSession(dispatch),
+    syncCategories(dispatch, lists.categories),
+    syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', lists.provinces),
+    syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', lists.districts),
+    syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', lists.wards),
+  ]);
   dispatch(Actions.synchronizedFirstData(true));
   dispatch(Actions.hideLoading());
 }

@@ -10,6 +10,7 @@ import {
 } from './accessors';
 import * as areas from './areas';
 import * as categories from './categories';
+import { beginLaunchLists } from './launchLists';
 import * as session from './session';
 import * as settings from './settings';
 import * as userProfile from './userProfile';
@@ -21,6 +22,7 @@ export const LocalData = {
   ...areas,
   ...userProfile,
   ...categories,
+  beginLaunchLists,
   AppConfigDao,
   AuthentDao,
   UserDao,

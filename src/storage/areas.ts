@@ -1,6 +1,6 @@
 import { DistrictDao, ProvinceDao, WardDao } from './accessors';
 import type { DistrictEntity, ProvinceEntity } from './entities';
-import { heldListVersions, replaceReferenceTableInBackground } from './referenceTables';
+import { replaceReferenceTableInBackground } from './referenceTables';
 
 /** An area record as the server's list endpoints send it. */
 export interface ServerAreaRecord {
@@ -30,34 +30,21 @@ export function AreaList(records: readonly ServerAreaRecord[] | null | undefined
   });
 }
 
+/** Province records as stored rows. */
+export const provinceRows = (records: readonly ServerAreaRecord[]): ProvinceEntity[] =>
+  records.map((record) => ({ id: record.id, name: record.name, code: record.code }));
+
 // The area lists are large (ten thousand wards), so the database writes them while the app goes on.
 // Each save takes the version the server gave the list, if any.
 
-export function saveProvincesData(records: readonly ServerAreaRecord[] | null | undefined, version?: string): Promise<boolean> {
-  const rows = records?.map(
-    (record): ProvinceEntity => ({ id: record.id, name: record.name, code: record.code }),
-  );
-  return replaceReferenceTableInBackground(new ProvinceDao(), rows, version);
-}
+export const saveProvincesData = (records: readonly ServerAreaRecord[] | null | undefined, version?: string): Promise<boolean> =>
+  replaceReferenceTableInBackground(new ProvinceDao(), records ? provinceRows(records) : null, version);
 
 export const saveDistrictsData = (records: readonly ServerAreaRecord[] | null | undefined, version?: string): Promise<boolean> =>
   replaceReferenceTableInBackground(new DistrictDao(), records ? AreaList(records) : null, version);
 
 export const saveWardsData = (records: readonly ServerAreaRecord[] | null | undefined, version?: string): Promise<boolean> =>
   replaceReferenceTableInBackground(new WardDao(), records ? AreaList(records) : null, version);
-
-/** The server's versions of the area lists, for those the tables hold whole. */
-export interface AreaListVersions {
-  provinces?: string;
-  districts?: string;
-  wards?: string;
-}
-
-export function heldAreaListVersions(): AreaListVersions {
-  const [provinces, districts, wards] = [new ProvinceDao(), new DistrictDao(), new WardDao()];
-  const held = heldListVersions([provinces, districts, wards]);
-  return { provinces: held[provinces.tableName], districts: held[districts.tableName], wards: held[wards.tableName] };
-}
 
 export const getProvinceData = (): ProvinceEntity[] => new ProvinceDao().getListData();
 

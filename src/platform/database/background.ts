@@ -12,5 +12,9 @@ export function inlineBackground(sync: SyncCalls): SqlBackground {
     run: async (sql, params) => sync.run(sql, params),
     runScript: async (sql) => sync.runScript(sql),
     all: async (sql, params) => sync.all(sql, params),
+    prepare: async (sql) => ({
+      run: async (params) => sync.run(sql, params),
+      finalize: async () => undefined,
+    }),
   };
 }

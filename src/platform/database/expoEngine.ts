@@ -12,6 +12,16 @@ function workerBackground(db: SQLiteDatabase): SqlBackground {
     },
     runScript: (sql) => db.execAsync(sql),
     all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, [...params]),
+    prepare: async (sql) => {
+      const statement = await db.prepareAsync(sql);
+      return {
+        // expo-sqlite posts the values to the worker before its first await.
+        run: async (params) => {
+          await statement.executeAsync([...params]);
+        },
+        finalize: () => statement.finalizeAsync(),
+      };
+    },
   };
 }
 

@@ -12,6 +12,18 @@ export interface SqlBackground {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
   runScript(sql: string): Promise<void>;
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** A statement made ready ahead of the values it will run with. */
+  prepare(sql: string): Promise<SqlBackgroundStatement>;
+}
+
+/**
+ * A statement prepared in the background. On the web `run` hands the values to the worker before
+ * it returns, as one call: whatever is asked of the database after it, synchronous calls
+ * included, comes after the statement has run.
+ */
+export interface SqlBackgroundStatement {
+  run(params: readonly SqlValue[]): Promise<void>;
+  finalize(): Promise<void>;
 }
 
 /**

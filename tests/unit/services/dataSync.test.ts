@@ -2,6 +2,7 @@ import { Settings } from '../../../src/constants/config';
 import { openDatabase } from '../../../src/platform/database';
 import { beginLaunchSync, requestDataAfterAuthent, requestDataAppLaunch } from '../../../src/services/DataSync';
 import { LocalData } from '../../../src/storage/LocalData';
+import { watchPreparedRuns } from '../../support/preparedRuns';
 import type { AppStore } from '../../../src/store';
 import {
   answer,
@@ -59,11 +60,13 @@ async function writesDuring(work: () => Promise<void>): Promise<string[]> {
     jest.spyOn(db.background, 'run'),
     jest.spyOn(db.background, 'runScript'),
   ];
+  const prepared = watchPreparedRuns(db);
   try {
     await work();
-    return spies.flatMap((spy) => spy.mock.calls.map(([first]) => (typeof first === 'string' ? first : 'transaction')));
+    return [...spies.flatMap((spy) => spy.mock.calls.map(([first]) => (typeof first === 'string' ? first : 'transaction'))), ...prepared.runs];
   } finally {
     spies.forEach((spy) => spy.mockRestore());
+    prepared.restore();
   }
 }
 
@@ -104,21 +107,22 @@ describe('launch sync', () => {
     store = signedOutStore();
     const db = openDatabase();
     const pageSide = [jest.spyOn(db, 'run'), jest.spyOn(db, 'runScript'), jest.spyOn(db, 'transaction')];
-    const background = jest.spyOn(db.background, 'run');
+    const background = watchPreparedRuns(db);
     try {
       await requestDataAppLaunch(store.dispatch);
       expect(pageSide.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
       // One replacing statement for each changed list: the categories and the wards.
-      expect(background.mock.calls.map(([sql]) => sql.match(/INTO "(\w+)_replacement"/)?.[1]).sort()).toEqual(['CATEGORIES', 'WARD']);
+      expect(background.runs.map((sql) => sql.match(/INTO "(\w+)_replacement"/)?.[1]).sort()).toEqual(['CATEGORIES', 'WARD']);
     } finally {
-      [...pageSide, background].forEach((spy) => spy.mockRestore());
+      pageSide.forEach((spy) => spy.mockRestore());
+      background.restore();
     }
     expect(LocalData.getCategoriesData().map((category) => category.id)).toEqual([7]);
     expect(store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([7]);
     expect(LocalData.getWardData(5).map((ward) => ward.id)).toEqual([10]);
   });
 
-  it('makes no synchronous call while a background write is under way, which on the web would hold the page', async () => {
+  it('ends without waiting for the writes, and makes no synchronous call while one is under way, which on the web would hold the page', async () => {
     store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
     answer(server, 'GET', 'api/public/category', { body: { data: [{ id: 7, code: 'LOC_PHAT', name: 'Lộc phát' }] } });
@@ -128,18 +132,20 @@ describe('launch sync', () => {
     let underWay = 0;
     const heldUp: string[] = [];
     // Each background call takes a while, as the worker's do, and the long list's write longest.
+    const slowly = async <T>(sql: string, call: () => Promise<T>): Promise<T> => {
+      underWay += 1;
+      try {
+        await new Promise((resolve) => setTimeout(resolve, sql.includes('WARD_replacement') ? 200 : 5));
+        return await call();
+      } finally {
+        underWay -= 1;
+      }
+    };
     const slowed = (['run', 'runScript', 'all'] as const).map((name) => {
       const real = db.background[name].bind(db.background) as (...args: unknown[]) => Promise<unknown>;
-      return jest.spyOn(db.background, name).mockImplementation((async (sql: string, ...args: unknown[]) => {
-        underWay += 1;
-        try {
-          await new Promise((resolve) => setTimeout(resolve, sql.includes('WARD_replacement') ? 200 : 5));
-          return await real(sql, ...args);
-        } finally {
-          underWay -= 1;
-        }
-      }) as never);
+      return jest.spyOn(db.background, name).mockImplementation(((sql: string, ...args: unknown[]) => slowly(sql, () => real(sql, ...args))) as never);
     });
+    const prepared = watchPreparedRuns(db, slowly);
     const pageSide = (['all', 'run', 'runScript'] as const).map((name) => {
       const real = db[name].bind(db) as (...args: unknown[]) => unknown;
       return jest.spyOn(db, name).mockImplementation(((sql: string, ...rest: unknown[]) => {
@@ -147,13 +153,18 @@ describe('launch sync', () => {
         return real(sql, ...rest);
       }) as never);
     });
+    let endedWhileWriting = false;
     try {
       await requestDataAppLaunch(store.dispatch);
+      endedWhileWriting = underWay > 0;
+      while (underWay > 0) await new Promise((resolve) => setTimeout(resolve, 10));
     } finally {
       [...slowed, ...pageSide].forEach((spy) => spy.mockRestore());
+      prepared.restore();
     }
-    expect(heldUp).toEqual([]);
+    expect({ endedWhileWriting, heldUp }).toEqual({ endedWhileWriting: true, heldUp: [] });
     expect(store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([7]);
+    expect(LocalData.getCategoriesData().map((category) => category.id)).toEqual([7]);
     expect(LocalData.getWardData(5).map((ward) => ward.id)).toEqual([10]);
   });
 

@@ -1,6 +1,7 @@
 import { openDatabase, type SqlDatabase } from '../../../src/platform/database';
 import { CategoriesDao } from '../../../src/storage/accessors';
 import { LocalData } from '../../../src/storage/LocalData';
+import { watchPreparedRuns } from '../../support/preparedRuns';
 
 const db = () => openDatabase();
 
@@ -45,6 +46,10 @@ function watchWrites(database: SqlDatabase) {
     watched.background.push(sql);
     return runInBackground(sql, params);
   });
+  const prepared = watchPreparedRuns(database, (sql, runPrepared) => {
+    watched.background.push(sql);
+    return runPrepared();
+  });
   const transaction = jest.spyOn(database, 'transaction').mockImplementation((work) => {
     if (depth === 0) watched.outerTransactions += 1;
     depth += 1;
@@ -54,7 +59,13 @@ function watchWrites(database: SqlDatabase) {
       depth -= 1;
     }
   });
-  return { get: () => watched, restore: () => [run, transaction, background].forEach((spy) => spy.mockRestore()) };
+  return {
+    get: () => watched,
+    restore: () => {
+      [run, transaction, background].forEach((spy) => spy.mockRestore());
+      prepared.restore();
+    },
+  };
 }
 
 const savedDigest = (table: string) => db().all('SELECT digest, rowCount FROM "REFERENCE_DIGEST" WHERE tableName = ?', [table])[0];
