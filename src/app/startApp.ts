@@ -22,15 +22,18 @@ function registerRoot(): void {
 }
 
 /**
- * The web database answers synchronous calls only once it has been opened asynchronously, and
- * the launch sync's requests leave once the tables are in place. The root first draws after
- * that (and, on the phone, after its text faces; on the web, after the whole sync), in a task of
- * its own. Should the database fail to open, the app still starts.
+ * The web database answers synchronous calls only once it has been opened asynchronously. The
+ * entry point then begins preparing the tables, and the launch sync begins too, waiting for them
+ * as far as it needs them. The root first draws once they are in place (and, on the phone, after
+ * its text faces; on the web, after the whole sync), in a task of its own. Should the database
+ * fail to open, the app still starts.
  */
+const noop = (): void => undefined;
+
 export function startApp(databaseReady: Promise<void>, storageReady: Promise<void>): void {
   const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
   const tablesReady = storageReady.catch(() => undefined);
-  const launchSyncEnded = tablesReady.then(() => beginLaunchSync(store.dispatch));
+  const launchSyncEnded = databaseReady.then(noop, noop).then(() => beginLaunchSync(store.dispatch));
   // Once the first screen can show, the browser may keep the app's code for the next visit.
   void launchSyncEnded.then(keepAppCode, keepAppCode);
   void Promise.allSettled([fontsReady, drawingMayBegin(tablesReady, launchSyncEnded)]).then(nextTask).then(registerRoot);

@@ -5,7 +5,7 @@
  */
 import { OrderStatusRequest } from '../constants/codes';
 import { nextTask } from '../platform/nextTask';
-import { localDatabasePrepared } from '../storage/database';
+import { localDatabasePrepared, localTablesStartEmpty } from '../storage/database';
 import type { LaunchList } from '../storage/launchLists';
 import { LocalData } from '../storage/LocalData';
 import { Actions } from '../store/actions';
@@ -67,10 +67,12 @@ async function syncSession(dispatch: AppDispatch): Promise<boolean> {
 }
 
 export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unknown): Promise<void> {
-  // It may be begun while the tables are still being checked or built; it reads and writes them.
-  await localDatabasePrepared();
+  // It may be begun while the tables are still being checked or built. Tables made anew hold
+  // nothing to read, and the lists can be asked for at once; others are read first.
+  const tablesStartEmpty = await localTablesStartEmpty();
+  if (!tablesStartEmpty) await localDatabasePrepared();
   dispatch(Actions.showLoading());
-  const lists = LocalData.beginLaunchLists();
+  const lists = LocalData.beginLaunchLists(tablesStartEmpty);
   await requestALl([
     syncSession(dispatch),
     syncCategories(dispatch, lists.categories),
@@ -86,7 +88,7 @@ let launchSync: Promise<void> | undefined;
 
 /**
  * The one launch sync of this process. Whoever asks first starts it: the splash once it is drawn,
- * the root's push setup, or the entry point once the tables are in place; the others wait on the
+ * the root's push setup, or the entry point once the database is open; the others wait on the
  * same run.
  */
 export function beginLaunchSync(dispatch: AppDispatch): Promise<void> {

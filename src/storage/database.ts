@@ -1,4 +1,4 @@
-import { openDatabase, type SqlDatabase, type SqlRow } from '../platform/database';
+import { openDatabase, type SqlBackground, type SqlDatabase, type SqlRow } from '../platform/database';
 import { userVersionStatement } from '../platform/database/transactions';
 import { ALL_TABLES } from './entities';
 import { createTableStatements, dropTableStatement } from './schemaSql';
@@ -41,11 +41,15 @@ function schemaPlan([state]: readonly SqlRow[]): SchemaPlan | undefined {
   return { script: [...rebuild, ...missing.map(({ sql }) => sql)].join(';\n'), reset: !current };
 }
 
-function opened(db: SqlDatabase, plan: SchemaPlan | undefined): SqlDatabase {
+function announceReset(plan: SchemaPlan | undefined): void {
   if (plan?.reset && !wasReset) {
     wasReset = true;
     resetListeners.forEach((listener) => listener());
   }
+}
+
+function opened(db: SqlDatabase, plan: SchemaPlan | undefined): SqlDatabase {
+  announceReset(plan);
   database ??= db;
   return database;
 }
@@ -59,6 +63,11 @@ function openLocalDatabase(): SqlDatabase {
 
 let preparing: Promise<void> | undefined;
 
+let learnWhetherEmpty: (empty: boolean) => void = () => undefined;
+const tablesStartEmpty = new Promise<boolean>((resolve) => {
+  learnWhetherEmpty = resolve;
+});
+
 /**
  * Opens the tables as `localDatabase` does, but in the background: on the web the worker checks
  * and builds them while the page's thread goes on loading the app. Called once the engine is
@@ -67,20 +76,44 @@ let preparing: Promise<void> | undefined;
 export function prepareLocalDatabase(): Promise<void> {
   preparing ??= (async () => {
     const db = openDatabase();
-    const plan = schemaPlan(await db.background.all(SCHEMA_STATE));
-    // Opened synchronously meanwhile: that open has done the work.
-    if (database) return;
-    if (plan) {
-      try {
-        await db.background.runScript(`BEGIN;\n${plan.script};\nCOMMIT`);
-      } catch (error) {
-        await db.background.runScript('ROLLBACK').catch(() => undefined);
-        throw error;
+    try {
+      const plan = schemaPlan(await db.background.all(SCHEMA_STATE));
+      // Opened synchronously meanwhile: that open has done the work.
+      if (database) return;
+      if (plan) {
+        // Every table is made anew: what is kept beside them goes now, and there is nothing to read.
+        if (plan.reset) {
+          announceReset(plan);
+          learnWhetherEmpty(true);
+        }
+        try {
+          await db.background.runScript(`BEGIN;\n${plan.script};\nCOMMIT`);
+        } catch (error) {
+          await db.background.runScript('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
       }
+      opened(db, plan);
+    } finally {
+      learnWhetherEmpty(false);
     }
-    opened(db, plan);
   })();
   return preparing;
+}
+
+/**
+ * True as soon as the background preparation finds that every table is being made anew (a first
+ * start, or a file of another schema): they hold nothing to read, and background calls made
+ * meanwhile come after them. False once the preparation has ended otherwise, or at once when none
+ * was begun. Reading the tables still waits for `localDatabasePrepared`.
+ */
+export function localTablesStartEmpty(): Promise<boolean> {
+  return preparing ? tablesStartEmpty : Promise.resolve(false);
+}
+
+/** The background calls; made while the tables are built in the background, they come after them. */
+export function localDatabaseInBackground(): SqlBackground {
+  return preparing && !database ? openDatabase().background : localDatabase().background;
 }
 
 /**

@@ -40,11 +40,11 @@ function launchList<R, C extends Columns>(
 
 /**
  * The four reference lists of one launch. What each table was last saved from is read once,
- * in one query, before the lists are asked for.
+ * in one query, before the lists are asked for; tables made anew hold nothing to read.
  */
-export function beginLaunchLists(): LaunchLists {
+export function beginLaunchLists(tablesStartEmpty: boolean): LaunchLists {
   const [provinces, districts, wards, categories] = [new ProvinceDao(), new DistrictDao(), new WardDao(), new CategoriesDao()];
-  const saved = savedReferenceLists([provinces, districts, wards, categories]);
+  const saved = tablesStartEmpty ? {} : savedReferenceLists([provinces, districts, wards, categories]);
   return {
     provinces: launchList(provinces, saved, provinceRows),
     districts: launchList(districts, saved, AreaList),

@@ -1,7 +1,7 @@
 import type { SqlBackgroundStatement, SqlRow, SqlValue } from '../platform/database';
 import { digestOf } from '../utils/digest';
 import { logCaught } from '../utils/log';
-import { localDatabase } from './database';
+import { localDatabase, localDatabaseInBackground } from './database';
 import { EntityDao } from './EntityDao';
 import { quoteName } from './schemaSql';
 import { ReferenceDigestSchema, type Columns, type EntityOf, type ReferenceDigestEntity } from './entities';
@@ -54,7 +54,7 @@ function mirrors<C extends Columns>(dao: EntityDao<C>, digest: string): boolean 
 
 async function savedInBackground(dao: NamedTable): Promise<SqlRow | undefined> {
   try {
-    return (await localDatabase().background.all(...mirrorQuery(dao)))[0];
+    return (await localDatabaseInBackground().all(...mirrorQuery(dao)))[0];
   } catch (error) {
     logCaught('referenceTables', error);
     return undefined;
@@ -121,7 +121,7 @@ export interface HandedOver {
 }
 
 async function prepareReplacing<C extends Columns>(dao: EntityDao<C>): Promise<SqlBackgroundStatement> {
-  const { background } = localDatabase();
+  const background = localDatabaseInBackground();
   const view = quoteName(`${dao.tableName}_replacement`);
   await background.runScript(replacingViewScript(dao, view));
   return background.prepare(`INSERT INTO ${view} (tableName, rows, digest) VALUES (?, ?, ?)`);

@@ -19,9 +19,10 @@ function forgetRemembered(): void {
   remembered = undefined;
 }
 
-// The token belongs to the sign-in record; when the file is rebuilt, the token goes with it.
+// The token belongs to the sign-in record; when the file is rebuilt, the token goes with it, and
+// the rebuilt file holds no record: nothing to read, nor to wait for while the tables are built.
 onDatabaseReset(() => {
-  forgetRemembered();
+  remembered = { record: undefined };
   deleteSecret(ACCESS_TOKEN_KEY);
 });
 
@@ -30,8 +31,10 @@ onDatabaseReset(() => {
  * there and the table row holds the rest.
  */
 export function handleLogin(token: AuthentEntity | null | undefined): boolean {
+  // Opened before the kept copy is forgotten: a first open may rebuild the file, which keeps "no record".
+  const db = localDatabase();
   forgetRemembered();
-  return localDatabase().transaction(() => {
+  return db.transaction(() => {
     const dao = new AuthentDao();
     dao.clearAll();
     if (!token) {
@@ -54,8 +57,9 @@ export const saveAccountInfoData = handleLogin;
 
 /** Signs out locally: profile, settings and sign-in record (with its token) are deleted. */
 export function handleSignOut(): boolean {
+  const db = localDatabase();
   forgetRemembered();
-  localDatabase().transaction(() => {
+  db.transaction(() => {
     new UserDao().clearAllUserInfo();
     clearAllConfigs();
     new AuthentDao().clearAll();

@@ -2,7 +2,7 @@ import { openDeviceDatabase } from './deviceEngine';
 import { DATABASE_FILE } from './fileName';
 import type { SqlDatabase } from './types';
 
-export type { SqlBackgroundStatement, SqlDatabase, SqlRow, SqlValue } from './types';
+export type { SqlBackground, SqlBackgroundStatement, SqlDatabase, SqlRow, SqlValue } from './types';
 
 let database: SqlDatabase | undefined;
 

@@ -6,7 +6,7 @@ import type { SqlDatabase } from './types';
 import { workerStarted } from './workerChannel.web';
 import { logCaught } from '../../utils/log';
 
-export type { SqlBackgroundStatement, SqlDatabase, SqlRow, SqlValue } from './types';
+export type { SqlBackground, SqlBackgroundStatement, SqlDatabase, SqlRow, SqlValue } from './types';
 
 // expo-sqlite's web build waits for its worker with Atomics.pause where the browser has it and
 // then gives up after a few tens of milliseconds, less than a large write can take; without it

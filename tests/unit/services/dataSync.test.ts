@@ -290,9 +290,10 @@ describe('the one launch sync of a process', () => {
   });
 });
 
+type StoreModule = typeof import('../../../src/store');
+
 describe('a launch sync begun while the tables are prepared in the background', () => {
   type DataSyncModule = typeof import('../../../src/services/DataSync');
-  type StoreModule = typeof import('../../../src/store');
 
   it('sends nothing until they are in place, then syncs as usual', async () => {
     let release = () => undefined as void;
@@ -323,6 +324,81 @@ describe('a launch sync begun while the tables are prepared in the background', 
     await settle();
     expect(paths()).toEqual(REFERENCE_PATHS);
     expect(started.store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
+  });
+});
+
+describe('a first start, whose tables are made anew', () => {
+  type DataSyncModule = typeof import('../../../src/services/DataSync');
+  type LocalDataModule = typeof import('../../../src/storage/LocalData');
+  type SqlBackground = import('../../../src/platform/database').SqlBackground;
+
+  /**
+   * Background calls taken one after the other, as the web's worker takes them, the first script
+   * (the tables' own) only once `built` settles.
+   */
+  function inOrder(background: SqlBackground, built: Promise<void>): void {
+    let queue: Promise<unknown> = Promise.resolve();
+    let tablesScript = true;
+    const later = <T>(call: () => Promise<T>, wait?: Promise<void>): Promise<T> => {
+      const next = queue.then(() => wait).then(call);
+      queue = next.catch(() => undefined);
+      return next;
+    };
+    const { run, runScript, all, prepare } = { run: background.run, runScript: background.runScript, all: background.all, prepare: background.prepare };
+    jest.spyOn(background, 'run').mockImplementation((sql, params) => later(() => run(sql, params)));
+    jest.spyOn(background, 'all').mockImplementation(((sql: string, params?: never) => later(() => all(sql, params))) as never);
+    jest.spyOn(background, 'runScript').mockImplementation((sql) => {
+      const wait = tablesScript ? built : undefined;
+      tablesScript = false;
+      return later(() => runScript(sql), wait);
+    });
+    jest.spyOn(background, 'prepare').mockImplementation(async (sql) => {
+      const statement = await later(() => prepare(sql));
+      return { ...statement, run: (params) => later(() => statement.run(params)) };
+    });
+  }
+
+  it('asks for the lists while the tables are built, without a synchronous call, and writes them after', async () => {
+    let build = () => undefined as void;
+    const built = new Promise<void>((resolve) => {
+      build = resolve;
+    });
+    let started: { launch: Promise<void>; store: AppStore; localData: LocalDataModule['LocalData'] } | undefined;
+    const synchronous: string[] = [];
+    jest.isolateModules(() => {
+      jest.requireActual<typeof import('../../../src/constants/config')>('../../../src/constants/config').Settings.BASE_URL = server.url;
+      const db = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+      inOrder(db.background, built);
+      for (const name of ['all', 'run', 'runScript', 'transaction'] as const) {
+        const real = db[name].bind(db) as (...args: unknown[]) => unknown;
+        jest.spyOn(db, name).mockImplementation(((first: unknown, ...rest: unknown[]) => {
+          synchronous.push(typeof first === 'string' ? first : name);
+          return real(first, ...rest);
+        }) as never);
+      }
+      void jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database').prepareLocalDatabase();
+      const freshStore = jest.requireActual<StoreModule>('../../../src/store').createAppStore();
+      started = {
+        store: freshStore,
+        localData: jest.requireActual<LocalDataModule>('../../../src/storage/LocalData').LocalData,
+        launch: jest.requireActual<DataSyncModule>('../../../src/services/DataSync').requestDataAppLaunch(freshStore.dispatch),
+      };
+    });
+    if (!started) throw new Error('the app did not start');
+    await untilRequests(server, 4);
+    await settle();
+    expect(paths()).toEqual(REFERENCE_PATHS);
+    // The lists wait to be written behind the tables.
+    expect(started.store.getState().CommonsReducer.isFinishedSyncData).not.toBe(true);
+    expect(synchronous).toEqual([]);
+
+    build();
+    await started.launch;
+    expect(started.store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([3, 4]);
+    await settle();
+    expect(started.localData.isLoggedIn()).toBe(false);
+    expect(started.localData.getWardData(5)).toMatchObject([{ id: 9 }]);
+    expect(started.localData.getCategoriesData().map((category) => category.id)).toEqual([3, 4]);
   });
 });
 
