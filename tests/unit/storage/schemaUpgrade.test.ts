@@ -2,7 +2,14 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import type { SqlDatabase } from '../../../src/platform/database';
 import { ALL_TABLES } from '../../../src/storage/entities';
-import { databaseFile, freshDatabaseDir, removeDatabaseDirs, startStorage, startStorageInBackground } from './support/storageRun';
+import {
+  databaseFile,
+  freshDatabaseDir,
+  removeDatabaseDirs,
+  startStorage,
+  startStorageInBackground,
+  tablesStartEmptyInBackground,
+} from './support/storageRun';
 
 const mockKeychain = new Map<string, string>();
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
@@ -147,6 +154,15 @@ describe('tables prepared in the background, as the app starts them', () => {
     expect(userVersion(run)).toBe(2);
     expect(mockKeychain.get('access_token') ?? '').toBe('');
     expect(run.LocalData.getTokenSignIn()).toBeNull();
+  });
+
+  it.each([
+    ['no file', () => undefined, true],
+    ['a file of an older schema', (dir: string) => writeVersionOneFile(databaseFile(dir)), true],
+    ['a current file', () => startStorage(), false],
+  ])('with %s, tell whether the tables start empty, with nothing to read', async (_label, makeFile, empty) => {
+    makeFile(freshDatabaseDir());
+    expect(await tablesStartEmptyInBackground()).toBe(empty);
   });
 
   it('leave a current file as it is, its data and token kept', async () => {

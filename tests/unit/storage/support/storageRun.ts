@@ -61,3 +61,11 @@ export function startStorageInBackground(engine?: (db: SqlDatabase) => void): Pr
     return { ...run, db: database.localDatabase() };
   });
 }
+
+/** What a restart's background preparation tells of its tables: whether they start empty. */
+export function tablesStartEmptyInBackground(): Promise<boolean> {
+  return loadStorage((database) => {
+    void database.prepareLocalDatabase();
+    return database.localTablesStartEmpty();
+  });
+}
