@@ -78,6 +78,29 @@ async function noticesOnServer(parties: Parties): Promise<NoticePage> {
 const row = (page: Page, id: number): Locator => page.getByTestId(`Notification-${id}`);
 
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
+/**
+ * Resolves once no request for the list has been under way for a while. A short list asks for the
+ * rest of its page as soon as it is drawn, and the answer redraws the rows: a drag begun before
+ * then can be cut off by it, as a finger's would.
+ */
+function listRequests(page: Page): { settled: () => Promise<void> } {
+  let underWay = 0;
+  let lastChange = Date.now();
+  const isList = (url: string) => url.includes('notification/getNotifications');
+  const change = (by: number) => {
+    underWay += by;
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => isList(request.url()) && change(1));
+  page.on('requestfinished', (request) => isList(request.url()) && change(-1));
+  page.on('requestfailed', (request) => isList(request.url()) && change(-1));
+  return {
+    settled: async () => {
+      while (underWay > 0 || Date.now() - lastChange < 400) await page.waitForTimeout(50);
+    },
+  };
+}
+
 async function dragRow(page: Page, id: number, distance: number): Promise<void> {
   const box = await row(page, id).boundingBox();
   if (!box) throw new Error(`Row ${id} is not drawn`);
@@ -247,9 +270,11 @@ describe('notifications in the browser', () => {
     expect(newest).toMatchObject({ heading: 'Giỏ hàng đã huỷ', cartId: created.data.cartId, reservationsId: null });
 
     await page.getByTestId('PushBanner').getByText('Giỏ hàng đã huỷ', { exact: true }).waitFor();
+    const list = listRequests(page);
     await page.getByTestId('PushBanner').click();
     await waitForScreen(page, 'NotificationScreen');
     await row(page, newest.id).waitFor();
+    await list.settled();
 
     // Dragged open from the left with the mouse, the unread notice is marked read.
     const markButton = row(page, newest.id).locator('xpath=..').getByRole('button', { name: 'Đánh dấu đã đọc', exact: true });

@@ -128,11 +128,11 @@ async function prepareReplacing<C extends Columns>(dao: EntityDao<C>): Promise<S
 }
 
 /**
- * The same rule for the large lists, with the write left to the database: on the web the page goes
- * on while the worker replaces the table, and whatever it asks of the database afterwards waits
- * behind that write. What the table was last saved from is read beforehand, so that an answer is
- * handed over as soon as it has arrived, in one call, with no read in between to wait behind
- * the writes of the lists that came before it.
+ * The same rule with the write left to the database, as the launch and the large lists save: on
+ * the web the page goes on while the worker replaces the table, and whatever it asks of the
+ * database afterwards waits behind that write. What the table was last saved from is read
+ * beforehand, so that an answer is handed over as soon as it has arrived, in one call, with no
+ * read in between to wait behind the writes of the lists that came before it.
  *
  * The version the server gave the list, when it gave one, stands for its digest: the server
  * changes it whenever the list changes, and the app can then ask for the list with it.
