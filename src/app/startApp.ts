@@ -28,12 +28,10 @@ function registerRoot(): void {
  * its text faces; on the web, after the whole sync), in a task of its own. Should the database
  * fail to open, the app still starts.
  */
-const noop = (): void => undefined;
-
 export function startApp(databaseReady: Promise<void>, storageReady: Promise<void>): void {
   const fontsReady = FontLoader.loadAtStart(APP_FONTS, databaseReady);
   const tablesReady = storageReady.catch(() => undefined);
-  const launchSyncEnded = databaseReady.then(noop, noop).then(() => beginLaunchSync(store.dispatch));
+  const launchSyncEnded = databaseReady.catch(() => undefined).then(() => beginLaunchSync(store.dispatch));
   // Once the first screen can show, the browser may keep the app's code for the next visit.
   void launchSyncEnded.then(keepAppCode, keepAppCode);
   void Promise.allSettled([fontsReady, drawingMayBegin(tablesReady, launchSyncEnded)]).then(nextTask).then(registerRoot);
