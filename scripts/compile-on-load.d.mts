@@ -1,0 +1,2 @@
+export declare const COMPILE_ON_LOAD: string;
+export declare function markScriptsCompiledOnLoad(outDir: string): string[];
