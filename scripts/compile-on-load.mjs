@@ -1,29 +1,81 @@
-// Marks the scripts the page itself loads for compiling whole as they arrive. Chromium otherwise
-// compiles a function only when it is first called, on the page's thread: at a first visit that
-// was a large part of every long task of the start, React's first drawing among them. Marked, the
-// browser compiles them while it streams them in, off the page's thread. Only these scripts: the
-// app runs most of their code before its first screen. Browsers that do not know the mark read it
-// as a comment. Node's own modules only: this runs at every export.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Has the browser compile the scripts the page itself loads as they arrive, off the page's thread.
+// Chromium otherwise compiles a function only when it is first called, on the page's thread: at a
+// first visit that was a large part of every long task of the start, React's first drawing among
+// them. A script marked with the comment below is compiled whole while it streams in. One thread
+// compiles one script, and compiling the whole of the large shared bundle took four times as long
+// as reading it over, so that bundle is cut into pieces that compile side by side. Only these
+// scripts: the app runs most of their code before its first screen. Browsers that do not know the
+// mark read it as a comment. Node's own modules only: this runs at every export.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 
 export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
-const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
+const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js"([^>]*)><\/script>/g;
+// Metro writes each module's definition on a line of its own; defining a module runs none of it,
+// so the definitions may be split among scripts that run one after the other.
+const MODULE_LINE = '\n__d(';
+// Each piece adds about 0.7 KB to the gzipped code; three pieces of the shared bundle measured as
+// quick as six.
+export const PIECE_BYTES = 400 * 1024;
 
-/** Marks each script the page names, once; a source map beside one moves down the line it gained. Answers their addresses. */
-export function markScriptsCompiledOnLoad(outDir) {
-  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const addresses = [...page.matchAll(PAGE_SCRIPT)].map(([, address]) => address);
-  for (const address of addresses) {
-    const path = join(outDir, address);
-    const source = readFileSync(path, 'utf8');
-    if (source.startsWith(COMPILE_ON_LOAD)) continue;
-    writeFileSync(path, COMPILE_ON_LOAD + source);
-    const mapPath = `${path}.map`;
-    if (!existsSync(mapPath)) continue;
-    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-    map.mappings = `;${map.mappings}`;
-    writeFileSync(mapPath, JSON.stringify(map));
+/** The source cut before module definitions, about `pieceBytes` each; whole unless every piece compiles on its own. */
+function cut(source, pieceBytes) {
+  const pieces = [];
+  let start = 0;
+  while (source.length - start > pieceBytes * 1.5) {
+    const end = source.indexOf(MODULE_LINE, start + pieceBytes);
+    if (end < 0) break;
+    pieces.push(source.slice(start, end + 1));
+    start = end + 1;
   }
-  return addresses;
+  pieces.push(source.slice(start));
+  try {
+    // A module line inside a string or a comment would leave a piece that does not parse.
+    for (const piece of pieces) new Script(piece);
+    return pieces;
+  } catch {
+    return [source];
+  }
+}
+
+/** Marks a script whole; a source map beside it moves down by the line the mark takes. */
+function markWhole(path, source) {
+  writeFileSync(path, COMPILE_ON_LOAD + source);
+  const mapPath = `${path}.map`;
+  if (!existsSync(mapPath)) return;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(mapPath, JSON.stringify(map));
+}
+
+/**
+ * Marks each script the page names, once. A large one without a source map is cut into pieces,
+ * `<name>-1.js`, `<name>-2.js` and so on, which the page then loads in its place, in order and in the
+ * same way; one with a map stays whole, so that it maps to its sources as Metro wrote them.
+ * Answers the addresses the page now loads.
+ */
+export function markScriptsCompiledOnLoad(outDir, pieceBytes = PIECE_BYTES) {
+  const pagePath = join(outDir, 'index.html');
+  const loaded = [];
+  const page = readFileSync(pagePath, 'utf8').replace(PAGE_SCRIPT, (tag, base, attributes) => {
+    const path = join(outDir, `${base}.js`);
+    const source = readFileSync(path, 'utf8');
+    const pieces = source.startsWith(COMPILE_ON_LOAD) ? [] : existsSync(`${path}.map`) ? [source] : cut(source, pieceBytes);
+    if (pieces.length < 2) {
+      if (pieces.length === 1) markWhole(path, source);
+      loaded.push(`${base}.js`);
+      return tag;
+    }
+    const addresses = pieces.map((piece, index) => {
+      const address = `${base}-${index + 1}.js`;
+      writeFileSync(join(outDir, address), COMPILE_ON_LOAD + piece);
+      return address;
+    });
+    rmSync(path);
+    loaded.push(...addresses);
+    return addresses.map((address) => `<script src="${address}"${attributes}></script>`).join('');
+  });
+  writeFileSync(pagePath, page);
+  return loaded;
 }
