@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { IconView } from '../components';
+import { IconView } from '../components/IconView';
 import { Color } from '../constants/theme';
 import HomeScreen from '../screens/home/HomeScreen';
 import OrderScreen from '../screens/orders/OrderScreen';

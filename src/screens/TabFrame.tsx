@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreensView } from '../components';
+import { ScreensView } from '../components/ScreensView';
 
 interface TabFrameProps {
   /** The route name, also the frame's test id. */

@@ -1,7 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fixedRowLayout, IconView, InputView, TouchableOpacityEx, type PressReport } from '../../components';
+import { IconView } from '../../components/IconView';
+import { InputView } from '../../components/InputView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import { fixedRowLayout } from '../../components/fixedRowLayout';
+import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import {
   AREA_LEVELS,

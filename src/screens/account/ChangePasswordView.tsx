@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { Button, InputView, type ControlId, type PressReport } from '../../components';
+import { Button } from '../../components/Button';
+import { InputView } from '../../components/InputView';
+import type { ControlId, PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import type { ChangePasswordBody } from '../../store/serverModels';
 import { useMergeState } from '../../utils/useMergeState';

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { TouchableOpacityEx, type PressHandler } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension, Icon, setHeight, setWidth } from '../../constants/theme';
 import type { ProfileUpdate } from '../../store/serverModels';
 import { ProfileKey } from './profileFields';

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { IconView, type PressHandler } from '../../components';
+import { IconView } from '../../components/IconView';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import type { RoleUserEntry } from '../../constants/codes';
 import type { UserEntity } from '../../storage/LocalData';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { IconView, TextView, type PressHandler } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TextView } from '../../components/TextView';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import type { PersonalKeyValue } from './personalKeys';
 

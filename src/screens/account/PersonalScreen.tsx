@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreensView, type ControlId, type PressReport } from '../../components';
+import { ScreensView } from '../../components/ScreensView';
+import type { ControlId, PressReport } from '../../components/types';
 import { Color } from '../../constants/theme';
 import { useApp } from '../../components/appContext';
 import { ApiServices } from '../../services/ApiServices';

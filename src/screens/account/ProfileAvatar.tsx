@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { IconView, type PressHandler } from '../../components';
+import { IconView } from '../../components/IconView';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension, Icon } from '../../constants/theme';
 import type { ProfileUpdate } from '../../store/serverModels';
 import { ProfileKey } from './profileFields';

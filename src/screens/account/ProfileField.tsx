@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { DateTimePicker, InputView, type ControlId, type InputTextHandler } from '../../components';
+import { DateTimePicker } from '../../components/DateTimePicker';
+import { InputView, type InputTextHandler } from '../../components/InputView';
+import type { ControlId } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import type { ProfileFieldSpec } from './profileFields';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SwitchView, type ControlId, type PressHandler } from '../../components';
+import { SwitchView } from '../../components/SwitchView';
+import type { ControlId, PressHandler } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import type { AllSettings } from '../../storage/LocalData';
 import { PersonalKey, type PersonalKeyValue } from './personalKeys';

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useMergeState } from '../../utils/useMergeState';
-import { ScreensView, type PressReport } from '../../components';
+import { ScreensView } from '../../components/ScreensView';
+import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';

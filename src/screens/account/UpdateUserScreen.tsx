@@ -2,7 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionSheet, Button, ScreensView, type ActionSheetHandle, type ControlId, type PressReport } from '../../components';
+import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
+import { Button } from '../../components/Button';
+import { ScreensView } from '../../components/ScreensView';
+import type { ControlId, PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { RouteName } from '../../services/navigation/routes';

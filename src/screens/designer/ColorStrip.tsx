@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TouchableOpacityEx, type ControlId, type PressHandler } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { ControlId, PressHandler } from '../../components/types';
 import { Dimension } from '../../constants/theme';
 import { STRIP_SWATCHES, swatchRing, type StripSwatch } from './colorStrip';
 

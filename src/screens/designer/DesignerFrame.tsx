@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { ScreensView } from '../../components';
+import { ScreensView } from '../../components/ScreensView';
 import { Color, Dimension } from '../../constants/theme';
 import { useDesignerFont } from './designerFont';
 

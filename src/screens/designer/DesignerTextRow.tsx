@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { InputTextHandler } from '../../components';
+import type { InputTextHandler } from '../../components/InputView';
 import { Color, Dimension } from '../../constants/theme';
 import { designerStyles } from './DesignerFrame';
 

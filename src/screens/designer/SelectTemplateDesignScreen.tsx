@@ -2,7 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { fixedRowLayout, ScreensView, type PressReport } from '../../components';
+import { ScreensView } from '../../components/ScreensView';
+import { fixedRowLayout } from '../../components/fixedRowLayout';
+import type { PressReport } from '../../components/types';
 import { SCREEN_WIDTH } from '../../constants/theme';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import type { RootStackParamList } from '../../services/navigation/routes';

@@ -2,7 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { Button, SwitchView, type ControlId, type PressReport } from '../../components';
+import { Button } from '../../components/Button';
+import { SwitchView } from '../../components/SwitchView';
+import type { ControlId, PressReport } from '../../components/types';
 import { Album } from '../../platform/album';
 import type { SimRecord } from '../../store/serverModels';
 import { formatMoney } from '../../utils/money';

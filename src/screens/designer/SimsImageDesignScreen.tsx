@@ -2,7 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { Button, SwitchView, type ControlId, type PressReport } from '../../components';
+import { Button } from '../../components/Button';
+import { SwitchView } from '../../components/SwitchView';
+import type { ControlId, PressReport } from '../../components/types';
 import { ImagePickerService } from '../../platform/imagePicker';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { useMergeState } from '../../utils/useMergeState';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { fixedRowLayout } from '../../components';
+import { fixedRowLayout } from '../../components/fixedRowLayout';
 import { Color, SCREEN_WIDTH } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';
 import { SIMS_COLUMNS, SIMS_ROW_HEIGHT, SimsNumberCell } from './SimsNumberCell';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { TouchableOpacityEx, type PressHandler } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressHandler } from '../../components/types';
 import { Dimension } from '../../constants/theme';
 import type { TemplateEntry } from './templates';
 

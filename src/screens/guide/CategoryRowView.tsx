@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconView, TouchableOpacityEx, type PressHandler } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import type { CategoriesEntity } from '../../storage/LocalData';
 import type { CategoryRow } from './categorySections';

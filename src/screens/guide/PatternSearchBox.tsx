@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { InputView } from '../../components';
+import { InputView } from '../../components/InputView';
 import { Color, Dimension } from '../../constants/theme';
 
 interface PatternSearchBoxProps {

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { IconView, IconViewType, TouchableOpacityEx } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import { IconViewType } from '../../components/icons/iconFamilies';
 import { Color, Dimension } from '../../constants/theme';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import { RouteName } from '../../services/navigation/routes';

@@ -2,7 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
-import { IconView, ScreensView, type PressReport } from '../../components';
+import { IconView } from '../../components/IconView';
+import { ScreensView } from '../../components/ScreensView';
+import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import { RouteName } from '../../services/navigation/routes';

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconView, TouchableOpacityEx, type PressReport } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressReport } from '../../components/types';
 import { Settings } from '../../constants/config';
 import { Color, Dimension, Icon } from '../../constants/theme';
 import { callShop, chatWithShop } from './contactShop';

@@ -1,7 +1,8 @@
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconView, type PressHandler } from '../../components';
+import { IconView } from '../../components/IconView';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension, SCREEN_WIDTH } from '../../constants/theme';
 import type { TileKey } from './homeSearch';
 

@@ -3,7 +3,8 @@ import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreensView, type PressReport } from '../../components';
+import { ScreensView } from '../../components/ScreensView';
+import type { PressReport } from '../../components/types';
 import { Fates, Price, Telecoms, type FateEntry, type PriceRange, type TelecomEntry } from '../../constants/codes';
 import { Color, NUMBER_ITEM_PAGE_DEFAULT, type MenuHomeEntry } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { IconView, IconViewType, TouchableOpacityEx, type PressHandler } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import { IconViewType } from '../../components/icons/iconFamilies';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension, MenuHome, SCREEN_WIDTH, type MenuHomeEntry } from '../../constants/theme';
 import type { UserEntity } from '../../storage/LocalData';
 import { validateImageUri } from '../../utils/images';

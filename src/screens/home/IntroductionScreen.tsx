@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreensView } from '../../components';
+import { ScreensView } from '../../components/ScreensView';
 import { AppInfo } from '../../constants/appInfo';
 import { Settings } from '../../constants/config';
 import { RouteName } from '../../services/navigation/routes';

@@ -2,7 +2,8 @@ import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700
 import { memo } from 'react';
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { fontFamily, Fonts, TouchableOpacityEx } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import { fontFamily, Fonts } from '../../components/fonts';
 import type { FateEntry, PriceRange, TelecomEntry } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import type { CategoriesEntity } from '../../storage/LocalData';

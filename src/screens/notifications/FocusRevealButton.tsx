@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TouchableOpacityEx, type PressHandler } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 
 interface FocusRevealButtonProps {

@@ -2,7 +2,10 @@ import { memo, useCallback, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { IconView, TouchableOpacityEx, useGestureKit, type PressHandler, type PressReport } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import { useGestureKit } from '../../components/gestures/useGestureKit';
+import type { PressHandler, PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { useAppDispatch } from '../../store/hooks';

@@ -2,7 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LoadMoreFooter, ScreensView, usePagedListEnd, type PressReport } from '../../components';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { ScreensView } from '../../components/ScreensView';
+import type { PressReport } from '../../components/types';
+import { usePagedListEnd } from '../../components/usePagedListEnd';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';

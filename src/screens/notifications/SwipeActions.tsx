@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconView, TouchableOpacityEx, type PressHandler } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 
 export const ACTION_WIDTH = 70;

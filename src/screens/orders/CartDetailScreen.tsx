@@ -2,7 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreensView, type PressReport } from '../../components';
+import { ScreensView } from '../../components/ScreensView';
+import type { PressReport } from '../../components/types';
 import type { OrderStatusRequestValue } from '../../constants/codes';
 import { Color, Dimension, Icon } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { TouchableOpacityEx, type PressHandler } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressHandler } from '../../components/types';
 import { Color, Dimension, Icon } from '../../constants/theme';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';
 import type { Cart } from '../../store/serverModels';

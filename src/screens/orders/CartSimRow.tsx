@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { PressHandler } from '../../components';
+import type { PressHandler } from '../../components/types';
 import type { Order } from '../../store/serverModels';
 import { convertTimeDateFormatVN } from '../../utils/dates';
 import { configOrderStatus } from '../../utils/orderStatus';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreensView } from '../../components';
+import { ScreensView } from '../../components/ScreensView';
 import { OrderStatusRequest } from '../../constants/codes';
 import { Color } from '../../constants/theme';
 import { RouteName } from '../../services/navigation/routes';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { Button, TouchableOpacityEx, type PressHandler } from '../../components';
+import { Button } from '../../components/Button';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressHandler } from '../../components/types';
 import { TelcoIcon } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';

@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ScreensView, type PressReport } from '../../components';
+import { Button } from '../../components/Button';
+import { ScreensView } from '../../components/ScreensView';
+import type { PressReport } from '../../components/types';
 import { PaymentPackage, RoleUser, SimHoldStatus, TelcoIcon } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';

@@ -2,7 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { InputView, LoadMoreFooter, usePagedListEnd, type PressReport } from '../../components';
+import { InputView } from '../../components/InputView';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import type { PressReport } from '../../components/types';
+import { usePagedListEnd } from '../../components/usePagedListEnd';
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';

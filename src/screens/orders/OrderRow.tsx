@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { IconView, TouchableOpacityEx, type PressHandler } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressHandler } from '../../components/types';
 import { Dimension } from '../../constants/theme';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';
 import type { Order } from '../../store/serverModels';

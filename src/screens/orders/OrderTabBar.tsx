@@ -1,7 +1,7 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconView } from '../../components';
+import { IconView } from '../../components/IconView';
 import { Color, Dimension } from '../../constants/theme';
 import { capitalizeWords, ORDER_TABS } from './orderTabs';
 

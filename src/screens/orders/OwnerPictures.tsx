@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconView, ListImageView, type ListImageViewHandle } from '../../components';
+import { IconView } from '../../components/IconView';
+import { ListImageView, type ListImageViewHandle } from '../../components/ListImageView';
 import { Color, Dimension } from '../../constants/theme';
 import type { OwnerPicture } from '../../store/serverModels';
 import { UploadSheet, type UploadSheetHandle } from './UploadSheet';

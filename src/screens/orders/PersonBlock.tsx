@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconView } from '../../components';
+import { IconView } from '../../components/IconView';
 import { Color, Dimension } from '../../constants/theme';
 import type { Person } from '../../store/serverModels';
 import { personAddress } from './orderRules';

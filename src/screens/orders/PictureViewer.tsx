@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconView } from '../../components';
+import { IconView } from '../../components/IconView';
 import { Color, Dimension } from '../../constants/theme';
 import { savePictureToAlbum } from './savePicture';
 import { ZoomableImage } from './ZoomableImage';

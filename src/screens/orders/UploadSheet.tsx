@@ -1,7 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TouchableOpacityEx, type PressReport } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { ImagePickerService, type PermissionRefusal, type PictureSource } from '../../platform/imagePicker';
 import { ApiServices } from '../../services/ApiServices';

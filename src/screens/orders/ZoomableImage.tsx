@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useGestureKit, type GestureKit } from '../../components';
+import { useGestureKit, type GestureKit } from '../../components/gestures/useGestureKit';
 
 export interface ZoomableImageProps {
   uri: string;

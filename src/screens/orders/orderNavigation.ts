@@ -1,4 +1,4 @@
-import type { ControlId } from '../../components';
+import type { ControlId } from '../../components/types';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate, type NavigationDispatch } from '../../services/navigation/AppNavigate';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';

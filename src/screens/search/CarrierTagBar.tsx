@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { TouchableOpacityEx, type PressReport } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressReport } from '../../components/types';
 import { TelecomAll, Telecoms } from '../../constants/codes';
 import { Dimension } from '../../constants/theme';
 import { SearchColor } from './searchColors';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TouchableOpacityEx, type PressReport } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { Clipboard } from '../../platform/clipboard';
 import { Actions } from '../../store/actions';

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import { Button, InputView } from '../../components';
+import { Button } from '../../components/Button';
+import { InputView } from '../../components/InputView';
 import { Color, Dimension } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';
 import { formatCurrency } from '../../utils/money';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { TouchableOpacityEx, type PressReport } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressReport } from '../../components/types';
 import { Fates, type FateEntry } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { SearchColor } from './searchColors';

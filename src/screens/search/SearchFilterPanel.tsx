@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, IconView, InputView, SelectBoxView, type SelectBoxChange } from '../../components';
+import { Button } from '../../components/Button';
+import { IconView } from '../../components/IconView';
+import { InputView } from '../../components/InputView';
+import { SelectBoxView, type SelectBoxChange } from '../../components/SelectBoxView';
 import { FirstNumbersTelco, NotContainNumbers, PaymentPackagesPicker, type FateEntry } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices, convertArrayContain } from '../../services/ApiServices';

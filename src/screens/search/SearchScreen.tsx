@@ -12,7 +12,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { fixedRowLayout, IconView, LoadMoreFooter, ScreensView, usePagedListEnd } from '../../components';
+import { IconView } from '../../components/IconView';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { ScreensView } from '../../components/ScreensView';
+import { fixedRowLayout } from '../../components/fixedRowLayout';
+import { usePagedListEnd } from '../../components/usePagedListEnd';
 import { useApp } from '../../components/appContext';
 import { Settings } from '../../constants/config';
 import { Color, Dimension } from '../../constants/theme';

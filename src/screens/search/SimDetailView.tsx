@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components';
+import { Button } from '../../components/Button';
 import { PaymentPackage, type PaymentPackageCode } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';

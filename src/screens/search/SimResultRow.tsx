@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { TouchableOpacityEx } from '../../components';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import { TelcoIcon } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';

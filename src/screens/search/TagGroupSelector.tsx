@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { IconView, TouchableOpacityEx, type PressReport } from '../../components';
+import { IconView } from '../../components/IconView';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
+import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { SearchColor } from './searchColors';
 
