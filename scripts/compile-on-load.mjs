@@ -1,16 +1,21 @@
-// Has the browser compile the scripts the page itself loads as they arrive, off the page's thread.
-// Chromium otherwise compiles a function only when it is first called, on the page's thread: at a
-// first visit that was a large part of every long task of the start, React's first drawing among
-// them. A script marked with the comment below is compiled whole while it streams in. One thread
-// compiles one script, and compiling the whole of the large shared bundle took four times as long
-// as reading it over, so that bundle is cut into pieces that compile side by side. Only these
-// scripts: the app runs most of their code before its first screen. Browsers that do not know the
-// mark read it as a comment. Node's own modules only: this runs at every export.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Has the browser compile the app's scripts as they arrive, off the page's thread. Chromium
+// otherwise compiles a function only when it is first called, on the page's thread: at a first
+// visit that was a large part of every long task of the start, React's first drawing among them,
+// and of the phone numbering plan's first run. A script marked with the comment below is compiled
+// whole while it streams in. One thread compiles one script, and compiling the whole of the large
+// shared bundle took four times as long as reading it over, so that bundle is cut into pieces that
+// compile side by side. The scripts the app loads itself, with a screen or the numbering plan, are
+// marked whole: each comes as one file. The database worker's script runs on its own thread and is
+// left as it is. Browsers that do not know the mark read it as a comment. Node's own modules only:
+// this runs at every export.
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
+import { WORKER_SCRIPT } from './database-worker-start.mjs';
+
 export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+const SCRIPTS_DIR = '_expo/static/js/web';
 const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js"([^>]*)><\/script>/g;
 // Metro writes each module's definition on a line of its own; defining a module runs none of it,
 // so the definitions may be split among scripts that run one after the other.
@@ -49,8 +54,18 @@ function markWhole(path, source) {
   writeFileSync(mapPath, JSON.stringify(map));
 }
 
+/** Marks every script the page does not name, but the database worker's, once and whole. */
+function markAppLoaded(outDir, pageScripts) {
+  const dir = join(outDir, SCRIPTS_DIR);
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js') || WORKER_SCRIPT.test(name) || pageScripts.includes(`/${SCRIPTS_DIR}/${name}`)) continue;
+    const source = readFileSync(join(dir, name), 'utf8');
+    if (!source.startsWith(COMPILE_ON_LOAD)) markWhole(join(dir, name), source);
+  }
+}
+
 /**
- * Marks each script the page names, once. A large one without a source map is cut into pieces,
+ * Marks each script of the app once. A large one the page names, without a source map, is cut into pieces,
  * `<name>-1.js`, `<name>-2.js` and so on, which the page then loads in its place, in order and in the
  * same way; one with a map stays whole, so that it maps to its sources as Metro wrote them.
  * Answers the addresses the page now loads.
@@ -77,5 +92,6 @@ export function markScriptsCompiledOnLoad(outDir, pieceBytes = PIECE_BYTES) {
     return addresses.map((address) => `<script src="${address}"${attributes}></script>`).join('');
   });
   writeFileSync(pagePath, page);
+  markAppLoaded(outDir, loaded);
   return loaded;
 }

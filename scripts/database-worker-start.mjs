@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
-const WORKER_SCRIPT = /^worker-[0-9a-f]+\.js$/;
+export const WORKER_SCRIPT = /^worker-[0-9a-f]+\.js$/;
 const FIRST_SCRIPT = '<script ';
 // What the worker posts once it runs (src/platform/database/workerChannel.web.ts).
 const WORKER_STARTED = 'workerStarted';

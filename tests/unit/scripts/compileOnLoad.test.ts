@@ -22,7 +22,8 @@ beforeEach(() => {
   );
   writeFileSync(join(out, SCRIPTS, '__common-1.js'), SHARED);
   writeFileSync(join(out, SCRIPTS, 'index-2.js'), '__d(function(){},99,[]);');
-  writeFileSync(join(out, SCRIPTS, 'CartsScreen-3.js'), '__d(function(){},100,[]);');
+  writeFileSync(join(out, SCRIPTS, 'CartsScreen-3.js'), `${SHARED}\n__d(function(){},100,[]);`);
+  writeFileSync(join(out, SCRIPTS, 'worker-0a1b2c.js'), SHARED);
 });
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
@@ -49,7 +50,7 @@ function definedModules(addresses: readonly string[]): Map<number, unknown> {
   return modules;
 }
 
-describe('the page’s scripts, compiled as they arrive', () => {
+describe('the app’s scripts, compiled as they arrive', () => {
   it('cuts a large script into marked pieces that the page loads in its place, defining the same modules', () => {
     const before = definedModules([`/${SCRIPTS}/__common-1.js`]);
     const loaded = mark();
@@ -64,8 +65,10 @@ describe('the page’s scripts, compiled as they arrive', () => {
     for (const address of loaded) expect(read(address).startsWith(MARK)).toBe(true);
     expect(pieces.map((address) => read(address).slice(MARK.length)).join('')).toBe(SHARED);
     expect(definedModules(loaded)).toEqual(new Map([...before, [99, undefined]]));
-    // A script loaded later, when its screen opens, is left as it was.
-    expect(read(`/${SCRIPTS}/CartsScreen-3.js`)).toBe('__d(function(){},100,[]);');
+    // A script the app loads itself, when its screen opens, is marked whole: the app asks for one file.
+    expect(read(`/${SCRIPTS}/CartsScreen-3.js`)).toBe(`${MARK}${SHARED}\n__d(function(){},100,[]);`);
+    // The database worker runs on its own thread.
+    expect(read(`/${SCRIPTS}/worker-0a1b2c.js`)).toBe(SHARED);
   });
 
   it('changes nothing when run again', () => {
