@@ -13,10 +13,10 @@ import { join } from 'node:path';
 import { Script } from 'node:vm';
 
 import { WORKER_SCRIPT } from './database-worker-start.mjs';
+import { WEB_SCRIPTS_DIR as SCRIPTS_DIR } from './lib.mjs';
 
 export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
-const SCRIPTS_DIR = '_expo/static/js/web';
-const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js"([^>]*)><\/script>/g;
+const PAGE_SCRIPT = new RegExp(`<script src="(/${SCRIPTS_DIR}/[^"]+)\\.js"([^>]*)></script>`, 'g');
 // Metro writes each module's definition on a line of its own; defining a module runs none of it,
 // so the definitions may be split among scripts that run one after the other.
 const MODULE_LINE = '\n__d(';
@@ -44,8 +44,9 @@ function cut(source, pieceBytes) {
   }
 }
 
-/** Marks a script whole; a source map beside it moves down by the line the mark takes. */
+/** Marks a script whole, unless it is already; a source map beside it moves down by the line the mark takes. */
 function markWhole(path, source) {
+  if (source.startsWith(COMPILE_ON_LOAD)) return;
   writeFileSync(path, COMPILE_ON_LOAD + source);
   const mapPath = `${path}.map`;
   if (!existsSync(mapPath)) return;
@@ -59,8 +60,7 @@ function markAppLoaded(outDir, pageScripts) {
   const dir = join(outDir, SCRIPTS_DIR);
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js') || WORKER_SCRIPT.test(name) || pageScripts.includes(`/${SCRIPTS_DIR}/${name}`)) continue;
-    const source = readFileSync(join(dir, name), 'utf8');
-    if (!source.startsWith(COMPILE_ON_LOAD)) markWhole(join(dir, name), source);
+    markWhole(join(dir, name), readFileSync(join(dir, name), 'utf8'));
   }
 }
 
@@ -76,9 +76,9 @@ export function markScriptsCompiledOnLoad(outDir, pieceBytes = PIECE_BYTES) {
   const page = readFileSync(pagePath, 'utf8').replace(PAGE_SCRIPT, (tag, base, attributes) => {
     const path = join(outDir, `${base}.js`);
     const source = readFileSync(path, 'utf8');
-    const pieces = source.startsWith(COMPILE_ON_LOAD) ? [] : existsSync(`${path}.map`) ? [source] : cut(source, pieceBytes);
-    if (pieces.length < 2) {
-      if (pieces.length === 1) markWhole(path, source);
+    const pieces = source.startsWith(COMPILE_ON_LOAD) || existsSync(`${path}.map`) ? [source] : cut(source, pieceBytes);
+    if (pieces.length === 1) {
+      markWhole(path, source);
       loaded.push(`${base}.js`);
       return tag;
     }

@@ -7,7 +7,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SCRIPTS_DIR = '_expo/static/js/web';
+import { WEB_SCRIPTS_DIR as SCRIPTS_DIR } from './lib.mjs';
+
 export const WORKER_SCRIPT = /^worker-[0-9a-f]+\.js$/;
 const FIRST_SCRIPT = '<script ';
 // What the worker posts once it runs (src/platform/database/workerChannel.web.ts).

@@ -9,6 +9,9 @@ export const root = resolve(import.meta.dirname, '..');
 /** Expo's CLI must never try to reach its own services from these machines. */
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 
+/** Where Expo's web export writes its scripts, inside the output folder and as the page asks for them. */
+export const WEB_SCRIPTS_DIR = '_expo/static/js/web';
+
 export function log(message) {
   process.stdout.write(`\n▶ ${message}\n`);
 }

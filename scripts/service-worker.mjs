@@ -7,9 +7,10 @@ import { createHash } from 'node:crypto';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WEB_SCRIPTS_DIR as SCRIPTS_DIR } from './lib.mjs';
+
 const SERVICE_WORKER_FILE = 'app-code-worker.js';
 const CACHE_PREFIX = 'app-code-';
-const SCRIPTS_DIR = '_expo/static/js/web';
 
 /** The exported scripts, as the page asks for them; every name carries its content's hash. */
 function exportedScripts(outDir) {
