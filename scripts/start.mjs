@@ -6,8 +6,8 @@ import { ensureDependencies, fail, log, root } from './lib.mjs';
 import { exportWeb } from './export-web.mjs';
 
 await ensureDependencies();
-log('Building the web app…');
-await exportWeb();
+log('Building the web app (only when its sources changed)…');
+await exportWeb({ ifChanged: true });
 
 const port = process.env.SHOP_SERVER_PORT ?? '3000';
 const address = `http://127.0.0.1:${port}/`;

@@ -5,22 +5,21 @@
  *
  *   npx tsx bench/lighthouse/run.ts
  *
- * Lighthouse is fetched by npx from the npm registry (version 13 needs Node 22); the browser is
+ * Lighthouse is the project's own devDependency (version 13 needs Node 22); the browser is
  * CHROME_PATH, by default /usr/bin/chromium.
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { finishWebExport } from '../../scripts/finish-web-export.mjs';
+import { exportWeb } from '../../scripts/export-web.mjs';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
 import { median } from '../web-start/measure';
 
 const RUNS = 3;
-const LIGHTHOUSE = 'lighthouse@12.8.2';
 const repoRoot = resolve(__dirname, '..', '..');
 const workDir = join(repoRoot, 'bench', '.tmp', 'lighthouse');
 const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -40,12 +39,9 @@ interface Figures {
   bytes: number;
 }
 
-function exportWeb(outputDir: string): void {
-  execFileSync(
-    join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: repoRoot, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', WEB_SAME_ORIGIN: '1' }, stdio: 'inherit' },
-  );
+function lighthouseVersion(): string {
+  const manifest = JSON.parse(readFileSync(join(repoRoot, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string };
+  return manifest.version;
 }
 
 // Lighthouse runs beside the server in this process, so it must not block the event loop that answers it.
@@ -53,10 +49,8 @@ const run = promisify(execFile);
 
 async function audit(url: string, reportPath: string): Promise<Figures> {
   await run(
-    'npx',
+    join(repoRoot, 'node_modules', '.bin', 'lighthouse'),
     [
-      '-y',
-      LIGHTHOUSE,
       url,
       '--output=json',
       `--output-path=${reportPath}`,
@@ -84,8 +78,7 @@ async function main(): Promise<void> {
   rmSync(workDir, { recursive: true, force: true });
   mkdirSync(workDir, { recursive: true });
   const webDir = join(workDir, 'dist');
-  exportWeb(webDir);
-  finishWebExport(webDir);
+  await exportWeb({ outDir: webDir });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'sim-velora-lighthouse-'));
   const server = await startShopServer({ port: 0, dataDir, webDir });
@@ -107,7 +100,7 @@ async function main(): Promise<void> {
     ['accessibility', (run) => String(run.accessibility), String(pick('accessibility'))],
     ['best practices', (run) => String(run.bestPractices), String(pick('bestPractices'))],
   ];
-  process.stdout.write(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile, ${RUNS} runs (reports in ${workDir})\n`);
+  process.stdout.write(`\nLighthouse ${lighthouseVersion()}, mobile, ${RUNS} runs (reports in ${workDir})\n`);
   process.stdout.write(`${''.padEnd(26)}${runs.map((_, index) => `run ${index + 1}`.padStart(11)).join('')}${'median'.padStart(11)}\n`);
   for (const [label, format, middle] of figures) {
     process.stdout.write(`${label.padEnd(26)}${runs.map((run) => format(run).padStart(11)).join('')}${middle.padStart(11)}\n`);

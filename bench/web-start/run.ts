@@ -8,13 +8,12 @@
  *
  *   npx tsx bench/web-start/run.ts
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { launchChromium } from '../../e2e/support/browser';
-import { finishWebExport } from '../../scripts/finish-web-export.mjs';
+import { exportWeb } from '../../scripts/export-web.mjs';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
 import { writeEmptyApp } from './emptyApp';
@@ -23,7 +22,6 @@ import { coldAndWarm, gzipSizeOf, median } from './measure';
 const RUNS = 7;
 const repoRoot = resolve(__dirname, '..', '..');
 const workDir = join(repoRoot, 'bench', '.tmp');
-const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 // The sign-in button drawn: the screen is on and its handlers are attached.
 const SIGN_IN_READY = '[data-testid="LoginScreen"] [role="button"]';
@@ -35,14 +33,6 @@ const GOALS = {
   warmBytes: 100 * 1024,
   codeGzip: 700 * 1024,
 };
-
-function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv): void {
-  execFileSync(
-    join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: projectDir, env, stdio: 'inherit' },
-  );
-}
 
 interface Figures {
   coldMs: number;
@@ -83,10 +73,9 @@ async function main(): Promise<void> {
   const emptyDist = join(emptyDir, 'dist');
   rmSync(workDir, { recursive: true, force: true });
 
-  exportWeb(repoRoot, appDist, { ...expoEnv, WEB_SAME_ORIGIN: '1' });
-  finishWebExport(appDist);
+  await exportWeb({ outDir: appDist });
   writeEmptyApp(emptyDir, repoRoot);
-  exportWeb(emptyDir, emptyDist, expoEnv);
+  await exportWeb({ projectDir: emptyDir, outDir: emptyDist, sameOrigin: false });
 
   const app = await measure(appDist, SIGN_IN_READY);
   const empty = await measure(emptyDist, EMPTY_READY);

@@ -14,7 +14,7 @@ export function ensureWebBuild(): void {
   if (process.env.E2E_SKIP_EXPORT !== '1' && !existsSync(stamp)) {
     execFileSync(
       process.execPath,
-      ['--input-type=module', '-e', "const { exportWeb } = await import('./scripts/export-web.mjs'); await exportWeb();"],
+      [join(repoRoot, 'scripts', 'export-web.mjs'), '--out', webDir],
       { cwd: repoRoot, stdio: 'inherit' },
     );
     writeFileSync(stamp, new Date().toISOString());
