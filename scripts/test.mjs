@@ -20,6 +20,12 @@ async function step(name, command, args, options) {
 }
 
 await step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
+// ESLint's cycle rule passes over type-only imports; this check counts them, for each platform's files.
+for (const platform of ['web', 'android', 'ios']) {
+  await step(`Import cycles (${platform})`, bin('depcruise'), ['src', 'index.ts', 'server/src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'], {
+    env: { CRUISE_PLATFORM: platform },
+  });
+}
 await step('Type check', bin('tsc'), ['--noEmit']);
 await step('Expo package versions', bin('expo'), ['install', '--check'], { env: expoEnv });
 

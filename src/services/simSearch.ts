@@ -10,7 +10,7 @@ import { deepCopyObject } from '../utils/collections';
 import { readListPage } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
 import { get } from './http/client';
-import type { SimRecord } from '../store/serverModels';
+import type { SimRecord, SimSearchInitialData } from '../store/serverModels';
 import { convertArrayContain, convertContainToArray, type AvoidDigits } from './searchFilter';
 
 /** Program names of the filter fields (left) and the names they travel under (right). */
@@ -51,15 +51,8 @@ export type SimSearchFilter = AvoidDigits & {
   isReloadData?: boolean;
 };
 
-/** The parameters the search screen is opened with. */
-export interface SimSearchInitialData {
-  pattern?: string | null;
-  telecomId?: number | null;
-  priceFrom?: number | string | null;
-  priceTo?: number | string | null;
-  fengshui?: FateEntry | null;
-  categoryId?: number | null;
-}
+// The route table names these too, and the HTTP client reaches the route table: kept with the records, they tie no loop.
+export type { SimSearchInitialData } from '../store/serverModels';
 
 /** The carrier text for one carrier, or 0 followed by every carrier when none is given. */
 export function getTelcoIds(telcoId?: number | null): string {

@@ -2,7 +2,7 @@
  * Records that cross the boundary with the shop's server: what the services send and what
  * they accept back once an answer has been checked (see envelope.ts).
  */
-import type { OrderStatusRequestValue } from '../constants/codes';
+import type { FateEntry, OrderStatusRequestValue } from '../constants/codes';
 
 /** Answer of "oauth/token"; kept as the one sign-in record. */
 export interface TokenResponse {
@@ -260,4 +260,14 @@ export interface OrderRef {
 export interface CartSim {
   cartId: number;
   simId: number;
+}
+
+/** The parameters the search screen is opened with. */
+export interface SimSearchInitialData {
+  pattern?: string | null;
+  telecomId?: number | null;
+  priceFrom?: number | string | null;
+  priceTo?: number | string | null;
+  fengshui?: FateEntry | null;
+  categoryId?: number | null;
 }

@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SimRecord } from '../../store/serverModels';
-import type { SimSearchInitialData } from '../simSearch';
+import type { SimRecord, SimSearchInitialData } from '../../store/serverModels';
 
 /** Route names; each value is its own name. */
 export const RouteName = {
