@@ -7,7 +7,7 @@ import { ensureChromium, ensureDependencies, log, root, runOrFail } from './lib.
 import { exportWeb } from './export-web.mjs';
 
 /** Each picture of the README, by the journey that takes it and the name it saves it under. */
-export const SCREENSHOTS = [
+const SCREENSHOTS = [
   { journey: 'home', name: 'home-agency', caption: 'Trang chủ: the home tab of an agency' },
   { journey: 'search', name: 'search-pattern', caption: 'Tìm kiếm: a search by digit pattern' },
   { journey: 'orders', name: 'orders-waiting-tab', caption: 'Đơn hàng: the orders waiting for approval' },
@@ -28,4 +28,5 @@ await runOrFail('The journeys', join(root, 'node_modules', '.bin', 'jest'), ['--
 const docs = join(root, 'docs', 'screenshots');
 mkdirSync(docs, { recursive: true });
 for (const { name } of SCREENSHOTS) copyFileSync(join(root, 'test-artifacts', `${name}.png`), join(docs, `${name}.png`));
-log(`${SCREENSHOTS.length} pictures in docs/screenshots/.`);
+log(`${SCREENSHOTS.length} pictures in docs/screenshots/; the README shows them as:`);
+process.stdout.write(SCREENSHOTS.map(({ name, caption }) => `| ![${caption}](docs/screenshots/${name}.png) | ${caption} |`).join('\n') + '\n');
