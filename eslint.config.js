@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const boundaries = require('eslint-plugin-boundaries');
 const globals = require('globals');
 
@@ -51,6 +52,8 @@ const knownPlaces = [
 
 module.exports = defineConfig([
   expoConfig,
+  // Layout is Prettier's (`npm run format`, checked by `npm test`); ESLint keeps to meaning.
+  prettierConfig,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', '.data/*', 'test-artifacts/*', 'bench/.tmp/*'],
   },
