@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { EventBus, EventBusText } from '../utils/EventBus';
 import { Color, Dimension } from '../constants/theme';
@@ -110,7 +111,8 @@ export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: L
                 accessibilityLabel={`Xem ảnh ${rowIndex * columns + index + 1}`}
                 style={[styles.tile, { width: tileSize, height: tileSize }]}
               >
-                <Image source={{ uri: address }} style={styles.image} />
+                {/* The button around it names the picture. */}
+                <Image source={{ uri: address }} style={styles.image} contentFit="cover" accessibilityLabel="" />
               </TouchableOpacityEx>
             );
           })}

@@ -159,13 +159,13 @@ describe('the shortcuts', () => {
     LocalData.saveUserInfoData({ id: 41, fullName: 'Nguyễn Văn A', avatar: 'avatars/a.png' });
     await showHome();
     expect(screen.getByText('Nguyễn Văn A')).toBeTruthy();
-    expect(screen.getByTestId('HomeAvatar').props.source).toEqual({ uri: `${Settings.IMAGE_BASE_URL}avatars/a.png` });
+    expect(screen.getByTestId('HomeAvatar').props.source).toMatchObject([{ uri: `${Settings.IMAGE_BASE_URL}avatars/a.png` }]);
 
     LocalData.saveUserInfoData({ id: 41, fullName: 'Trần Thị B' });
     await fireEvent.press(screen.getByRole('button', { name: 'Giới thiệu' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Quay lại' }));
     expect(await screen.findByText('Trần Thị B')).toBeTruthy();
-    expect(screen.getByTestId('HomeAvatar').props.source).not.toHaveProperty('uri');
+    expect(JSON.stringify(screen.getByTestId('HomeAvatar').props.source)).not.toContain('avatars/');
   });
 });
 

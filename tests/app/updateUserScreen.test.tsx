@@ -52,7 +52,8 @@ async function sent(): Promise<Record<string, unknown>> {
   return update.mock.lastCall?.[1] as Record<string, unknown>;
 }
 
-const imageUri = (testID: string) => (screen.getByTestId(testID).props.source as { uri?: string }).uri;
+// The picture view hands its sources on as a list, the first being the one shown.
+const imageUri = (testID: string) => (screen.getByTestId(testID).props.source as { uri?: string }[])[0]?.uri;
 
 describe('the profile update screen', () => {
   it('shows the stored profile in its labelled fields, the phone read only', async () => {

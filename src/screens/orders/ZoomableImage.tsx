@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Image } from 'expo-image';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useGestureKit, type GestureKit } from '../../components/gestures/useGestureKit';
@@ -87,12 +88,15 @@ function ZoomingImage({ uri, onTap, accessibilityLabel, gestures }: ZoomingImage
       <GestureDetector gesture={zoom.touch}>
         {/* Only the web build reports wheel events; the phones ignore the handler. */}
         <Animated.View style={styles.frame} {...{ onWheel: zoom.onWheel }}>
-          <Animated.Image
-            source={{ uri }}
-            resizeMode="contain"
+          <Animated.View
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={accessibilityLabel}
             style={[styles.image, { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] }]}
-          />
+          >
+            {/* The view around it carries the picture's name and its zoom. */}
+            <Image source={{ uri }} contentFit="contain" accessibilityLabel="" style={StyleSheet.absoluteFill} />
+          </Animated.View>
         </Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>
