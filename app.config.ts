@@ -7,7 +7,9 @@ const env = process.env;
 const baseUrl = withSlash(env.BASE_URL ?? 'http://127.0.0.1:3000/');
 const appId = env.APP_ID ?? 'vn.simvelora.app';
 const version = env.APP_VERSION ?? '1.0.0';
-const updatesUrl = env.UPDATES_URL;
+// EAS Build and EAS Update find the project by this id (`eas init` prints it).
+const easProjectId = env.EAS_PROJECT_ID;
+const updatesUrl = env.UPDATES_URL ?? (easProjectId ? `https://u.expo.dev/${easProjectId}` : undefined);
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -144,6 +146,7 @@ const config: ExpoConfig = {
     facebookPageUrl: env.FACEBOOK_PAGE_URL ?? 'https://www.facebook.com/simvelora',
     messengerUrl: env.MESSENGER_URL ?? 'https://m.me/simvelora',
     introductionUrl: env.INTRODUCTION_URL ?? `${baseUrl}gioi-thieu`,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 };
 

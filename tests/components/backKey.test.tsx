@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppProvider, useApp, type AppContextValue } from '../../src/app/AppProvider';
+import { AppProvider, useApp } from '../../src/app/AppProvider';
 import { SideDrawer } from '../../src/screens/search/SideDrawer';
 
 // Without a native side the provider would wait for insets and draw nothing.
@@ -20,6 +20,14 @@ function FilterDrawer() {
   );
 }
 
+function PasswordDialog() {
+  const { refDialog } = useApp();
+  useEffect(() => {
+    refDialog.current?.configsDialog({ label: 'Đổi mật khẩu' }).drawContents(<Text>Mật khẩu cũ</Text>).visibleDialog();
+  }, [refDialog]);
+  return null;
+}
+
 describe("the phone's back key", () => {
   it("closes the search screen's filter panel", async () => {
     jest.useFakeTimers();
@@ -33,17 +41,12 @@ describe("the phone's back key", () => {
   });
 
   it('leaves the shared dialog open: only its own buttons close it', async () => {
-    let refDialog: AppContextValue['refDialog'] | undefined;
-    function Grab() {
-      refDialog = useApp().refDialog;
-      return null;
-    }
     await render(
       <AppProvider>
-        <Grab />
+        <PasswordDialog />
       </AppProvider>,
     );
-    await act(() => refDialog?.current?.configsDialog({ label: 'Đổi mật khẩu' }).drawContents(<Text>Mật khẩu cũ</Text>).visibleDialog());
+    expect(screen.getByText('Mật khẩu cũ')).toBeTruthy();
     await pressBack('Đổi mật khẩu');
     expect(screen.getByText('Mật khẩu cũ')).toBeTruthy();
   });
