@@ -1,5 +1,6 @@
-// Three suites: the app (jest-expo), the stand-in server (plain Node) and the
-// browser journeys (Node driving chromium against the exported web app).
+// Four suites: the app (jest-expo), the stand-in server (plain Node), the native projects
+// (read from a scratch `expo prebuild`) and the browser journeys (Node driving chromium against
+// the exported web app).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux|react-redux|reselect))',
 ];
@@ -21,6 +22,13 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/tests/native'],
+      testMatch: ['**/*.prebuild.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

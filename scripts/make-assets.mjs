@@ -1,4 +1,4 @@
-// Draws every picture the app ships (logo, carrier badges, small icons, placeholders and the
+// Draws every picture the app ships (logo, the phones' launcher and notification icons, carrier badges, small icons, placeholders and the
 // designer's image templates) in a headless Chromium canvas and writes them under assets/.
 // Re-runnable: each run overwrites the files with the same drawings.
 //   node scripts/make-assets.mjs            (CHROMIUM_PATH may name the browser)
@@ -42,6 +42,11 @@ function pictureList() {
     { file: 'assets/icons/logo.png', kind: 'logo', width: 512, height: 512 },
     // The same logo for the web page's own splash, drawn before the app's code has loaded.
     { file: 'public/splash-logo.png', kind: 'logo', width: 512, height: 512 },
+    // The phones' own icons: Android's adaptive icon (in colour and for themed launchers) and the
+    // white notification icon that OneSignal's plugin installs.
+    { file: 'assets/icons/adaptive-icon.png', kind: 'logoMark', width: 1024, height: 1024, inset: 0.2 },
+    { file: 'assets/icons/adaptive-icon-mono.png', kind: 'logoMark', width: 1024, height: 1024, inset: 0.2, silhouette: true },
+    { file: 'assets/icons/notification-icon.png', kind: 'logoMark', width: 96, height: 96, inset: 0, silhouette: true },
     { file: 'assets/icons/noimage.png', kind: 'noimage', width: 256, height: 256 },
     { file: 'assets/icons/record-button.png', kind: 'record', width: 128, height: 128 },
     { file: 'assets/icons/boy.png', kind: 'boy', width: 160, height: 160 },
@@ -106,7 +111,8 @@ function renderAll(pictures) {
     return `rgb(${channel(16)},${channel(8)},${channel(0)})`;
   }
 
-  function drawLogo(ctx, w, h) {
+  /** The logo's SIM card: its outline path, and the chip's box on it. */
+  function logoCard(ctx, w, h) {
     const cardW = w * 0.62;
     const cardH = h * 0.82;
     const x = (w - cardW) / 2;
@@ -122,29 +128,52 @@ function renderAll(pictures) {
     ctx.arcTo(x, y + cardH, x, y + cardH - 28, 28);
     ctx.lineTo(x, y + cut);
     ctx.closePath();
+    const chipW = cardW * 0.5;
+    const chipH = cardH * 0.3;
+    return { chip: { x: x + (cardW - chipW) / 2, y: y + cardH * 0.2, w: chipW, h: chipH }, cardW, textY: y + cardH * 0.72 };
+  }
+
+  function drawLogo(ctx, w, h) {
+    const { chip, cardW, textY } = logoCard(ctx, w, h);
     ctx.fillStyle = '#66CCFC';
     ctx.fill();
     ctx.lineWidth = 12;
     ctx.strokeStyle = '#2F8FD8';
     ctx.stroke();
-    const chipW = cardW * 0.5;
-    const chipH = cardH * 0.3;
-    const chipX = x + (cardW - chipW) / 2;
-    const chipY = y + cardH * 0.2;
-    rounded(ctx, chipX, chipY, chipW, chipH, 14);
+    rounded(ctx, chip.x, chip.y, chip.w, chip.h, 14);
     ctx.fillStyle = '#FFB430';
     ctx.fill();
     ctx.strokeStyle = '#B9781A';
     ctx.lineWidth = 5;
     ctx.beginPath();
     for (const part of [1 / 3, 2 / 3]) {
-      ctx.moveTo(chipX, chipY + chipH * part);
-      ctx.lineTo(chipX + chipW, chipY + chipH * part);
+      ctx.moveTo(chip.x, chip.y + chip.h * part);
+      ctx.lineTo(chip.x + chip.w, chip.y + chip.h * part);
     }
-    ctx.moveTo(chipX + chipW / 2, chipY);
-    ctx.lineTo(chipX + chipW / 2, chipY + chipH);
+    ctx.moveTo(chip.x + chip.w / 2, chip.y);
+    ctx.lineTo(chip.x + chip.w / 2, chip.y + chip.h);
     ctx.stroke();
-    centredText(ctx, 'SV', w / 2, y + cardH * 0.72, cardW * 0.42, '#FFFFFF');
+    centredText(ctx, 'SV', w / 2, textY, cardW * 0.42, '#FFFFFF');
+  }
+
+  /** The logo in one colour on transparent: Android draws notification and themed icons from the alpha only. */
+  function drawLogoSilhouette(ctx, w, h) {
+    const { chip, cardW, textY } = logoCard(ctx, w, h);
+    ctx.fillStyle = '#FFFFFF';
+    ctx.fill();
+    ctx.globalCompositeOperation = 'destination-out';
+    rounded(ctx, chip.x, chip.y, chip.w, chip.h, 14);
+    ctx.fill();
+    centredText(ctx, 'SV', w / 2, textY, cardW * 0.42, '#000000');
+    ctx.globalCompositeOperation = 'source-over';
+  }
+
+  /** The logo drawn at 512 px units inside a margin: launchers crop an adaptive icon to its middle two thirds. */
+  function drawLogoMark(ctx, w, h, picture) {
+    const inset = w * picture.inset;
+    ctx.translate(inset, inset);
+    ctx.scale((w - 2 * inset) / 512, (h - 2 * inset) / 512);
+    (picture.silhouette ? drawLogoSilhouette : drawLogo)(ctx, 512, 512);
   }
 
   function drawCarrierIcon(ctx, w, h, carrier) {
@@ -475,6 +504,7 @@ function renderAll(pictures) {
 
   const painters = {
     logo: drawLogo,
+    logoMark: drawLogoMark,
     carrierIcon: (ctx, w, h, picture) => drawCarrierIcon(ctx, w, h, picture.carrier),
     carrierLogo: (ctx, w, h, picture) => drawCarrierLogo(ctx, w, h, picture.carrier),
     noimage: drawNoImage,

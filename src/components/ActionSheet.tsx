@@ -3,6 +3,7 @@ import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { ChoosePictureView } from './ChoosePictureView';
 import type { ControlId, PressHandler, PressReport } from './types';
+import { NATIVE_DRIVER } from '../utils/motion';
 
 export const ActionSheetType = {
   ChoosePicture: 'ChoosePicture',
@@ -47,7 +48,7 @@ export function ActionSheet({
     setOpening((count) => count + 1);
     setVisible(true);
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   };
   const close = () => setVisible(false);
   useImperativeHandle(ref, () => ({ open, close }));

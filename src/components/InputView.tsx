@@ -19,6 +19,7 @@ import { Color, Dimension } from '../constants/theme';
 import { IconView } from './IconView';
 import type { ControlId } from './types';
 import { usePressGuard } from './withPreventDoubleClick';
+import { NATIVE_DRIVER } from '../utils/motion';
 
 export type InputTextHandler = (id: ControlId | undefined, text: string) => void;
 
@@ -90,7 +91,7 @@ function useFloatingLabel(raised: boolean): Animated.Value {
       firstDrawing.current = false;
       return;
     }
-    Animated.timing(position, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(position, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: NATIVE_DRIVER }).start();
   }, [position, raised]);
   return position;
 }
@@ -149,7 +150,9 @@ export function InputView({
   const labelStyle = isShowLabel
     ? { top: -LABEL_FONT / 2 - offsetLabel, opacity: 1 }
     : {
-        top: label$.interpolate({ inputRange: [0, 1], outputRange: [BOX_HEIGHT / 2 - LABEL_FONT / 2, -LABEL_FONT / 2 - offsetLabel] }),
+        // It sits on the upper edge and is moved down into the box: the native driver moves transforms, not offsets.
+        top: -LABEL_FONT / 2 - offsetLabel,
+        transform: [{ translateY: label$.interpolate({ inputRange: [0, 1], outputRange: [BOX_HEIGHT / 2 + offsetLabel, 0] }) }],
         opacity: label$,
       };
 

@@ -69,41 +69,43 @@ export function BaseDialog({ ref }: { ref?: Ref<BaseDialogHandle> }) {
       onRequestClose={closeByKey}
       aria-label={state.label ?? AppInfo.displayName}
     >
-      <View style={styles.dim} testID="BaseDialog">
-        <View style={[styles.card, { maxHeight: height - 20 }, state.visibleClose && styles.cardWithClose]}>
-          <View style={styles.banner}>
-            <Image
-              source={Icon.logo}
-              style={{ width: width * 0.6, height: 100 }}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
-            <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      {/* Around the whole window, so that the keyboard's height is measured from the screen's top and the card shrinks above it. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <View style={styles.dim} testID="BaseDialog">
+          <View style={[styles.card, { maxHeight: height - 20 }, state.visibleClose && styles.cardWithClose]}>
+            <View style={styles.banner}>
+              <Image
+                source={Icon.logo}
+                style={{ width: width * 0.6, height: 100 }}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
               {state.children}
             </ScrollView>
-          </KeyboardAvoidingView>
-          {state.visibleClose && (
-            <Pressable
-              testID="BaseDialog-Close"
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              onPress={hide}
-              style={styles.close}
-            >
-              <IconView name="cancel" size={14} color={Color.White} />
-            </Pressable>
-          )}
+            {state.visibleClose && (
+              <Pressable
+                testID="BaseDialog-Close"
+                accessibilityRole="button"
+                accessibilityLabel="Đóng"
+                onPress={hide}
+                style={styles.close}
+              >
+                <IconView name="cancel" size={14} color={Color.White} />
+              </Pressable>
+            )}
+          </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.67)', justifyContent: 'center', padding: 10 },
-  card: { backgroundColor: Color.White, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  card: { flexShrink: 1, backgroundColor: Color.White, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   cardWithClose: { borderTopRightRadius: 0 },
   banner: {
     backgroundColor: '#D9F6FB',

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { Color, Icon } from '../../constants/theme';
+import { NATIVE_DRIVER } from '../../utils/motion';
 
 const SPINNER_SIZE = 100;
 const LOGO_SIZE = 80;
@@ -18,13 +19,13 @@ export function BouncingSpinner() {
           toValue: 1,
           duration: BOUNCE_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(bounce, {
           toValue: 0,
           duration: BOUNCE_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

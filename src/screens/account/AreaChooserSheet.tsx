@@ -17,6 +17,7 @@ import {
   type AreaEntry,
   type Areakey,
 } from './areaChooser';
+import { NATIVE_DRIVER } from '../../utils/motion';
 
 const FADE_MS = 200;
 const ROW_HEIGHT = 48;
@@ -126,7 +127,7 @@ export function AreaChooserSheet({ visible, onChoose, onClose }: AreaChooserShee
   useEffect(() => {
     if (!visible) return;
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [fade, visible]);
 
   return (

@@ -23,6 +23,7 @@ export function DraggableText({ position, style, children, testID }: DraggableTe
         onMoveShouldSetPanResponder: () => true,
         // The place reached so far becomes the base; the gesture's travel is added to it.
         onPanResponderGrant: () => position.extractOffset(),
+        // The responder's moves arrive on the JS thread, so only the JS driver can follow them.
         onPanResponderMove: Animated.event([null, { dx: position.x, dy: position.y }], { useNativeDriver: false }),
         onPanResponderRelease: () => position.flattenOffset(),
         onPanResponderTerminate: () => position.flattenOffset(),

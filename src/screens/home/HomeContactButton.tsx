@@ -7,6 +7,7 @@ import type { PressReport } from '../../components/types';
 import { Settings } from '../../constants/config';
 import { Color, Dimension, Icon } from '../../constants/theme';
 import { callShop, chatWithShop } from './contactShop';
+import { NATIVE_DRIVER } from '../../utils/motion';
 
 const BUTTON_SIZE = 56;
 const TURN_MS = 200;
@@ -32,7 +33,7 @@ export function HomeContactButton() {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(turn, { toValue: open ? 1 : 0, duration: TURN_MS, useNativeDriver: false }).start();
+    Animated.timing(turn, { toValue: open ? 1 : 0, duration: TURN_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [open, turn]);
 
   const onAction = ({ id }: PressReport) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { IconView } from '../../components/IconView';
@@ -57,7 +57,8 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
   );
 
   return (
-    <View style={styles.panel} testID="SearchFilterPanel">
+    // The panel spans the window's height, so the keyboard's height is measured right and the buttons rise above it.
+    <KeyboardAvoidingView behavior="padding" style={styles.panel} testID="SearchFilterPanel">
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Điều Kiện Lọc
@@ -115,7 +116,7 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
         <Button title="Đặt Lại" onPress={reset} color={Color.White} titleStyle={styles.resetTitle} style={styles.reset} />
         <Button title="TÌM KIẾM" onPress={apply} color={SearchColor.accent} titleStyle={styles.applyTitle} style={styles.apply} />
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NATIVE_DRIVER } from '../../utils/motion';
 
 const SLIDE_MS = 250;
 const PANEL_SHARE = 0.9;
@@ -30,7 +31,7 @@ export function SideDrawer({ visible, label, onClose, children, testID }: SideDr
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setShown(false);

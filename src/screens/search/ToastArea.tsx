@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Color, Dimension } from '../../constants/theme';
+import { NATIVE_DRIVER } from '../../utils/motion';
 
 const FADE_IN_MS = 750;
 const FADE_OUT_MS = 2000;
@@ -28,9 +29,9 @@ export function ToastArea({ ref }: { ref?: Ref<ToastAreaHandle> }) {
         setText(next);
         opacity.setValue(0);
         const animation = Animated.sequence([
-          Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }),
+          Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: NATIVE_DRIVER }),
           Animated.delay(durationMs),
-          Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false }),
+          Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: NATIVE_DRIVER }),
         ]);
         running.current = animation;
         animation.start(({ finished }) => {
