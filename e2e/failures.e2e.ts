@@ -104,6 +104,19 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 const toldOnScreen = (page: Page, text: string) => until(() => onScreen(page, text), `"${text}" on screen`);
 const goneFromScreen = (page: Page, text: string) => until(async () => !(await onScreen(page, text)), `"${text}" gone`);
 
+/** Axe once the dialogs' fades have ended: a half-drawn dialog is no state a person reads. */
+async function blockingFindings(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  return blockingViolations(page);
+}
+
 /** True when the text is nowhere on the page for a while after the failure was told. */
 async function neverShows(page: Page, text: string | RegExp): Promise<boolean> {
   await page.waitForTimeout(600);
@@ -172,7 +185,7 @@ describe('failures in the browser, told as they are', () => {
     it('keeps the wrong-credentials text for a wrong password', async () => {
       await signIn(page, COLLABORATOR, 'sai-mat-khau');
       await failureTold(CHECK_CREDENTIALS);
-      expect(await blockingViolations(page)).toEqual([]);
+      expect(await blockingFindings(page)).toEqual([]);
       await closeAlert();
       await waitForScreen(page, 'LoginScreen');
     });
@@ -222,7 +235,7 @@ describe('failures in the browser, told as they are', () => {
       await signIn(page, LOCKED_OUT);
       await failureTold(/^Đăng nhập thất bại\s+Bạn đã thử quá nhiều lần\. Vui lòng thử lại sau \d+ (phút|giây)\./);
       expect(await page.getByText(CHECK_CREDENTIALS).count()).toBe(0);
-      expect(await blockingViolations(page)).toEqual([]);
+      expect(await blockingFindings(page)).toEqual([]);
       await saveScreenshot(page, 'failures-sign-in-locked-out');
       await closeAlert();
       await waitForScreen(page, 'LoginScreen');
@@ -264,7 +277,7 @@ describe('failures in the browser, told as they are', () => {
       const restore = await fail(page);
       await holdAtOnce(sim);
       await toldOnScreen(page, told);
-      if (told === FAILED) expect(await blockingViolations(page)).toEqual([]);
+      if (told === FAILED) expect(await blockingFindings(page)).toEqual([]);
       expect(await neverShows(page, CREATED)).toBe(true);
       await restore();
       expect(await isOffered(suite.shop.url, token, sim)).toBe(true);
@@ -278,7 +291,7 @@ describe('failures in the browser, told as they are', () => {
       await holdAtOnce(sim);
       await toldOnScreen(page, 'Đã tạo giỏ hàng nhưng chưa đặt hàng được.');
       await toldOnScreen(page, `${FAILED} Giỏ hàng đang chờ đặt hàng trong mục Giỏ hàng.`);
-      expect(await blockingViolations(page)).toEqual([]);
+      expect(await blockingFindings(page)).toEqual([]);
       await saveScreenshot(page, 'failures-quick-hold-not-placed');
       expect(await neverShows(page, CREATED)).toBe(true);
       expect(await page.getByText('Đặt hàng thành công.').count()).toBe(0);
@@ -292,6 +305,8 @@ describe('failures in the browser, told as they are', () => {
       const waiting = (await callWithToken(suite.shop.url, token, 'GET', 'api/agency/orders?status=new&page=0&size=30')).body as { data: Sim[] };
       expect(waiting.data.some((order) => order.alias === sim.alias)).toBe(false);
 
+      await tapButton(page, 'Quay lại');
+      await waitForScreen(page, 'HomeScreen');
       await page.getByTestId('Tab-OrderStack').tap();
       await waitForScreen(page, 'OrderStack');
       await page.getByTestId(`cart-${draft.id}`).waitFor();
@@ -332,7 +347,8 @@ describe('failures in the browser, told as they are', () => {
       await typeInto(page, 'customerAddress', '5 Trần Phú, Huế');
       await tapButton(page, 'Xác nhận');
       await toldOnScreen(page, 'SIM này đã được bán.');
-      expect(await blockingViolations(page)).toEqual([]);
+      await page.getByTestId('CreateCartDialog').waitFor({ state: 'detached' });
+      expect(await blockingFindings(page)).toEqual([]);
       expect(await neverShows(page, CREATED)).toBe(true);
       await restore();
       expect((await draftCarts(suite.shop.url, token)).map((cart) => cart.customerName)).toEqual(['Khách có sẵn']);
@@ -401,7 +417,7 @@ describe('failures in the browser, told as they are', () => {
       const restore = await fail(page);
       await tryChange(current, fresh);
       await reasonShown().filter({ hasText: reason }).waitFor();
-      expect(await page.getByText('Đổi Mật Khẩu').isVisible()).toBe(true);
+      expect(await page.getByRole('heading', { name: 'Đổi Mật Khẩu', exact: true }).isVisible()).toBe(true);
       expect(await neverShows(page, 'Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại để tiếp tục.')).toBe(true);
       await restore();
       // The password on the server is the old one still.
@@ -411,7 +427,7 @@ describe('failures in the browser, told as they are', () => {
     it('passes axe with the reason shown', async () => {
       await reasonShown().waitFor();
       await saveScreenshot(page, 'failures-password-refused');
-      expect(await blockingViolations(page)).toEqual([]);
+      expect(await blockingFindings(page)).toEqual([]);
     });
   });
 
