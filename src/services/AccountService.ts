@@ -8,6 +8,7 @@ import { LocalData } from '../storage/LocalData';
 import { Actions } from '../store/actions';
 import { EventBus, EventBusText } from '../utils/EventBus';
 import type { AppDispatch } from '../store';
+import { passwordChangeOutcomeOf, signInFailureOf, type PasswordChangeOutcome, type SignInOutcome } from './accountOutcomes';
 import { acceptedRecord, dataRecord, isRecord, isWholeNumber } from './envelope';
 import { FORM_URLENCODED, MULTIPART } from './formEncodings';
 import { ApiUrl } from './http/ApiUrl';
@@ -30,21 +31,22 @@ function asTokenResponse(result: unknown): TokenResponse | undefined {
   return body as unknown as TokenResponse;
 }
 
-export async function requestAccountSignin(dispatch: AppDispatch, form: SignInForm): Promise<boolean> {
+/** Signs in; the outcome tells a wrong password, a waiting account, a lock-out and a fault apart. */
+export async function requestAccountSignin(dispatch: AppDispatch, form: SignInForm): Promise<SignInOutcome> {
   dispatch(Actions.showLoading());
   const body = { username: form.username, password: form.password, grant_type: 'password' };
   const result = await post(ApiUrl.SIGN_IN, body, dispatch, 'Lỗi đăng nhập.', FORM_URLENCODED);
   dispatch(Actions.hideLoading());
   const token = asTokenResponse(result);
-  if (!token) return false;
+  if (!token) return signInFailureOf(result);
   try {
     dispatch(Actions.saveAccountAuthent(token));
   } catch (error) {
     // The sign-in record could not be written: the user is not signed in.
     logCaught('signIn', error);
-    return false;
+    return { kind: 'notSaved' };
   }
-  return true;
+  return { kind: 'signedIn' };
 }
 
 export async function requestSignUp(dispatch: AppDispatch, form: SignUpForm): Promise<boolean> {
@@ -101,10 +103,11 @@ export async function requestUpdateProfile(dispatch: AppDispatch, profile: Profi
   }
 }
 
-export async function requestChangepassword(dispatch: AppDispatch, body: ChangePasswordBody): Promise<boolean> {
+/** Changes the password; a refusal comes back with the server's words for it. */
+export async function requestChangepassword(dispatch: AppDispatch, body: ChangePasswordBody): Promise<PasswordChangeOutcome> {
   dispatch(Actions.showLoading());
   const result = await post(ApiUrl.REQUEST_CHANGE_PASSWORD, body, dispatch, 'Lỗi khi thay đổi mật khẩu');
-  return isRecord(result) && result.status === 200;
+  return passwordChangeOutcomeOf(result);
 }
 
 /** Sign-out is local: the reducers clear the stored session and reset every slice. */

@@ -33,7 +33,7 @@ async function recheck(): Promise<void> {
 
 let changePassword: jest.SpyInstance;
 beforeEach(() => {
-  changePassword = jest.spyOn(ApiServices, 'requestChangepassword').mockResolvedValue(false);
+  changePassword = jest.spyOn(ApiServices, 'requestChangepassword').mockResolvedValue({ kind: 'refused', message: 'Mật khẩu hiện tại không đúng.' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -111,21 +111,48 @@ describe('the password dialog', () => {
     expect(screen.getByTestId('currentPassword').props.value).toBe('');
   });
 
-  it('a refused change closes the dialog at once and leaves the user signed in', async () => {
-    await openDialog();
-    await type('currentPassword', 'sai');
+  async function submitChange(current: string): Promise<void> {
+    await type('currentPassword', current);
     await type('newPassword', 'moi123456');
     await type('reNewPassword', 'moi123456');
     await recheck();
     await fireEvent.press(submitButton());
+  }
+
+  it.each([
+    [{ kind: 'refused' as const, message: 'Mật khẩu hiện tại không đúng.' }, 'Mật khẩu hiện tại không đúng.'],
+    [{ kind: 'refused' as const, message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' }, 'Mật khẩu mới phải có ít nhất 6 ký tự.'],
+    [{ kind: 'unreachable' as const }, 'Không kết nối được máy chủ. Vui lòng thử lại sau.'],
+  ])('after %j keeps the dialog open with the reason under the fields, and the user signed in', async (outcome, reason) => {
+    changePassword.mockResolvedValue(outcome);
+    await openDialog();
+    await submitChange('sai');
     expect(changePassword).toHaveBeenCalledWith(expect.any(Function), { currentPassword: 'sai', newPassword: 'moi123456' });
-    expect(screen.queryByText('Đổi Mật Khẩu')).toBeNull();
+    expect(screen.getByText('Đổi Mật Khẩu')).toBeTruthy();
+    expect(screen.getByTestId('PasswordChangeFailure').props.children).toBe(reason);
+    expect(screen.getByTestId('currentPassword').props.value).toBe('sai');
+    expect(screen.queryByText('Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại để tiếp tục.')).toBeNull();
     expect(LocalData.isLoggedIn()).toBe(true);
-    expect(screen.getByTestId('PersonalScreen')).toBeTruthy();
+  });
+
+  it('sends once while the answer is awaited, and a later try clears the reason first', async () => {
+    let answer: (outcome: { kind: 'refused'; message: string }) => void = () => undefined;
+    changePassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openDialog();
+    await submitChange('sai');
+    await act(() => jest.advanceTimersByTime(700));
+    await fireEvent.press(submitButton());
+    expect(changePassword).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ kind: 'refused', message: 'Mật khẩu hiện tại không đúng.' }));
+    expect(screen.getByTestId('PasswordChangeFailure')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(700));
+    await fireEvent.press(submitButton());
+    expect(changePassword).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('PasswordChangeFailure')).toBeNull();
   });
 
   it('after a change, "Đồng ý" empties the account tag, signs out and shows the sign-in screen', async () => {
-    changePassword.mockResolvedValue(true);
+    changePassword.mockResolvedValue({ kind: 'changed' });
     const asked: ConfirmOptions[] = [];
     const steps: string[] = [];
     jest.spyOn(Alerts, 'confirm').mockImplementation((options) => {

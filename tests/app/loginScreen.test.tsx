@@ -43,7 +43,7 @@ describe('the sign-in screen', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    signInRequest = jest.spyOn(ApiServices, 'requestAccountSignin').mockResolvedValue(true);
+    signInRequest = jest.spyOn(ApiServices, 'requestAccountSignin').mockResolvedValue({ kind: 'signedIn' });
     afterSignIn = jest.spyOn(ApiServices, 'requestDataAfterAuthent').mockResolvedValue(true);
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     confirm = jest.spyOn(Alerts, 'confirm').mockImplementation(() => undefined);
@@ -93,16 +93,22 @@ describe('the sign-in screen', () => {
     expect(screen.queryByTestId('CollaborerTabNavigator')).toBeNull();
   });
 
-  it('after a refused sign-in empties the account tag, alerts, and keeps the form', async () => {
-    signInRequest.mockResolvedValue(false);
+  it.each([
+    [{ kind: 'refused' as const }, 'Vui lòng kiểm tra lại thông tin đăng nhập'],
+    [{ kind: 'unreachable' as const }, 'Không kết nối được máy chủ. Vui lòng thử lại sau.'],
+    [{ kind: 'tooMany' as const, message: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 5 phút.' }, 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 5 phút.'],
+    [{ kind: 'pending' as const, message: 'Tài khoản đang chờ duyệt.' }, 'Tài khoản đang chờ duyệt.'],
+  ])('after the failure %j empties the account tag, alerts "%s", and keeps the form', async (outcome, message) => {
+    signInRequest.mockResolvedValue(outcome);
     await showLogin();
     await signIn(COLLABORATOR.username, 'sai-mat-khau');
 
     expect(clearAccountTag).toHaveBeenCalledTimes(1);
     expect(tagSignedInAccount).not.toHaveBeenCalled();
+    expect(afterSignIn).not.toHaveBeenCalled();
     expect(confirm).toHaveBeenCalledWith({
       title: 'Đăng nhập thất bại',
-      message: 'Vui lòng kiểm tra lại thông tin đăng nhập',
+      message,
       buttons: [{ text: 'Đóng' }],
       cancelable: false,
     });

@@ -5,8 +5,10 @@ import { Button } from '../../components/Button';
 import { InputView } from '../../components/InputView';
 import type { ControlId, PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
+import type { PasswordChangeOutcome } from '../../services/accountOutcomes';
 import type { ChangePasswordBody } from '../../store/serverModels';
 import { useMergeState } from '../../utils/useMergeState';
+import { passwordChangeFailureMessage } from './accountFailureText';
 import {
   checkPasswordForm,
   EMPTY_PASSWORD_FORM,
@@ -40,7 +42,8 @@ const STAR_RED = '#D32F2F';
 
 interface ChangePasswordViewProps {
   onCancel: () => void;
-  onSubmit: (body: ChangePasswordBody) => void;
+  /** Sends the change; the dialog stays open with the reason when it did not go through. */
+  onSubmit: (body: ChangePasswordBody) => Promise<PasswordChangeOutcome>;
 }
 
 /** The password change inside the shared dialog: three masked fields, checked while typing. */
@@ -49,6 +52,8 @@ export function ChangePasswordView({ onCancel, onSubmit }: ChangePasswordViewPro
   const [check, setCheck] = useState(() => checkPasswordForm(EMPTY_PASSWORD_FORM));
   const latest = useRef(form);
   const recheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [failure, setFailure] = useState<string | null>(null);
+  const sending = useRef(false);
 
   useEffect(() => () => clearTimeout(recheck.current), []);
 
@@ -61,9 +66,19 @@ export function ChangePasswordView({ onCancel, onSubmit }: ChangePasswordViewPro
     recheck.current = setTimeout(() => setCheck(checkPasswordForm(latest.current)), RECHECK_DELAY_MS);
   };
 
+  // One change at a time; a refusal is told under the fields, and the form stays as typed.
+  const submit = async (body: ChangePasswordBody) => {
+    if (sending.current) return;
+    sending.current = true;
+    setFailure(null);
+    const outcome = await onSubmit(body);
+    sending.current = false;
+    if (outcome.kind !== 'changed') setFailure(passwordChangeFailureMessage(outcome));
+  };
+
   const onPress = ({ id }: PressReport) => {
     if (id === PasswordKey.Cancel) onCancel();
-    else if (id === PasswordKey.Submit && check.isVerified) onSubmit(passwordChangeBody(latest.current));
+    else if (id === PasswordKey.Submit && check.isVerified) void submit(passwordChangeBody(latest.current));
   };
 
   return (
@@ -101,6 +116,11 @@ export function ChangePasswordView({ onCancel, onSubmit }: ChangePasswordViewPro
           />
         </View>
       ))}
+      {failure !== null && (
+        <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="PasswordChangeFailure">
+          {failure}
+        </Text>
+      )}
       <View style={styles.buttonsLine} />
       <View style={styles.buttons}>
         <Button id={PasswordKey.Cancel} title=" Huỷ bỏ   " color={Color.Gainsboro} titleStyle={styles.cancelTitle} onPress={onPress} style={styles.button} />
@@ -125,6 +145,7 @@ const styles = StyleSheet.create({
   field: { marginTop: Dimension.margin10 },
   label: { color: Color.colorText, fontWeight: 'bold', fontSize: Dimension.fontSize14, marginBottom: Dimension.margin5 },
   star: { color: STAR_RED },
+  failure: { color: STAR_RED, fontSize: Dimension.fontSize14, marginTop: Dimension.margin10 },
   buttonsLine: { height: Dimension.borderWidth, backgroundColor: Color.Border, marginTop: Dimension.margin20 },
   buttons: { flexDirection: 'row', marginTop: Dimension.margin15 },
   button: { flex: 1, marginHorizontal: Dimension.margin5 },

@@ -15,6 +15,7 @@ import { LocalData } from '../../storage/LocalData';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
+import { signInFailureMessage, SIGN_IN_FAILED_TITLE } from './accountFailureText';
 import { AccountButton } from './AccountButton';
 import { AccountFields } from './AccountFields';
 import { AccountLogo } from './AccountLogo';
@@ -76,10 +77,10 @@ export default function LoginScreen() {
       Toast.show({ type: 'error', text1: 'Không được để trống mật khẩu' });
       return;
     }
-    const signedIn = await ApiServices.requestAccountSignin(dispatch, form);
-    if (!signedIn) {
+    const outcome = await ApiServices.requestAccountSignin(dispatch, form);
+    if (outcome.kind !== 'signedIn') {
       clearAccountTag();
-      showCloseAlert('Đăng nhập thất bại', 'Vui lòng kiểm tra lại thông tin đăng nhập');
+      showCloseAlert(SIGN_IN_FAILED_TITLE, signInFailureMessage(outcome));
       return;
     }
     tagSignedInAccount(store, LocalData.getAccountId() ?? '');

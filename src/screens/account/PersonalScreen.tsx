@@ -6,6 +6,7 @@ import { ScreensView } from '../../components/ScreensView';
 import type { ControlId, PressReport } from '../../components/types';
 import { Color } from '../../constants/theme';
 import { useApp } from '../../components/appContext';
+import type { PasswordChangeOutcome } from '../../services/accountOutcomes';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import { RouteName } from '../../services/navigation/routes';
@@ -73,10 +74,14 @@ export default function PersonalScreen() {
     };
   }, []);
 
-  const changePassword = async (body: ChangePasswordBody) => {
-    // Closed at once: the answer is awaited behind the wait overlay, not inside the dialog.
-    refDialog.current?.hideDialog();
-    if (await ApiServices.requestChangepassword(dispatch, body)) signInAgainAfterPasswordChange(dispatch, navigation.dispatch);
+  // The dialog stays open until the change went through, so that a refusal is told inside it.
+  const changePassword = async (body: ChangePasswordBody): Promise<PasswordChangeOutcome> => {
+    const outcome = await ApiServices.requestChangepassword(dispatch, body);
+    if (outcome.kind === 'changed') {
+      refDialog.current?.hideDialog();
+      signInAgainAfterPasswordChange(dispatch, navigation.dispatch);
+    }
+    return outcome;
   };
 
   const openPasswordDialog = () => {
@@ -87,7 +92,7 @@ export default function PersonalScreen() {
         <ChangePasswordView
           key={dialogOpenings.current}
           onCancel={() => refDialog.current?.hideDialog()}
-          onSubmit={(body) => void changePassword(body)}
+          onSubmit={changePassword}
         />,
       )
       .visibleDialog();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InputView } from '../../components/InputView';
@@ -18,6 +18,7 @@ import { ask } from './ask';
 import { CartRow } from './CartRow';
 import { cardStyles } from './OrderCardParts';
 import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
+import { activeHoldsByCart, canRemoveFromList } from './orderRules';
 import { OrderRow } from './OrderRow';
 import { useOrderList } from './useOrderList';
 
@@ -81,14 +82,22 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
     [addToCart, dispatch, isCartList, listType, navigation.dispatch],
   );
 
+  const activeHolds = useMemo(() => activeHoldsByCart(isCartList ? [] : (list.rows as readonly Order[])), [isCartList, list.rows]);
+
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) =>
       isCartList ? (
         <CartRow cart={item as Cart} index={index} isTabarOrder={isTabarOrder} onPress={onPress} />
       ) : (
-        <OrderRow order={item as Order} index={index} isAgency={isAgency} onPress={onPress} />
+        <OrderRow
+          order={item as Order}
+          index={index}
+          isAgency={isAgency}
+          removable={canRemoveFromList(item as Order, activeHolds)}
+          onPress={onPress}
+        />
       ),
-    [isAgency, isCartList, isTabarOrder, onPress],
+    [activeHolds, isAgency, isCartList, isTabarOrder, onPress],
   );
 
   const { setKeyword } = list;

@@ -10,13 +10,15 @@ import type { Order } from '../../store/serverModels';
 import { configOrderStatus } from '../../utils/orderStatus';
 import { readableOnWhite } from '../../utils/readableColor';
 import { OrderCard } from './OrderCardParts';
-import { orderActionButtons, ordererLine, shownTime } from './orderRules';
+import { ordererLine, orderRowButtons, shownTime } from './orderRules';
 
 export interface OrderRowProps {
   order: Order;
   /** Position in the list, from 0. */
   index: number;
   isAgency: boolean;
+  /** True while "Bỏ Sim" can succeed: the list shows another held number of the same cart. */
+  removable: boolean;
   /** Reports (`id` = an `ActionsRequest` value, `data` = the order). */
   onPress: PressHandler;
 }
@@ -37,7 +39,7 @@ function CartLink({ order, color, onPress }: { order: Order; color: string; onPr
 }
 
 /** One order of the waiting, completed or cancelled list. */
-function OrderRowView({ order, index, isAgency, onPress }: OrderRowProps) {
+function OrderRowView({ order, index, isAgency, removable, onPress }: OrderRowProps) {
   // The lists judge by the hold and the agency's answer only: an unanswered active hold waits for approval.
   const status = configOrderStatus(order.status, order.agencyResponse);
   return (
@@ -47,7 +49,7 @@ function OrderRowView({ order, index, isAgency, onPress }: OrderRowProps) {
       status={status}
       orderer={ordererLine(order, isAgency, true)}
       time={shownTime(order)}
-      buttons={orderActionButtons(status.statusCode, isAgency, 'Huỷ bỏ đơn')}
+      buttons={orderRowButtons(status.statusCode, isAgency, removable)}
       headerRight={isAgency ? null : <CartLink order={order} color={readableOnWhite(status.statusColor)} onPress={onPress} />}
       opensOnPress
       onPress={onPress}

@@ -104,6 +104,32 @@ export function orderActionButtons(code: OrderStatusCode, isAgency: boolean, can
   return buttons;
 }
 
+/** How many active holds of each cart an order list holds; read once per list, not per row. */
+export function activeHoldsByCart(orders: readonly Order[]): ReadonlyMap<number, number> {
+  const counts = new Map<number, number>();
+  for (const order of orders) {
+    if (order.cartId !== undefined && isActiveHold(order)) counts.set(order.cartId, (counts.get(order.cartId) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/**
+ * Whether "Bỏ Sim" can succeed on a row of an order list. The server keeps at least one held number
+ * in a cart and refuses to take out the last one, so a row offers it only while the list shows
+ * another held number of the same cart; the cart's own screen, which knows all of them, still can.
+ */
+export function canRemoveFromList(order: Order, activeHolds: ReadonlyMap<number, number>): boolean {
+  if (order.cartId === undefined) return false;
+  const others = (activeHolds.get(order.cartId) ?? 0) - (isActiveHold(order) ? 1 : 0);
+  return others > 0;
+}
+
+/** The actions of a row of an order list: those of the order, less a removal the server would refuse. */
+export function orderRowButtons(code: OrderStatusCode, isAgency: boolean, removable: boolean): ActionButtonSpec[] {
+  const buttons = orderActionButtons(code, isAgency, 'Huỷ bỏ đơn');
+  return removable ? buttons : buttons.filter((button) => button.id !== ActionsRequest.RemoveSIM);
+}
+
 /** The footer of a cart: nothing for an agency or an ended cart; placing only before it is placed. */
 export function cartFooterButtons(code: CartStatusCode, isAgency: boolean): ActionButtonSpec[] {
   if (isAgency || isEndedCart(code)) return [];

@@ -27,15 +27,19 @@ import type {
 } from '../../store/serverModels';
 
 const FAILED_CHANGE = 'Có lỗi xảy ra.';
+const TOAST_PLACEMENT = { position: 'center', duration: 'long' } as const;
 
-/** The outcome of a change, as a long toast in the middle of the screen. */
-function showOutcome(accepted: boolean, successText: string): void {
-  Toast.show({
-    type: accepted ? 'success' : 'error',
-    text1: accepted ? successText : FAILED_CHANGE,
-    position: 'center',
-    duration: 'long',
-  });
+/** Why a change failed, in the server's own words when it gave them. */
+function failureText(result: unknown): string {
+  return refusalMessage(result) ?? FAILED_CHANGE;
+}
+
+function showSuccess(text: string): void {
+  Toast.show({ type: 'success', text1: text, ...TOAST_PLACEMENT });
+}
+
+function showFailure(result: unknown): void {
+  Toast.show({ type: 'error', text1: failureText(result), ...TOAST_PLACEMENT });
 }
 
 function ordersPage(params: OrderListQuery, result: unknown): OrdersPage {
@@ -126,6 +130,17 @@ export async function requestUploadImage(dispatch: AppDispatch, form: FormData):
   return stored.length > 0 ? stored : undefined;
 }
 
+interface ChangeAnswer {
+  accepted: boolean;
+  result: unknown;
+}
+
+async function postChange(dispatch: AppDispatch, path: string, body: object, errorMessage: string): Promise<ChangeAnswer> {
+  dispatch(Actions.showLoading());
+  const result = await post(path, body, dispatch, errorMessage);
+  return { accepted: isChangeAccepted(result), result };
+}
+
 async function sendChange(
   dispatch: AppDispatch,
   path: string,
@@ -133,10 +148,9 @@ async function sendChange(
   errorMessage: string,
   successToast: string,
 ): Promise<boolean> {
-  dispatch(Actions.showLoading());
-  const result = await post(path, body, dispatch, errorMessage);
-  const accepted = isChangeAccepted(result);
-  showOutcome(accepted, successToast);
+  const { accepted, result } = await postChange(dispatch, path, body, errorMessage);
+  if (accepted) showSuccess(successToast);
+  else showFailure(result);
   return accepted;
 }
 
@@ -148,8 +162,14 @@ export function requestCancelOrder(dispatch: AppDispatch, { orderId }: OrderRef)
   return sendChange(dispatch, ApiUrl.REQUEST_CANCEL_ORDER, { orderId }, 'Lỗi khi huỷ đơn hang', 'Huỷ đơn hàng thành công.');
 }
 
+const PLACE_ORDER = {
+  path: ApiUrl.REQUEST_PLACE_ORDER,
+  errorMessage: 'Lỗi khi thực hiện đặt hàng',
+  successToast: 'Đặt hàng thành công.',
+} as const;
+
 export function requestPlaceOrder(dispatch: AppDispatch, { cartId }: CartRef): Promise<boolean> {
-  return sendChange(dispatch, ApiUrl.REQUEST_PLACE_ORDER, { cartId }, 'Lỗi khi thực hiện đặt hàng', 'Đặt hàng thành công.');
+  return sendChange(dispatch, PLACE_ORDER.path, { cartId }, PLACE_ORDER.errorMessage, PLACE_ORDER.successToast);
 }
 
 export function requestApproveOrder(dispatch: AppDispatch, { orderId }: OrderRef): Promise<boolean> {
@@ -193,16 +213,42 @@ export function requestAddSimToCart(dispatch: AppDispatch, { cartId, simId }: Ca
   );
 }
 
+/** A quick hold whose cart was made but not placed: the cart waits among the open carts. */
+function showNotPlaced(result: unknown): void {
+  Toast.show({
+    type: 'error',
+    text1: 'Đã tạo giỏ hàng nhưng chưa đặt hàng được.',
+    text2: `${failureText(result)} Giỏ hàng đang chờ đặt hàng trong mục Giỏ hàng.`,
+    ...TOAST_PLACEMENT,
+  });
+}
+
+/**
+ * Places the cart of a quick hold; true once placed. A failed placing is told as such, since
+ * the cart itself was made and now waits among the open carts.
+ */
+async function placeQuickHold(dispatch: AppDispatch, cartId: unknown): Promise<boolean> {
+  if (!isWholeNumber(cartId)) {
+    showNotPlaced(undefined);
+    return false;
+  }
+  const placed = await postChange(dispatch, PLACE_ORDER.path, { cartId }, PLACE_ORDER.errorMessage);
+  if (placed.accepted) showSuccess(PLACE_ORDER.successToast);
+  else showNotPlaced(placed.result);
+  return placed.accepted;
+}
+
 /**
  * Makes a cart for a customer with one number. With `placeAtOnce` (the quick hold) the new cart
- * is placed as an order at once and the waiting orders are reloaded; otherwise the open carts.
+ * is placed as an order at once and the waiting orders are reloaded; otherwise, and whenever
+ * the placing failed, the open carts. The created flag is set only once the whole hold went
+ * through, so that no success text follows a failure; every failure is told by toast.
  */
 export async function requestCreateCart(
   dispatch: AppDispatch,
   fields: CreateCartFields,
   placeAtOnce?: boolean,
 ): Promise<CreatedCart | undefined> {
-  dispatch(Actions.showLoading());
   const body = {
     customerName: fields.customerName,
     customerPhone: fields.customerPhone,
@@ -210,16 +256,12 @@ export async function requestCreateCart(
     simId: fields.simId,
   };
   const path = LocalData.isRoleAgency() ? ApiUrl.REQUEST_AGENCY_CREATE_CART : ApiUrl.REQUEST_COLLABORER_CREATE_CART;
-  const result = await post(path, body, dispatch, 'Lỗi khi lấy Tạo Giỏ hàng');
-  const created = isChangeAccepted(result);
-  const data = dataRecord(result);
+  const creation = await postChange(dispatch, path, body, 'Lỗi khi lấy Tạo Giỏ hàng');
+  const data = dataRecord(creation.result);
   const cartId = data?.cartId;
-  if (created && placeAtOnce && isWholeNumber(cartId)) {
-    await requestPlaceOrder(dispatch, { cartId });
-    handleRequestOrder(dispatch, OrderStatusRequest.NEW);
-  } else {
-    handleRequestOrder(dispatch, OrderStatusRequest.DRAFT_CART);
-  }
-  if (created) dispatch(Actions.responseCreatedCart(true));
+  if (!creation.accepted) showFailure(creation.result);
+  const placed = creation.accepted && placeAtOnce === true && (await placeQuickHold(dispatch, cartId));
+  handleRequestOrder(dispatch, placed ? OrderStatusRequest.NEW : OrderStatusRequest.DRAFT_CART);
+  if (creation.accepted && (placed || !placeAtOnce)) dispatch(Actions.responseCreatedCart(true));
   return data && isWholeNumber(cartId) ? (data as CreatedCart) : undefined;
 }

@@ -103,18 +103,27 @@ describe('the list frame', () => {
   it('sends an order row action through the action layer without a refresh, and opens the cart from the link', async () => {
     const handle = jest.spyOn(ApiServices, 'handleRequestAPI').mockResolvedValue(true);
     const store = await renderInStack({ name: 'List', component: WaitingTab });
-    await answer(store, 'new', [order()], 1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Bỏ Sim' }));
+    await answer(store, 'new', [order(), order({ id: 12, simId: 902, alias: '0912.345.679' })], 2);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Bỏ Sim' })[0]);
     expect(handle).toHaveBeenCalledWith(
       { dispatch: expect.any(Function), action: 'RemoveSIM', cartId: 5, orderId: 11, simAlias: '0912.345.678', simId: 901 },
       undefined,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Giỏ hàng 5' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Giỏ hàng 5' })[0]);
     expect(JSON.parse(screen.getByTestId('opened-CartDetailScreen').props.children as string)).toEqual({
       cartId: 5,
       isTabarOrder: true,
       typeStatus: 'new',
     });
+  });
+
+  it('offers "Bỏ Sim" only on the numbers of a cart that keeps another held one', async () => {
+    const store = await renderInStack({ name: 'List', component: WaitingTab });
+    const alone = order({ id: 21, cartId: 8, alias: '0933.000.001' });
+    const pair = [order({ id: 22, cartId: 9, alias: '0933.000.002' }), order({ id: 23, cartId: 9, alias: '0933.000.003' })];
+    await answer(store, 'new', [alone, ...pair], 3);
+    expect(screen.getAllByRole('button', { name: 'Bỏ Sim' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Giỏ hàng 8' })).toHaveLength(1);
   });
 
   it('places a cart of the tab with its own id', async () => {

@@ -13,8 +13,8 @@ function shownActions(): string[] {
   return ACTION_TITLES.filter((title) => screen.queryByRole('button', { name: title }) !== null);
 }
 
-async function renderOrderRow(record: Order, isAgency: boolean, onPress = jest.fn()) {
-  await render(<OrderRow order={record} index={2} isAgency={isAgency} onPress={onPress} />);
+async function renderOrderRow(record: Order, isAgency: boolean, onPress = jest.fn(), removable = true) {
+  await render(<OrderRow order={record} index={2} isAgency={isAgency} removable={removable} onPress={onPress} />);
   return onPress;
 }
 
@@ -36,6 +36,14 @@ describe('the order row of the order lists', () => {
   ])('shows an $role "$status" ($hold/$answer) with $actions', async ({ isAgency, hold, answer, status, actions }) => {
     await renderOrderRow(order({ status: hold, agencyResponse: answer }), isAgency);
     expect(screen.getByText(`Trạng thái: ${status}`)).toBeTruthy();
+    expect(shownActions()).toEqual(actions);
+  });
+
+  it.each([
+    { isAgency: false, actions: [] },
+    { isAgency: true, actions: ['Huỷ bỏ đơn', 'Đồng ý'] },
+  ])('leaves out only "Bỏ Sim" while it is not removable (agency: $isAgency)', async ({ isAgency, actions }) => {
+    await renderOrderRow(order(), isAgency, jest.fn(), false);
     expect(shownActions()).toEqual(actions);
   });
 

@@ -47,7 +47,7 @@ const basic = () => `Basic ${btoa(`${Settings.OAUTH_CLIENT_ID}:${Settings.OAUTH_
 describe('sign-in', () => {
   it('posts the password grant as a URL-encoded form with the client credentials and stores the token', async () => {
     answer(server, 'POST', 'oauth/token', { body: tokenResponse(['ROLE_AFFILIATE']) });
-    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'demo 123&456' })).resolves.toBe(true);
+    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'demo 123&456' })).resolves.toEqual({ kind: 'signedIn' });
     const [request] = recorded(server);
     expect(request.method).toBe('POST');
     expect(request.path).toBe('oauth/token');
@@ -65,22 +65,34 @@ describe('sign-in', () => {
     expect(store.getState().CommonsReducer.isShowLoading).toBe(false);
   });
 
+  const WRONG = { error: 'invalid_grant', error_description: 'Số điện thoại hoặc mật khẩu không đúng.' };
+  const WAIT = 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 5 phút.';
+
   it.each([
-    ['a refusal', { status: 401, body: { error: 'invalid_grant' } }],
-    ['a success body without a token', { body: { user_id: 3 } }],
-  ])('answers false on %s and stores nothing', async (_, reply) => {
+    ['wrong credentials', { status: 400, body: WRONG }, { kind: 'refused' }],
+    ['wrong credentials answered 401', { status: 401, body: { error: 'invalid_grant' } }, { kind: 'refused' }],
+    ['an account awaiting approval', { status: 400, body: { error: 'invalid_grant', error_description: 'Tài khoản đang chờ duyệt.' } }, { kind: 'pending', message: 'Tài khoản đang chờ duyệt.' }],
+    ['a lock-out in OAuth\'s form', { status: 429, body: { error: 'too_many_requests', error_description: WAIT } }, { kind: 'tooMany', message: WAIT }],
+    ['a lock-out in the shop\'s form', { status: 429, body: { status: 429, error: 'too_many_requests', message: WAIT } }, { kind: 'tooMany', message: WAIT }],
+    ['a lock-out without words', { status: 429, body: '' }, { kind: 'tooMany', message: undefined }],
+    ['a server fault', { status: 500, body: { status: 500, error: 'internal', message: 'Lỗi máy chủ.' } }, { kind: 'unreachable' }],
+    ['a gateway page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, { kind: 'unreachable' }],
+    ['an app the server does not know', { status: 401, body: { error: 'invalid_client' } }, { kind: 'unreachable' }],
+    ['a success body without a token', { body: { user_id: 3 } }, { kind: 'unreachable' }],
+  ])('tells %s apart and stores nothing', async (_, reply, outcome) => {
     answer(server, 'POST', 'oauth/token', reply);
-    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' })).resolves.toBe(false);
+    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' })).resolves.toEqual(outcome);
     expect(LocalData.isLoggedIn()).toBe(false);
     expect(store.getState().AccountReducer.isLoginSuccess).toBeNull();
+    expect(store.getState().CommonsReducer.isShowLoading).toBe(false);
   });
 
-  it('answers false without network and leaves a stored session as it was', async () => {
+  it('tells a lost connection apart and leaves a stored session as it was', async () => {
     store = storeSignedInAs(['ROLE_AGENCY']);
     const before = store.getState().AccountReducer;
     Settings.BASE_URL = await closedPortUrl();
     try {
-      await expect(requestAccountSignin(store.dispatch, { username: '0901000002', password: 'x' })).resolves.toBe(false);
+      await expect(requestAccountSignin(store.dispatch, { username: '0901000002', password: 'x' })).resolves.toEqual({ kind: 'unreachable' });
     } finally {
       Settings.BASE_URL = server.url;
     }
@@ -267,17 +279,33 @@ describe('profile update', () => {
 
 describe('password change and sign-out', () => {
   it.each([
-    [{ body: { status: 200 } }, true],
-    [{ body: { status: 400, message: 'wrong' } }, false],
-    [{ status: 401, body: {} }, false],
-  ])('posts the body as JSON (answer %j gives %p)', async (reply, expected) => {
+    ['a change', { body: { status: 200, data: { id: 41 } } }, { kind: 'changed' }],
+    ['a wrong current password', { status: 400, body: { status: 400, error: 'bad_request', message: 'Mật khẩu hiện tại không đúng.' } }, { kind: 'refused', message: 'Mật khẩu hiện tại không đúng.' }],
+    ['a refused new password', { status: 400, body: { status: 400, message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' } }, { kind: 'refused', message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' }],
+    ['a success body with an error status', { body: { status: 400, message: 'wrong' } }, { kind: 'refused', message: 'wrong' }],
+    ['a refusal without words', { status: 403, body: {} }, { kind: 'refused', message: undefined }],
+    ['a server fault', { status: 500, body: { status: 500, message: 'Lỗi máy chủ.' } }, { kind: 'unreachable' }],
+    ['a success body without status', { body: { data: {} } }, { kind: 'unreachable' }],
+  ])('posts the body as JSON and tells %s', async (_, reply, outcome) => {
     store = storeSignedInAs(['ROLE_AFFILIATE']);
     answer(server, 'POST', 'api/change-password', reply);
     const body = { currentPassword: 'old-pass', newPassword: 'new-pass' };
-    await expect(requestChangepassword(store.dispatch, body)).resolves.toBe(expected);
+    await expect(requestChangepassword(store.dispatch, body)).resolves.toEqual(outcome);
     const [request] = recorded(server);
     expect(request.headers['content-type']).toContain('application/json');
     expect(JSON.parse(request.body)).toEqual(body);
+    expect(LocalData.isLoggedIn()).toBe(true);
+  });
+
+  it('tells a lost connection apart from a refusal', async () => {
+    store = storeSignedInAs(['ROLE_AFFILIATE']);
+    Settings.BASE_URL = await closedPortUrl();
+    try {
+      await expect(requestChangepassword(store.dispatch, { currentPassword: 'a', newPassword: 'b' })).resolves.toEqual({ kind: 'unreachable' });
+    } finally {
+      Settings.BASE_URL = server.url;
+    }
+    expect(store.getState().CommonsReducer.isShowLoading).toBe(false);
   });
 
   it('signs out locally without a request', async () => {

@@ -113,7 +113,7 @@ const SERVICES: ServiceRow[] = [
     name: 'requestAccountSignin',
     run: (store) => Account.requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' }),
     check: (outcome, state) => {
-      expect(outcome).toBe(false);
+      expect(outcome).not.toEqual({ kind: 'signedIn' });
       expect(LocalData.isLoggedIn()).toBe(false);
       expect(state.AccountReducer.isLoginSuccess).toBeNull();
     },
@@ -149,7 +149,7 @@ const SERVICES: ServiceRow[] = [
     name: 'requestChangepassword',
     signedIn: true,
     run: (store) => Account.requestChangepassword(store.dispatch, { currentPassword: 'a', newPassword: 'b' }),
-    check: (outcome) => expect(outcome).toBe(false),
+    check: (outcome) => expect(outcome).not.toEqual({ kind: 'changed' }),
   },
   {
     name: 'requestDataAppLaunch',

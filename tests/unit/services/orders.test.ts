@@ -9,6 +9,7 @@ import {
   requestPreviewImage,
   requestUploadImage,
 } from '../../../src/services/orders/orderRequests';
+import { HTTP_TIMEOUT_MS, setHttpTimeout } from '../../../src/services/http/client';
 import type { AppStore } from '../../../src/store';
 import {
   answer,
@@ -82,7 +83,10 @@ describe('role paths', () => {
 });
 
 describe('making a cart', () => {
-  beforeEach(() => answer(server, 'POST', 'api/affiliate/new-cart', { body: { status: 200, data: { cartId: 12 } } }));
+  beforeEach(() => {
+    answer(server, 'POST', 'api/affiliate/new-cart', { body: { status: 200, data: { cartId: 12 } } });
+    answer(server, 'POST', 'api/affiliate/place-order', OK);
+  });
 
   it('places a quick hold at once and reloads the waiting orders', async () => {
     const toasts = spyToasts();
@@ -108,12 +112,65 @@ describe('making a cart', () => {
     expect(store.getState().OrderReducer.ordersDraftData.ordersData.map((cart) => cart.id)).toEqual([1, 2]);
   });
 
-  it('places nothing and leaves the flag unset when the creation fails', async () => {
-    answer(server, 'POST', 'api/affiliate/new-cart', { status: 500, body: { status: 500 } });
-    await expect(requestCreateCart(store.dispatch, { simId: 8 }, true)).resolves.toBeUndefined();
+  const HOLD_TAKEN = 'SIM này đang được giữ, không thể giữ thêm lần nữa.';
+  const noAnswer = { hang: true };
+
+  it.each([
+    ['a refusal with the server\'s words, quick', { status: 409, body: { status: 409, error: 'conflict', message: HOLD_TAKEN } }, true, HOLD_TAKEN],
+    ['a refusal with the server\'s words, for a customer', { status: 409, body: { status: 409, message: HOLD_TAKEN } }, undefined, HOLD_TAKEN],
+    ['a server fault without words', { status: 500, body: 'boom' }, true, 'Có lỗi xảy ra.'],
+    ['an accepted-looking body with an error status', { body: { status: 500, message: 'x' } }, undefined, 'Có lỗi xảy ra.'],
+    ['no answer', noAnswer, true, 'Có lỗi xảy ra.'],
+  ])('after %s: tells why, places nothing, sets no flag and reloads the open carts', async (_case, reply, quick, told) => {
+    setHttpTimeout(300);
+    answer(server, 'POST', 'api/affiliate/new-cart', reply);
+    const toasts = spyToasts();
+    await expect(requestCreateCart(store.dispatch, { simId: 8 }, quick)).resolves.toBeUndefined();
+    await untilRequests(server, 2);
+    await settle();
+    setHttpTimeout(HTTP_TIMEOUT_MS);
+    expect(posts(recorded(server)).map(([path]) => path)).toEqual(['api/affiliate/new-cart']);
+    expect(reloads(recorded(server))).toEqual([`${DRAFTS} processing`]);
+    expect(toasts.mock.calls).toEqual([[{ type: 'error', text1: told, position: 'center', duration: 'long' }]]);
+    expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
+  });
+
+  it.each([
+    ['refused', { status: 409, body: { status: 409, message: 'Giỏ hàng không còn SIM đang giữ.' } }, 'Giỏ hàng không còn SIM đang giữ.'],
+    ['not answered', noAnswer, 'Có lỗi xảy ra.'],
+  ])('a quick hold whose placing was %s says the cart was made, sets no flag and shows the draft', async (_case, reply, reason) => {
+    setHttpTimeout(300);
+    answer(server, 'POST', 'api/affiliate/place-order', reply);
+    const toasts = spyToasts();
+    await expect(requestCreateCart(store.dispatch, { customerName: 'Tôi', simId: 8 }, true)).resolves.toEqual({ cartId: 12 });
+    await untilRequests(server, 3);
+    await settle();
+    setHttpTimeout(HTTP_TIMEOUT_MS);
+    expect(posts(recorded(server)).map(([path]) => path)).toEqual(['api/affiliate/new-cart', 'api/affiliate/place-order']);
+    expect(reloads(recorded(server))).toEqual([`${DRAFTS} processing`]);
+    expect(toasts.mock.calls).toEqual([
+      [
+        {
+          type: 'error',
+          text1: 'Đã tạo giỏ hàng nhưng chưa đặt hàng được.',
+          text2: `${reason} Giỏ hàng đang chờ đặt hàng trong mục Giỏ hàng.`,
+          position: 'center',
+          duration: 'long',
+        },
+      ],
+    ]);
+    expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
+    expect(store.getState().OrderReducer.ordersDraftData.ordersData.map((cart) => cart.id)).toEqual([1, 2]);
+  });
+
+  it('a quick hold whose cart came back without its id is told as not placed', async () => {
+    answer(server, 'POST', 'api/affiliate/new-cart', { body: { status: 200, data: {} } });
+    const toasts = spyToasts();
+    await requestCreateCart(store.dispatch, { simId: 8 }, true);
     await untilRequests(server, 2);
     await settle();
     expect(posts(recorded(server)).map(([path]) => path)).toEqual(['api/affiliate/new-cart']);
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Đã tạo giỏ hàng nhưng chưa đặt hàng được.' }));
     expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
   });
 });
@@ -160,10 +217,11 @@ describe('handleRequestAPI', () => {
   });
 
   it.each([
-    ['a refusal', { status: 403, body: { status: 403 } }],
-    ['a body without status', { body: { data: {} } }],
-    ['a body with an error status', { body: { status: 500 } }],
-  ])('shows "Có lỗi xảy ra." and reloads nothing after %s', async (_, reply) => {
+    ['a refusal', { status: 403, body: { status: 403 } }, 'Có lỗi xảy ra.'],
+    ['a refusal in the server\'s words', { status: 409, body: { status: 409, message: 'Giỏ hàng đã được đặt hàng.' } }, 'Giỏ hàng đã được đặt hàng.'],
+    ['a body without status', { body: { data: {} } }, 'Có lỗi xảy ra.'],
+    ['a body with an error status', { body: { status: 500 } }, 'Có lỗi xảy ra.'],
+  ])('tells why and reloads nothing after %s', async (_, reply, told) => {
     answer(server, 'POST', 'api/affiliate/place-order', reply);
     const toasts = spyToasts();
     const refresh = jest.fn();
@@ -171,7 +229,7 @@ describe('handleRequestAPI', () => {
     await settle();
     expect(server.requests).toHaveLength(1);
     expect(refresh).not.toHaveBeenCalled();
-    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Có lỗi xảy ra.', position: 'center', duration: 'long' });
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: told, position: 'center', duration: 'long' });
   });
 
   it.each([ActionsRequest.NextOrderDetail, ActionsRequest.NextCartDetail, ActionsRequest.AddSimToCart])('does nothing for %s', async (action) => {
