@@ -94,9 +94,17 @@ const largestIn = (dir: string, pattern: RegExp): string | null => {
   return sized.length > 0 ? `/${dir}/${sized[0].name}` : null;
 };
 
+/** The largest script the page itself loads: since the export cuts the shared bundle, that is one of its pieces. */
+function largestPageScript(): string | null {
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const scripts = Array.from(page.matchAll(/<script src="([^"]+\.js)"/g), ([, src]) => src);
+  const sized = scripts.map((src) => ({ src, size: readFileSync(join(webDir, src)).length })).sort((a, b) => b.size - a.size);
+  return sized[0]?.src ?? null;
+}
+
 async function compression(url: string): Promise<void> {
   const paths = [
-    largestIn('_expo/static/js/web', /^index-.*\.js$/),
+    largestPageScript(),
     largestIn('_expo/static/js/web', /^worker-.*\.js$/),
     largestIn('assets', /\.wasm$/),
     '/api/ward/all',
