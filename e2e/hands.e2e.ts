@@ -279,6 +279,51 @@ describe('a touch phone in the hand', () => {
     await waitForScreen(page, 'SearchScreen');
   });
 
+  it('taps through the notices, the guide tab with its pattern box, and the profile form', async () => {
+    await page.goto(suite.shop.url);
+    await waitForScreen(page, 'HomeScreen');
+    await page.getByRole('button', { name: /^Thông báo/ }).tap();
+    await waitForScreen(page, 'NotificationScreen');
+    expect(await blockingViolations(page)).toEqual([]);
+    await backTo(page, 'HomeScreen');
+
+    await page.getByTestId('Tab-SearchGuideScreen').tap();
+    await waitForScreen(page, 'SearchGuideScreen');
+    const pattern = page.getByTestId('SearchGuideScreen').getByTestId('PatternSearchBox');
+    await typeInto(pattern, '0988');
+    expect(await pattern.inputValue()).toBe('0988');
+    expect(await blockingViolations(page, SELECTED_TABS)).toEqual([]);
+
+    await page.getByTestId('Tab-AccountStack').tap();
+    await waitForScreen(page, 'PersonalScreen');
+    expect(await blockingViolations(page, SELECTED_TABS)).toEqual([]);
+    await waitOutDoubleTapGuard(page);
+    await page.getByRole('button', { name: 'Cập nhật thông tin', exact: true }).tap();
+    await waitForScreen(page, 'UpdateUserScreen');
+    const fullName = page.getByTestId('UpdateUserScreen').getByTestId('fullName');
+    await typeInto(fullName, 'Nguyễn Văn Chạm');
+    expect(await fullName.inputValue()).toBe('Nguyễn Văn Chạm');
+    expect(await blockingViolations(page)).toEqual([]);
+  });
+
+  it('taps into a cart held beside the browser, and into its order', async () => {
+    const { url } = suite.shop;
+    const token = await signInThroughApi(url, COLLABORATOR.phone, COLLABORATOR.password);
+    const search = await callWithToken(url, token, 'GET', 'api/public/mobile/search?pattern=09*&page=0&size=1');
+    const sim = (search.body as { data: { id: number }[] }).data[0];
+    const created = await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', { customerName: 'Khách chạm', customerPhone: '0912345671', simId: sim.id });
+    const { cartId } = (created.body as { data: { cartId: number } }).data;
+
+    await page.goto(`${url}gio-hang/${cartId}`);
+    await waitForScreen(page, 'CartDetailScreen');
+    await waitForText(page, 'Danh sách SIM trong giỏ');
+    expect(await blockingViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Chi tiết', exact: true }).first().tap();
+    await waitForScreen(page, 'OrderDetailScreen');
+    await waitForText(page, `Mã đơn: ${cartId}`);
+    expect(await blockingViolations(page)).toEqual([]);
+  });
+
   afterAll(async () => {
     await context.close();
   });
