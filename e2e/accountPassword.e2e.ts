@@ -2,17 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
 import { signInToPersonalScreen } from './support/account';
-import { COLLABORATOR, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { signInThroughApi } from './support/shopApi';
 
 const NEW_PASSWORD = 'matkhau-moi-2027';
 // The dialog checks the form again this long after the last keystroke.
 const RECHECK_MS = 300;
-
-async function fill(page: Page, field: string, text: string): Promise<void> {
-  await page.getByTestId(field).fill(text);
-}
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Thực hiện', exact: true });
 
@@ -27,9 +23,9 @@ describe('the password change in the browser', () => {
     expect(await page.getByTestId('BaseDialog-Close').count()).toBe(0);
     expect(await page.getByTestId('currentPassword').getAttribute('type')).toBe('password');
 
-    await fill(page, 'currentPassword', COLLABORATOR.password);
-    await fill(page, 'newPassword', NEW_PASSWORD);
-    await fill(page, 'reNewPassword', `${NEW_PASSWORD}x`);
+    await typeInto(page.getByTestId('currentPassword'), COLLABORATOR.password);
+    await typeInto(page.getByTestId('newPassword'), NEW_PASSWORD);
+    await typeInto(page.getByTestId('reNewPassword'), `${NEW_PASSWORD}x`);
     await page.waitForTimeout(RECHECK_MS + 100);
     await waitForText(page, 'Mật khẩu không trùng khớp');
     expect(await submit(page).isDisabled()).toBe(true);
@@ -39,7 +35,7 @@ describe('the password change in the browser', () => {
 
   it('changes the password: the old one no longer signs in, the new one does', async () => {
     const { page, shop } = suite;
-    await fill(page, 'reNewPassword', NEW_PASSWORD);
+    await typeInto(page.getByTestId('reNewPassword'), NEW_PASSWORD);
     await page.waitForTimeout(RECHECK_MS + 100);
     expect(await page.getByText('Mật khẩu không trùng khớp').count()).toBe(0);
     expect(await submit(page).isEnabled()).toBe(true);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
 import { headerText, signInToPersonalScreen } from './support/account';
-import { COLLABORATOR, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 import { repoRoot } from './support/webBuild';
@@ -40,7 +40,7 @@ async function chooseFirst(page: Page): Promise<string> {
 const GUARD_MS = 750;
 
 async function search(page: Page, text: string): Promise<string[]> {
-  await page.getByTestId('AreaSearch').fill(text);
+  await typeInto(page.getByTestId('AreaSearch'), text);
   await sheet(page).getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   await page.waitForTimeout(GUARD_MS);
   return (await rows(page).allInnerTexts()).map((name) => name.trim());
@@ -65,8 +65,8 @@ describe('the profile update in the browser', () => {
 
   it('chooses an area through the three levels, searching by exact characters', async () => {
     const { page } = suite;
-    await page.getByTestId('fullName').fill('Nguyễn Văn Bình');
-    await page.getByTestId('email').fill('binh.ctv@simvelora.vn');
+    await typeInto(page.getByTestId('fullName'), 'Nguyễn Văn Bình');
+    await typeInto(page.getByTestId('email'), 'binh.ctv@simvelora.vn');
     await areaField(page).click();
     await sheet(page).getByText('Chọn tỉnh thành', { exact: true }).waitFor();
     // The sheet fades in with a timer, which the page's own animation list does not hold.

@@ -4,7 +4,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
 import { decodeInPage, isJpeg, readDownload, type PixelRegion } from './support/designer';
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, fillSignIn, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { artifactsDir, saveScreenshot, shopForSuite } from './support/shop';
 import { repoRoot } from './support/webBuild';
 
@@ -107,7 +107,7 @@ describe('the image designer in the browser', () => {
     const faces = await page.evaluate(`[...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'FiAvenir-Bold-Condensed').map((face) => face.status)`);
     expect(faces).toContain('loaded');
 
-    await page.getByTestId('Design-PriceText').fill('Giá 1.990K');
+    await typeInto(page.getByTestId('Design-PriceText'), 'Giá 1.990K');
     await expect(price.textContent()).resolves.toBe('Giá 1.990K');
 
     // Dragged twice, the number adds up both moves; the price stays where it was.
@@ -169,7 +169,7 @@ describe('the image designer in the browser', () => {
 
     const titleText = 'SIM ĐẸP GIÁ TỐT';
     expect(await preview.getByText(titleText).count()).toBe(0);
-    await page.getByTestId('Design-TitleText').fill(titleText);
+    await typeInto(page.getByTestId('Design-TitleText'), titleText);
     const title = preview.getByText(titleText, { exact: true });
     expect(await title.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(238, 0, 0)');
     await saveScreenshot(page, 'designer-many-numbers');

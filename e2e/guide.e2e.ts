@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, openSignedIn, pressElement, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, openSignedIn, pressElement, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 const SEARCH = '/api/public/mobile/search';
@@ -39,7 +39,7 @@ describe('the search guide in the browser', () => {
 
   it('searches "0914*" without a category from the return key', async () => {
     const { page } = suite;
-    await page.getByTestId('SearchGuideScreen').getByTestId('PatternSearchBox').fill('0914*');
+    await typeInto(page.getByTestId('SearchGuideScreen').getByTestId('PatternSearchBox'), '0914*');
     const query = await searchFromGuide(page);
     expect(query.get('pattern')).toBe('0914*');
     expect(query.has('categoryId')).toBe(false);

@@ -1,7 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, fillSignIn, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -82,7 +82,7 @@ describe('the search screen in the browser', () => {
 
   it('searches a pattern with the search key, shows the server\'s total and highlights the pattern\'s pieces', async () => {
     const { page } = suite;
-    await page.getByTestId('SearchInput').fill('090*8');
+    await typeInto(page.getByTestId('SearchInput'), '090*8');
     const found = await searchAfter(page, () => page.getByTestId('SearchInput').press('Enter'));
     expect(found.query.get('pattern')).toBe('090*8');
     expect(found.query.get('isReloadData')).toBe('true');
@@ -97,7 +97,7 @@ describe('the search screen in the browser', () => {
 
   it('narrows to one carrier with its tag, and sorts by price from the cheapest', async () => {
     const { page } = suite;
-    await page.getByTestId('SearchInput').fill('');
+    await typeInto(page.getByTestId('SearchInput'), '');
     await searchAfter(page, () => page.getByRole('checkbox', { name: 'Tất Cả', exact: true }).click());
     await waitOutDoubleTapGuard(page);
     const vina = await searchAfter(page, () => page.getByRole('checkbox', { name: 'vina', exact: true }).click());
@@ -212,16 +212,16 @@ describe('an agency holding a number for a customer', () => {
     expect(await blockingViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Tạo mới', exact: true }).click();
     await dialog.getByText('Tạo Giỏ Hàng Mới', { exact: true }).waitFor();
-    await dialog.getByTestId('customerName').fill('Phạm Thị Lan');
-    await dialog.getByTestId('customerPhone').fill('09123');
-    await dialog.getByTestId('customerAddress').fill('5 Trần Phú, Huế');
+    await typeInto(dialog.getByTestId('customerName'), 'Phạm Thị Lan');
+    await typeInto(dialog.getByTestId('customerPhone'), '09123');
+    await typeInto(dialog.getByTestId('customerAddress'), '5 Trần Phú, Huế');
     await dialog.getByText('Số điện thoại không đúng định dạng', { exact: true }).waitFor();
     await pressButton(page, 'Xác nhận');
     await dialog.getByText('Số điện thoại sai định dạng.', { exact: true }).waitFor();
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'search-cart-dialog-refused');
 
-    await dialog.getByTestId('customerPhone').fill('0912345678');
+    await typeInto(dialog.getByTestId('customerPhone'), '0912345678');
     await waitOutDoubleTapGuard(page);
     const created = page.waitForResponse((response) => response.url().endsWith('api/customer/new-cart'));
     await pressButton(page, 'Xác nhận');

@@ -1,5 +1,5 @@
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, fillSignIn, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 /** What the page records of its start, for the first journey below. */
@@ -128,7 +128,7 @@ describe('sign-in in the browser', () => {
   it('signs the collaborator in onto the tabs, whose every control has a name, and a reload starts on the tabs', async () => {
     const { page } = suite;
     await waitOutDoubleTapGuard(page);
-    await page.getByTestId('password').fill(COLLABORATOR.password);
+    await typeInto(page.getByTestId('password'), COLLABORATOR.password);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForScreen(page, 'HomeScreen');
     await page.getByTestId('Tab-OrderStack').waitFor();

@@ -1,5 +1,5 @@
 import { blockingViolations } from './support/axe';
-import { pressButton, waitForScreen, waitForText } from './support/journey';
+import { pressButton, typeInto, waitForScreen, waitForText } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 const NEW_ACCOUNT = {
@@ -22,11 +22,11 @@ describe('sign-up in the browser', () => {
 
     // The sign-in screen stays below in the stack, with fields of the same names.
     const form = page.getByTestId('SignUpScreen');
-    await form.getByTestId('fullName').fill(NEW_ACCOUNT.fullName);
-    await form.getByTestId('phone').fill(NEW_ACCOUNT.phone);
-    await form.getByTestId('email').fill(NEW_ACCOUNT.email);
-    await form.getByTestId('password').fill(NEW_ACCOUNT.password);
-    await form.getByTestId('rePassword').fill(NEW_ACCOUNT.password);
+    await typeInto(form.getByTestId('fullName'), NEW_ACCOUNT.fullName);
+    await typeInto(form.getByTestId('phone'), NEW_ACCOUNT.phone);
+    await typeInto(form.getByTestId('email'), NEW_ACCOUNT.email);
+    await typeInto(form.getByTestId('password'), NEW_ACCOUNT.password);
+    await typeInto(form.getByTestId('rePassword'), NEW_ACCOUNT.password);
     await form.getByRole('button', { name: 'ĐĂNG KÝ', exact: true }).click();
 
     await waitForText(page, 'Tài khoản đã được tạo thành công và đang chờ duyệt.');

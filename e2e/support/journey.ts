@@ -26,9 +26,26 @@ export async function waitForText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
 
+/**
+ * Types into a text box as a person does: a click, or a tap where the page has a touch screen, puts
+ * the caret in the box; what it already holds goes by select-all and Backspace; then the text is
+ * typed key by key. A box that lost the focus the click gave it fails here, before any key is lost.
+ */
+export async function typeInto(box: Locator, text: string): Promise<void> {
+  const page = box.page();
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? box.tap() : box.click());
+  if (!(await box.evaluate((node) => node === document.activeElement))) throw new Error('The box lost the focus its click gave it');
+  if ((await box.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
+
 export async function fillSignIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('username').fill(phone);
-  await page.getByTestId('password').fill(password);
+  await typeInto(page.getByTestId('username'), phone);
+  await typeInto(page.getByTestId('password'), password);
 }
 
 // The app's buttons ignore a press that comes within 700 ms of the one before.

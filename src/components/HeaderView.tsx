@@ -2,11 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
 import {
-  Keyboard,
   StatusBar,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
   type ColorValue,
   type StyleProp,
@@ -17,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Color, Dimension } from '../constants/theme';
 import { IconView } from './IconView';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import type { PressHandler } from './types';
 
 type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -107,7 +106,7 @@ export function HeaderView(props: HeaderViewProps) {
   const statusBarHeight = useStatusBarHeight();
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <LinearGradient colors={colorsLinearGradient} start={start} end={end} style={props.style}>
         {isStatusBar && (
           <View style={{ height: statusBarHeight, backgroundColor: props.bgColorStatusBar ?? colorsLinearGradient[0] }}>
@@ -117,7 +116,7 @@ export function HeaderView(props: HeaderViewProps) {
         {isToolbar && <Toolbar {...props} />}
         {props.headerBottomView}
       </LinearGradient>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -30,6 +30,8 @@ export interface IconViewProps extends GuardProps {
   imgStyle?: StyleProp<ImageStyle>;
   /** The name read out when the icon is a button; defaults to the glyph's meaning. */
   accessibilityLabel?: string;
+  /** False keeps a pressable icon out of the Tab order; touch and screen readers still reach it. */
+  focusable?: boolean;
 }
 
 const DEFAULT_SIZE = 24;
@@ -51,7 +53,7 @@ function Glyph({ name, type, size, color, imgSource, imgStyle }: IconViewProps &
 }
 
 /** A glyph of one of the icon families, or a picture; pressable only when `onPress` is given. */
-export function IconView({ style, id, data, onPress, waitTitme, accessibilityLabel, size = DEFAULT_SIZE, ...glyph }: IconViewProps) {
+export function IconView({ style, id, data, onPress, waitTitme, accessibilityLabel, focusable, size = DEFAULT_SIZE, ...glyph }: IconViewProps) {
   const drawn = <Glyph {...glyph} size={size} />;
   if (!onPress) {
     return (
@@ -67,6 +69,7 @@ export function IconView({ style, id, data, onPress, waitTitme, accessibilityLab
       onPress={onPress}
       waitTitme={waitTitme}
       style={style}
+      focusable={focusable}
       accessibilityLabel={accessibilityLabel ?? iconMeaning(glyph.name)}
     >
       {drawn}

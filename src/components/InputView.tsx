@@ -66,6 +66,7 @@ export interface InputViewProps extends PassedInputProps {
 const BOX_HEIGHT = 45;
 const LABEL_FONT = Dimension.fontSize12;
 const CLEAR_LABEL = 'Xoá nội dung';
+const CLEAR_ACTIONS = [{ name: 'clear', label: CLEAR_LABEL }];
 // A red that stays readable on white (contrast above 4.5:1).
 const ERROR_RED = '#D32F2F';
 // The placeholder of a read-only box: a grey that stays readable on white (contrast above 4.5:1).
@@ -157,6 +158,7 @@ export function InputView({
       };
 
   const spokenLabel = typeof label === 'string' ? label : undefined;
+  const canClear = isShowClean && editable && text !== '';
   const box = (
     <View style={[styles.box, styleBox]}>
       {/* First in reading order: the field's name comes before its text. */}
@@ -185,6 +187,9 @@ export function InputView({
           ref={ref}
           accessibilityLabel={inputProps.accessibilityLabel ?? spokenLabel ?? placeholder}
           placeholder={placeholder}
+          // A screen reader also clears the box from the box itself, as the clear button does.
+          accessibilityActions={canClear ? CLEAR_ACTIONS : undefined}
+          onAccessibilityAction={canClear ? (event) => event.nativeEvent.actionName === 'clear' && clear() : undefined}
           value={text}
           onChangeText={change}
           onFocus={(event) => {
@@ -211,8 +216,17 @@ export function InputView({
           {text === '' ? placeholder : text}
         </Text>
       )}
-      {isShowClean && editable && text !== '' && (
-        <IconView name="cancel" size={14.5} color={Color.colorIcon} style={styles.clear} onPress={clear} accessibilityLabel={CLEAR_LABEL} />
+      {canClear && (
+        // Not a Tab stop, so that Tab goes from box to box; a tap and a screen reader still reach it.
+        <IconView
+          name="cancel"
+          size={14.5}
+          color={Color.colorIcon}
+          style={styles.clear}
+          onPress={clear}
+          accessibilityLabel={CLEAR_LABEL}
+          focusable={false}
+        />
       )}
     </View>
   );

@@ -1,18 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '../constants/theme';
 import { HeaderView, type HeaderViewProps } from './HeaderView';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 export interface ScreensViewProps extends HeaderViewProps {
   children?: ReactNode;
@@ -48,9 +39,7 @@ export function ScreensView({
       {children}
     </ScrollView>
   ) : (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.fill, styles.content, styleContent]}>{children}</View>
-    </TouchableWithoutFeedback>
+    <KeyboardDismissArea style={[styles.fill, styles.content, styleContent]}>{children}</KeyboardDismissArea>
   );
 
   return (

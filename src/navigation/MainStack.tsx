@@ -5,7 +5,7 @@ import { lazy, type ComponentType } from 'react';
 import SplashScreen from '../screens/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import { documentTitle, linking } from './linking';
-import { SuspendedScreen } from './SuspendedScreen';
+import { sessionScreenLayout } from './SessionScreen';
 import { RouteName, type RootStackParamList } from '../services/navigation/routes';
 import { rootNavigation } from '../services/navigation/rootNavigation';
 
@@ -40,7 +40,7 @@ export default function MainStack() {
       <Stack.Navigator
         initialRouteName={RouteName.SplashScreen}
         screenOptions={{ headerShown: false }}
-        screenLayout={SuspendedScreen}
+        screenLayout={sessionScreenLayout}
       >
         {SCREENS.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />

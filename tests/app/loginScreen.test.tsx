@@ -85,6 +85,22 @@ describe('the sign-in screen', () => {
     expect(screen.queryByTestId('LoginScreen')).toBeNull();
   });
 
+  it('signs in from the return key in the password box, once for a key pressed twice at once', async () => {
+    const store = await showLogin();
+    await fireEvent.changeText(screen.getByTestId('username'), COLLABORATOR.username);
+    await fireEvent.changeText(screen.getByTestId('password'), COLLABORATOR.password);
+    const password = screen.getByTestId('password');
+    // The second press reaches the box before the first sign-in has replaced the screen.
+    await act(async () => {
+      password.props.onSubmitEditing();
+      password.props.onSubmitEditing();
+    });
+
+    expect(signInRequest).toHaveBeenCalledTimes(1);
+    expect(signInRequest).toHaveBeenCalledWith(store.dispatch, COLLABORATOR);
+    expect(screen.getByTestId('CollaborerTabNavigator')).toBeTruthy();
+  });
+
   it('stays when the account data could not be loaded', async () => {
     afterSignIn.mockResolvedValue(false);
     await showLogin();

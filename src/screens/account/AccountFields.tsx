@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { InputView } from '../../components/InputView';
+import { useNextBoxOnEnter } from '../../components/useNextBoxOnEnter';
 import { Dimension } from '../../constants/theme';
 import type { AccountFieldSpec, AccountFormRecord } from './accountForm';
 
@@ -10,6 +11,8 @@ interface AccountFieldsProps<F extends AccountFormRecord<F>> {
   onChange: (patch: Partial<F>) => void;
   /** Each label then ends with " (*)", the star in red; screen readers get the label without it. */
   required?: boolean;
+  /** What the return key does in the last field: the form's main button. */
+  onSubmit: () => void;
 }
 
 // A red that stays readable on white (contrast above 4.5:1), as the fields' error lines use.
@@ -25,12 +28,14 @@ function labelOf(label: string, required: boolean) {
 }
 
 /** The text fields of an account form, each checked by its own rule while typing. */
-export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, onChange, required = false }: AccountFieldsProps<F>) {
+export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, onChange, required = false, onSubmit }: AccountFieldsProps<F>) {
+  const chain = useNextBoxOnEnter(fields.length, onSubmit);
   return (
     <>
-      {fields.map(({ id, icon, label, placeholder, keyboardType, returnKeyType, secure, labelError, rule }) => (
+      {fields.map(({ id, icon, label, placeholder, keyboardType, returnKeyType, secure, labelError, rule }, index) => (
         <InputView
           key={id}
+          ref={chain.refAt(index)}
           id={id}
           testID={id}
           value={form[id]}
@@ -40,6 +45,7 @@ export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, on
           placeholder={placeholder}
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
+          onSubmitEditing={chain.submitAt(index)}
           secureTextEntry={secure}
           labelError={labelError}
           onCausedError={rule ? (_id, text) => rule(text, form) : undefined}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ReturnKeyTypeOptions } from 'react-native'
 
 import { Button } from '../../components/Button';
 import { InputView } from '../../components/InputView';
+import { useNextBoxOnEnter } from '../../components/useNextBoxOnEnter';
 import type { ControlId, PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import type { PasswordChangeOutcome } from '../../services/accountOutcomes';
@@ -80,6 +81,14 @@ export function ChangePasswordView({ onCancel, onSubmit }: ChangePasswordViewPro
     if (id === PasswordKey.Cancel) onCancel();
     else if (id === PasswordKey.Submit && check.isVerified) void submit(passwordChangeBody(latest.current));
   };
+  // The return key may come before the check that follows the last keystroke: it checks at once.
+  const submitByKey = () => {
+    clearTimeout(recheck.current);
+    const now = checkPasswordForm(latest.current);
+    setCheck(now);
+    if (now.isVerified) onSubmit(passwordChangeBody(latest.current));
+  };
+  const chain = useNextBoxOnEnter(FIELDS.length, submitByKey);
 
   return (
     <View style={styles.content}>
@@ -90,13 +99,14 @@ export function ChangePasswordView({ onCancel, onSubmit }: ChangePasswordViewPro
         </Text>
         <View style={styles.line} />
       </View>
-      {FIELDS.map(({ id, label, placeholder, returnKeyType }) => (
+      {FIELDS.map(({ id, label, placeholder, returnKeyType }, index) => (
         <View key={id} style={styles.field}>
           <Text style={styles.label} aria-hidden importantForAccessibility="no">
             {label}
             <Text style={styles.star}>*</Text>:
           </Text>
           <InputView
+            ref={chain.refAt(index)}
             id={id}
             testID={id}
             value={form[id]}
@@ -104,6 +114,7 @@ export function ChangePasswordView({ onCancel, onSubmit }: ChangePasswordViewPro
             accessibilityLabel={label}
             placeholder={placeholder}
             returnKeyType={returnKeyType}
+            onSubmitEditing={chain.submitAt(index)}
             secureTextEntry
             onChangeText={change}
             {...(id === 'reNewPassword'

@@ -97,7 +97,7 @@ export default function LoginScreen() {
       <StatusBar barStyle="dark-content" backgroundColor={Color.White} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccountLogo style={styles.logo} />
-        <AccountFields fields={FIELDS} form={form} onChange={setForm} />
+        <AccountFields fields={FIELDS} form={form} onChange={setForm} onSubmit={() => void signIn()} />
         <AccountButton id={LoginKey.SignIn} title="ĐĂNG NHẬP" color={Color.MayaBlue} onPress={onPress} />
         <Text style={styles.recover}>Lấy lại mật khẩu</Text>
         <AccountButton id={LoginKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} />

@@ -107,7 +107,7 @@ export default function SignUpScreen() {
       <ScreensView titleScreen="Đăng Ký" bgColorStatusBar="transparent">
         <View style={styles.content}>
           <AccountLogo />
-          <AccountFields fields={FIELDS} form={form} onChange={setForm} required />
+          <AccountFields fields={FIELDS} form={form} onChange={setForm} required onSubmit={() => void signUp()} />
           <AccountButton id={SignUpKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} style={styles.button} />
         </View>
       </ScreensView>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOpt
 
 import { Button } from '../../components/Button';
 import { InputView } from '../../components/InputView';
+import { useNextBoxOnEnter } from '../../components/useNextBoxOnEnter';
 import { Color, Dimension } from '../../constants/theme';
 import type { SimRecord } from '../../store/serverModels';
 import { formatCurrency } from '../../utils/money';
@@ -93,6 +94,7 @@ export function CreateCartDialog({ record, onEvent, onClose }: CreateCartDialogP
     onEvent({ id: RequestApiKey.ApiCreateCartNewAPI, data: { ...form, simId: record.id } });
     onClose();
   };
+  const chain = useNextBoxOnEnter(FIELDS.length, () => void confirm());
 
   return (
     <View style={styles.dialog} testID="CreateCartDialog">
@@ -115,18 +117,20 @@ export function CreateCartDialog({ record, onEvent, onClose }: CreateCartDialogP
         <>
           <DialogTitle>Tạo Giỏ Hàng Mới</DialogTitle>
           <View style={styles.form}>
-            {FIELDS.map((field) => (
+            {FIELDS.map((field, index) => (
               <View key={field.id} style={styles.field}>
                 <Text style={styles.label}>
                   {field.label} <Text style={styles.required}>*</Text>:
                 </Text>
                 <InputView
+                  ref={chain.refAt(index)}
                   testID={field.id}
                   value={form[field.id]}
                   accessibilityLabel={field.label}
                   placeholder={field.placeholder}
                   keyboardType={field.keyboardType}
                   returnKeyType={field.returnKeyType}
+                  onSubmitEditing={chain.submitAt(index)}
                   labelError={field.labelError}
                   onCausedError={(_id, text) => field.rule(text)}
                   onChangeText={(_id, text) => setForm((current) => ({ ...current, [field.id]: text }))}

@@ -5,8 +5,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { nextTask } from '../../platform/nextTask';
 import { LocalData } from '../../storage/LocalData';
-import { takeStartAddress, type StartAddress } from './linking';
+import { takeSignedOutStartScreen, takeStartAddress, type StartAddress } from './linking';
 import { rootNavigation } from './rootNavigation';
 import { RouteName, type PushedRoute, type ScreenParams } from './routes';
 
@@ -24,10 +25,12 @@ function push(route: PushedRoute) {
 }
 
 /**
- * The screens of an opened address go over the tabs once the tabs have their own entry in the
- * browser's history, so that its back button returns to them as the back control does.
+ * The screens of an opened address go over the screen that replaces the start once that one has
+ * its own entry in the browser's history, so that its back button returns to it as the back
+ * control does, and the replaced screen (the splash or the sign-in) keeps no entry behind it.
  */
-function pushOverTabs(dispatch: NavigationDispatch, routes: StartAddress['pushed']): void {
+function pushOverReplaced(dispatch: NavigationDispatch, routes: StartAddress['pushed']): void {
+  if (!routes.length) return;
   const pushAll = (target: NavigationDispatch) => routes.forEach(({ name, params }) => target(StackActions.push(name, params)));
   if (!rootNavigation.isReady()) {
     pushAll(dispatch);
@@ -35,22 +38,25 @@ function pushOverTabs(dispatch: NavigationDispatch, routes: StartAddress['pushed
   }
   const unsubscribe = rootNavigation.addListener('state', () => {
     unsubscribe();
-    pushAll(rootNavigation.dispatch);
+    // The history takes the replacement a moment after this change; pushed at once, the pushes
+    // would reach it together with the replacement, as one push over the replaced screen's entry.
+    void nextTask().then(() => pushAll(rootNavigation.dispatch));
   });
 }
 
 /**
  * Replaces the current route by the tabs when a session is stored, else by the sign-in screen.
  * Signed in, an address the app was opened at is then shown: its tab, or its screens over the tabs.
+ * Signed out, the sign-up's address shows the sign-up over the sign-in screen.
  */
 export function navigateWhenAppStart(dispatch: NavigationDispatch, params?: ScreenParams): void {
   if (!LocalData.isLoggedIn()) {
+    pushOverReplaced(dispatch, takeSignedOutStartScreen());
     dispatch(StackActions.replace(RouteName.LoginScreen, params));
     return;
   }
   const address = takeStartAddress();
-  const pushed = address?.pushed ?? [];
-  if (pushed.length) pushOverTabs(dispatch, pushed);
+  pushOverReplaced(dispatch, address?.pushed ?? []);
   dispatch(StackActions.replace(RouteName.CollaborerTabNavigator, address?.tabParams ?? params));
 }
 

@@ -132,7 +132,6 @@ export function stateOfAddress(path: string): PartialState<NavigationState> | un
 const START_ROUTES = new Set<string>([
   RouteName.SplashScreen,
   RouteName.LoginScreen,
-  RouteName.SignUpScreen,
   RouteName.CartsScreen,
   RouteName.SelectTemplateDesignScreen,
   RouteName.SimImageDesignScreen,
@@ -166,14 +165,30 @@ function nestedParams(route: AnyRoute): Params | undefined {
   return { screen: child.name, params: nestedParams(child) };
 }
 
-/** The remembered start address, once. */
+/** Screens of the signed-out start: opened signed out they go over the sign-in screen, signed in they go home. */
+const SIGNED_OUT_ROUTES = new Set<string>([RouteName.SignUpScreen]);
+
+const isSignedOutAddress = (state: PartialState<NavigationState>) => SIGNED_OUT_ROUTES.has(state.routes[0].name);
+
+/** The remembered start address, once, for a signed-in start. */
 export function takeStartAddress(): StartAddress | undefined {
   const state = pendingAddress;
   pendingAddress = undefined;
-  if (!state) return undefined;
+  if (!state || isSignedOutAddress(state)) return undefined;
   const [first, ...rest] = state.routes;
   if (first.name === RouteName.CollaborerTabNavigator) return { tabParams: nestedParams(first), pushed: [] };
   return { pushed: [first, ...rest].map((route) => ({ name: route.name, params: route.params as Params | undefined })) };
+}
+
+/**
+ * For a signed-out start: the screen to push over the sign-in screen when the app was opened at
+ * one of the signed-out screens' addresses, once. Any other address stays for after the sign-in.
+ */
+export function takeSignedOutStartScreen(): StartAddress['pushed'] {
+  const state = pendingAddress;
+  if (!state || !isSignedOutAddress(state)) return [];
+  pendingAddress = undefined;
+  return state.routes.map((route) => ({ name: route.name, params: route.params as Params | undefined }));
 }
 
 /** The address of one screen, as a path: what a shared link to it carries. */

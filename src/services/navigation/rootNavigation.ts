@@ -14,6 +14,12 @@ export function returnToSignIn(): void {
   rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteName.LoginScreen }] }));
 }
 
+/** Leaves whatever is shown for the tabs, rebuilding the stack as `returnToSignIn` does. */
+export function returnToTabs(): void {
+  if (!rootNavigation.isReady()) return;
+  rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteName.CollaborerTabNavigator }] }));
+}
+
 /**
  * Calls `callback` once the container is ready to handle actions: at once when it is, else once
  * the frame that made it ready is done. A screen drawn in the container's first frame acts before

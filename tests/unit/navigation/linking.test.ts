@@ -2,6 +2,7 @@ import {
   addressOfState,
   rememberStartAddress,
   stateOfAddress,
+  takeSignedOutStartScreen,
   takeStartAddress,
 } from '../../../src/services/navigation/linking';
 
@@ -64,5 +65,20 @@ describe('the address the app was opened at', () => {
   it.each(['/', '/khoi-dong', '/dang-nhap', '/dang-ky', '/no-such-page/x', '/thiet-ke/mot-so', '/chon-gio-hang'])('%s leaves the start as it is', (address) => {
     rememberStartAddress(address);
     expect(takeStartAddress()).toBeUndefined();
+  });
+
+  it('gives the sign-up to a signed-out start, once, and nothing to a signed-in one', () => {
+    rememberStartAddress('/dang-ky');
+    expect(takeSignedOutStartScreen()).toEqual([{ name: 'SignUpScreen', params: undefined }]);
+    expect(takeSignedOutStartScreen()).toEqual([]);
+    rememberStartAddress('/dang-ky');
+    expect(takeStartAddress()).toBeUndefined();
+    expect(takeSignedOutStartScreen()).toEqual([]);
+  });
+
+  it('keeps any other address through a signed-out start, for after the sign-in', () => {
+    rememberStartAddress('/thong-bao');
+    expect(takeSignedOutStartScreen()).toEqual([]);
+    expect(takeStartAddress()).toEqual({ pushed: [{ name: 'NotificationScreen', params: undefined }] });
   });
 });
