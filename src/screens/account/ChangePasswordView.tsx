@@ -86,7 +86,7 @@ export function ChangePasswordView({ onCancel, onSubmit }: ChangePasswordViewPro
     clearTimeout(recheck.current);
     const now = checkPasswordForm(latest.current);
     setCheck(now);
-    if (now.isVerified) onSubmit(passwordChangeBody(latest.current));
+    if (now.isVerified) void submit(passwordChangeBody(latest.current));
   };
   const chain = useNextBoxOnEnter(FIELDS.length, submitByKey);
 
