@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ComponentType } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
 
 export const DEFAULT_WAIT_TIME = 700;
 
@@ -22,6 +22,34 @@ export function usePressGuard<A extends unknown[]>(
     [handler, waitTime],
   );
   return handler ? guarded : undefined;
+}
+
+/**
+ * Wraps a press handler so that it takes no press for `waitTime` ms after `shown` changed: a control
+ * that has just taken another's place under the finger does not take the tap meant for the one before.
+ * The first `shown` is no change.
+ */
+export function useQuietAfterChange<A extends unknown[]>(
+  shown: string,
+  handler: (...args: A) => void,
+  waitTime: number = DEFAULT_WAIT_TIME,
+): (...args: A) => void {
+  const lastShown = useRef(shown);
+  const changedAt = useRef<number | undefined>(undefined);
+  // Noted as the change is committed, before the browser paints it or a tap can reach it.
+  useLayoutEffect(() => {
+    if (lastShown.current === shown) return;
+    lastShown.current = shown;
+    changedAt.current = Date.now();
+  }, [shown]);
+  return useCallback(
+    (...args: A) => {
+      const at = changedAt.current;
+      if (at !== undefined && Date.now() - at < waitTime) return;
+      handler(...args);
+    },
+    [handler, waitTime],
+  );
 }
 
 export interface GuardProps {

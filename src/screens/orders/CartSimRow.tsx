@@ -14,12 +14,14 @@ export interface CartSimRowProps {
   isAgency: boolean;
   /** Whether "Bỏ sim" is offered (decided over the whole cart). */
   removable: boolean;
+  /** True while a change of the cart runs. */
+  busy?: boolean;
   /** Reports (`id` = an `ActionsRequest` value, `data` = the order). */
   onPress: PressHandler;
 }
 
 /** One number of a cart, with its own status and the way to its detail. */
-function CartSimRowView({ order, index, isAgency, removable, onPress }: CartSimRowProps) {
+function CartSimRowView({ order, index, isAgency, removable, busy, onPress }: CartSimRowProps) {
   // Inside a cart the submit status counts too: a number of a cart not yet placed is "Đang giữ".
   const status = configOrderStatus(order.status, order.agencyResponse, order.orderStatus);
   return (
@@ -31,6 +33,7 @@ function CartSimRowView({ order, index, isAgency, removable, onPress }: CartSimR
       time={convertTimeDateFormatVN(order.createdAt)}
       buttons={cartSimButtons(removable)}
       opensOnPress={false}
+      busy={busy}
       onPress={onPress}
     />
   );

@@ -19,6 +19,7 @@ import { CartRow } from './CartRow';
 import { cardStyles } from './OrderCardParts';
 import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
 import { OrderRow } from './OrderRow';
+import { useActionRuns } from './useActionRuns';
 import { useOrderList } from './useOrderList';
 
 export interface OrderListViewProps {
@@ -53,6 +54,8 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
   const listEnd = usePagedListEnd(list.rows.length, list.loadNextPage);
   const isCartList = listType === OrderStatusRequest.DRAFT_CART;
   const isAgency = LocalData.isRoleAgency();
+  const runs = useActionRuns<number>();
+  const { run } = runs;
 
   const addToCart = useCallback(
     async (cart: Cart) => {
@@ -75,20 +78,20 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         openOrderDetail(navigation.dispatch, id, data as Order);
       } else if (typeof id === 'string') {
         const cartId = isCartList ? (data as Cart).id : (data as Order).cartId;
-        void runOrderAction(dispatch, id, cartId, isCartList ? undefined : (data as Order));
+        run((data as Row).id, () => runOrderAction(dispatch, id, cartId, isCartList ? undefined : (data as Order)));
       }
     },
-    [addToCart, dispatch, isCartList, listType, navigation.dispatch],
+    [addToCart, dispatch, isCartList, listType, navigation.dispatch, run],
   );
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) =>
       isCartList ? (
-        <CartRow cart={item as Cart} index={index} isTabarOrder={isTabarOrder} onPress={onPress} />
+        <CartRow cart={item as Cart} index={index} isTabarOrder={isTabarOrder} busy={runs.running.has(item.id)} onPress={onPress} />
       ) : (
-        <OrderRow order={item as Order} index={index} isAgency={isAgency} onPress={onPress} />
+        <OrderRow order={item as Order} index={index} isAgency={isAgency} busy={runs.running.has(item.id)} onPress={onPress} />
       ),
-    [isAgency, isCartList, isTabarOrder, onPress],
+    [isAgency, isCartList, isTabarOrder, onPress, runs.running],
   );
 
   const { setKeyword } = list;
@@ -112,6 +115,7 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         data={list.rows as Row[]}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={runs.running}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={list.isFinished ? null : LoadMoreFooter}
         initialNumToRender={INITIAL_ROWS}
