@@ -28,25 +28,29 @@ function labelOf(label: string, required: boolean) {
 export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, onChange, required = false }: AccountFieldsProps<F>) {
   return (
     <>
-      {fields.map(({ id, icon, label, placeholder, keyboardType, returnKeyType, secure, labelError, rule }) => (
-        <InputView
-          key={id}
-          id={id}
-          testID={id}
-          value={form[id]}
-          iconLeft={icon}
-          label={labelOf(label, required)}
-          accessibilityLabel={label}
-          placeholder={placeholder}
-          keyboardType={keyboardType}
-          returnKeyType={returnKeyType}
-          secureTextEntry={secure}
-          labelError={labelError}
-          onCausedError={rule ? (_id, text) => rule(text, form) : undefined}
-          onChangeText={(_id, text) => onChange({ [id]: text } as Partial<F>)}
-          style={styles.field}
-        />
-      ))}
+      {fields.map(({ id, icon, label, placeholder, keyboardType, returnKeyType, secure, labelError, rule, fault }) => {
+        const faultNow = fault?.(form);
+        return (
+          <InputView
+            key={id}
+            id={id}
+            testID={id}
+            value={form[id]}
+            iconLeft={icon}
+            label={labelOf(label, required)}
+            accessibilityLabel={label}
+            placeholder={placeholder}
+            keyboardType={keyboardType}
+            returnKeyType={returnKeyType}
+            secureTextEntry={secure}
+            labelError={fault ? faultNow : labelError}
+            isError={fault ? faultNow !== undefined : undefined}
+            onCausedError={rule ? (_id, text) => rule(text, form) : undefined}
+            onChangeText={(_id, text) => onChange({ [id]: text } as Partial<F>)}
+            style={styles.field}
+          />
+        );
+      })}
     </>
   );
 }

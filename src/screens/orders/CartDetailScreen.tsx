@@ -59,6 +59,7 @@ export default function CartDetailScreen() {
   // Counts the reads asked for: on opening, and after each change the screen started.
   const [reads, setReads] = useState(0);
   const isAgency = LocalData.isRoleAgency();
+  const [ownPhone] = useState(() => LocalData.getUserInfo().phone ?? undefined);
   // The footer and the number rows change the one cart: one change at a time.
   const { running, run } = useActionRuns<'cart'>();
   const busy = running.size > 0;
@@ -112,6 +113,7 @@ export default function CartDetailScreen() {
                 order={order}
                 index={index}
                 isAgency={isAgency}
+                ownPhone={ownPhone}
                 removable={canRemoveSim(order, reservations, status.statusCode, isAgency)}
                 busy={busy}
                 onPress={onPress}

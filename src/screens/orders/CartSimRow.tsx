@@ -12,6 +12,8 @@ export interface CartSimRowProps {
   /** Position in the cart, from 0. */
   index: number;
   isAgency: boolean;
+  /** The user's own phone, by which an agency's own orders are told. */
+  ownPhone?: string;
   /** Whether "Bỏ sim" is offered (decided over the whole cart). */
   removable: boolean;
   /** True while a change of the cart runs. */
@@ -21,7 +23,7 @@ export interface CartSimRowProps {
 }
 
 /** One number of a cart, with its own status and the way to its detail. */
-function CartSimRowView({ order, index, isAgency, removable, busy, onPress }: CartSimRowProps) {
+function CartSimRowView({ order, index, isAgency, ownPhone, removable, busy, onPress }: CartSimRowProps) {
   // Inside a cart the submit status counts too: a number of a cart not yet placed is "Đang giữ".
   const status = configOrderStatus(order.status, order.agencyResponse, order.orderStatus);
   return (
@@ -29,7 +31,7 @@ function CartSimRowView({ order, index, isAgency, removable, busy, onPress }: Ca
       order={order}
       index={index}
       status={status}
-      orderer={ordererLine(order, isAgency, false)}
+      orderer={ordererLine(order, isAgency, false, ownPhone)}
       time={convertTimeDateFormatVN(order.createdAt)}
       buttons={cartSimButtons(removable)}
       opensOnPress={false}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InputView } from '../../components/InputView';
@@ -54,6 +54,7 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
   const listEnd = usePagedListEnd(list.rows.length, list.loadNextPage);
   const isCartList = listType === OrderStatusRequest.DRAFT_CART;
   const isAgency = LocalData.isRoleAgency();
+  const [ownPhone] = useState(() => LocalData.getUserInfo().phone ?? undefined);
   const runs = useActionRuns<number>();
   const { run } = runs;
 
@@ -89,9 +90,9 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
       isCartList ? (
         <CartRow cart={item as Cart} index={index} isTabarOrder={isTabarOrder} busy={runs.running.has(item.id)} onPress={onPress} />
       ) : (
-        <OrderRow order={item as Order} index={index} isAgency={isAgency} busy={runs.running.has(item.id)} onPress={onPress} />
+        <OrderRow order={item as Order} index={index} isAgency={isAgency} ownPhone={ownPhone} busy={runs.running.has(item.id)} onPress={onPress} />
       ),
-    [isAgency, isCartList, isTabarOrder, onPress, runs.running],
+    [isAgency, isCartList, isTabarOrder, onPress, ownPhone, runs.running],
   );
 
   const { setKeyword } = list;

@@ -17,6 +17,8 @@ export interface OrderRowProps {
   /** Position in the list, from 0. */
   index: number;
   isAgency: boolean;
+  /** The user's own phone, by which an agency's own orders are told. */
+  ownPhone?: string;
   /** True while a change of this order runs. */
   busy?: boolean;
   /** Reports (`id` = an `ActionsRequest` value, `data` = the order). */
@@ -39,7 +41,7 @@ function CartLink({ order, color, onPress }: { order: Order; color: string; onPr
 }
 
 /** One order of the waiting, completed or cancelled list. */
-function OrderRowView({ order, index, isAgency, busy, onPress }: OrderRowProps) {
+function OrderRowView({ order, index, isAgency, ownPhone, busy, onPress }: OrderRowProps) {
   // The lists judge by the hold and the agency's answer only: an unanswered active hold waits for approval.
   const status = configOrderStatus(order.status, order.agencyResponse);
   return (
@@ -47,7 +49,7 @@ function OrderRowView({ order, index, isAgency, busy, onPress }: OrderRowProps) 
       order={order}
       index={index}
       status={status}
-      orderer={ordererLine(order, isAgency, true)}
+      orderer={ordererLine(order, isAgency, true, ownPhone)}
       time={shownTime(order)}
       buttons={orderActionButtons(status.statusCode, isAgency, 'Huỷ bỏ đơn')}
       headerRight={isAgency ? null : <CartLink order={order} color={readableOnWhite(status.statusColor)} onPress={onPress} />}
