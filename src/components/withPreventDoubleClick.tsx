@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
 export const DEFAULT_WAIT_TIME = 700;
 
@@ -25,31 +25,22 @@ export function usePressGuard<A extends unknown[]>(
 }
 
 /**
- * Wraps a press handler so that it takes no press for `waitTime` ms after `shown` changed: a control
- * that has just taken another's place under the finger does not take the tap meant for the one before.
- * The first `shown` is no change.
+ * True for `waitTime` ms after `shown` changed (the first `shown` is no change): a control that has
+ * just taken another's place under the finger is disabled meanwhile, so that it does not take the
+ * tap meant for the one before.
  */
-export function useQuietAfterChange<A extends unknown[]>(
-  shown: string,
-  handler: (...args: A) => void,
-  waitTime: number = DEFAULT_WAIT_TIME,
-): (...args: A) => void {
+export function useSettling(shown: string, waitTime: number = DEFAULT_WAIT_TIME): boolean {
+  const [settling, setSettling] = useState(false);
   const lastShown = useRef(shown);
-  const changedAt = useRef<number | undefined>(undefined);
-  // Noted as the change is committed, before the browser paints it or a tap can reach it.
+  // Set as the change is committed, before the browser paints it or a tap can reach it.
   useLayoutEffect(() => {
-    if (lastShown.current === shown) return;
+    if (lastShown.current === shown) return undefined;
     lastShown.current = shown;
-    changedAt.current = Date.now();
-  }, [shown]);
-  return useCallback(
-    (...args: A) => {
-      const at = changedAt.current;
-      if (at !== undefined && Date.now() - at < waitTime) return;
-      handler(...args);
-    },
-    [handler, waitTime],
-  );
+    setSettling(true);
+    const settled = setTimeout(() => setSettling(false), waitTime);
+    return () => clearTimeout(settled);
+  }, [shown, waitTime]);
+  return settling;
 }
 
 export interface GuardProps {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { Button } from '../../components/Button';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressHandler } from '../../components/types';
-import { useQuietAfterChange } from '../../components/withPreventDoubleClick';
+import { useSettling } from '../../components/withPreventDoubleClick';
 import { TelcoIcon } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';
@@ -97,10 +97,10 @@ export interface ActionButtonsProps {
 
 /**
  * The action buttons of a card, right-aligned, or of a footer; nothing when there are none. When the
- * set of buttons changes, none takes a tap for the double-tap guard's time.
+ * set of buttons changes, all are disabled for the double-tap guard's time.
  */
 export function ActionButtons({ buttons, data, onPress, isFooter = false, disabled = false }: ActionButtonsProps) {
-  const onSettledPress = useQuietAfterChange(buttons.map((button) => button.id).join(' '), onPress);
+  const off = useSettling(buttons.map((button) => button.id).join(' ')) || disabled;
   if (buttons.length === 0) return null;
   return (
     <View style={isFooter ? styles.footer : styles.buttons}>
@@ -111,9 +111,9 @@ export function ActionButtons({ buttons, data, onPress, isFooter = false, disabl
           data={data}
           title={button.title}
           color={button.color}
-          onPress={onSettledPress}
-          disabled={disabled}
-          style={[isFooter ? styles.footerButton : styles.button, disabled && styles.disabled]}
+          onPress={onPress}
+          disabled={off}
+          style={[isFooter ? styles.footerButton : styles.button, off && styles.disabled]}
         />
       ))}
     </View>

@@ -1,14 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DEFAULT_WAIT_TIME } from '../../components/withPreventDoubleClick';
 
 export interface ActionRuns<K> {
-  /** The keys whose change is running: their buttons are disabled. */
+  /** The keys whose change runs or ended less than the double-tap guard's time ago: their buttons are disabled. */
   running: ReadonlySet<K>;
   /**
-   * Starts a change on the record of `key`, unless one runs for it or one ended less than the
-   * double-tap guard's time ago: the second tap of a double tap lands on whatever button the
-   * first one's outcome put in its place.
+   * Starts a change on the record of `key`, unless one runs for it or ended less than the guard's
+   * time ago: the second tap of a double tap lands on whatever button the first one's outcome put
+   * in its place.
    */
   run(key: K, change: () => Promise<unknown>): void;
 }
@@ -20,20 +20,26 @@ export function useActionRuns<K>(waitTime: number = DEFAULT_WAIT_TIME): ActionRu
   const [running, setRunning] = useState<ReadonlySet<K>>(NOTHING_RUNS);
   // Read by the press handler, which must see a change started by a tap a moment ago.
   const runningNow = useRef(new Set<K>());
-  const endedAt = useRef(new Map<K, number>());
+  const settles = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = settles.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const run = useCallback(
     (key: K, change: () => Promise<unknown>) => {
-      const ended = endedAt.current.get(key);
-      if (runningNow.current.has(key) || (ended !== undefined && Date.now() - ended < waitTime)) return;
+      if (runningNow.current.has(key)) return;
       runningNow.current.add(key);
       setRunning(new Set(runningNow.current));
-      const finish = () => {
-        runningNow.current.delete(key);
-        endedAt.current.set(key, Date.now());
-        setRunning(new Set(runningNow.current));
+      const settle = () => {
+        const settled = setTimeout(() => {
+          settles.current.delete(settled);
+          runningNow.current.delete(key);
+          setRunning(new Set(runningNow.current));
+        }, waitTime);
+        settles.current.add(settled);
       };
-      change().then(finish, finish);
+      change().then(settle, settle);
     },
     [waitTime],
   );

@@ -33,16 +33,16 @@ function GuardedRow({ buttons, started }: { buttons: readonly ActionButtonSpec[]
 }
 
 describe('the action buttons of an order', () => {
-  it('take no tap for 700 ms on a button that has just taken another\'s place, then take it', async () => {
+  it('are disabled for 700 ms once a button has taken another\'s place, then take a tap', async () => {
     const onPress = jest.fn();
     const view = await render(<ActionButtons buttons={[CANCEL, APPROVE]} data={1} onPress={onPress} />);
     await view.rerender(<ActionButtons buttons={[CANCEL, COMPLETE]} data={1} onPress={onPress} />);
     await wait(650);
+    expect(screen.getByRole('button', { name: 'Hoàn tất' })).toBeDisabled();
     await tap('Hoàn tất');
     await tap('Huỷ bỏ đơn');
     expect(onPress).not.toHaveBeenCalled();
-    // The ignored tap still started the button's own double-tap wait.
-    await wait(700);
+    await wait(60);
     await tap('Hoàn tất');
     expect(onPress).toHaveBeenCalledWith({ id: ActionsRequest.CompletedOrder, data: 1 });
   });
@@ -54,7 +54,7 @@ describe('the action buttons of an order', () => {
     expect(onPress).toHaveBeenCalledWith({ id: ActionsRequest.ApproveOrder, data: 1 });
   });
 
-  it('are disabled while the change runs, and take no tap for 700 ms after it ended', async () => {
+  it('are disabled while the change runs and for 700 ms after it ended', async () => {
     const changes: Change[] = [];
     const started = jest.fn((_report: PressReport, change: Change) => changes.push(change));
     await render(<GuardedRow buttons={[CANCEL, APPROVE]} started={started} />);
@@ -66,11 +66,12 @@ describe('the action buttons of an order', () => {
     // A slow change: the button's own double-tap wait is long over when it ends.
     await wait(800);
     await act(async () => changes[0].resolve());
-    expect(screen.getByRole('button', { name: 'Đồng ý' })).toBeEnabled();
-    await wait(300);
+    await wait(650);
+    expect(screen.getByRole('button', { name: 'Đồng ý' })).toBeDisabled();
     await tap('Đồng ý');
     expect(started).toHaveBeenCalledTimes(1);
-    await wait(700);
+    await wait(60);
+    expect(screen.getByRole('button', { name: 'Đồng ý' })).toBeEnabled();
     await tap('Đồng ý');
     expect(started).toHaveBeenCalledTimes(2);
   });

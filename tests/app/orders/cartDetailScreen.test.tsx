@@ -97,7 +97,7 @@ describe('the cart detail', () => {
     expect(readCart).toHaveBeenCalledTimes(2);
   });
 
-  it('takes no second change of the cart while one runs: its buttons are disabled until it ends', async () => {
+  it('takes no second change of the cart while one runs: its buttons are disabled until a moment after it ends', async () => {
     let end: (done: boolean) => void = () => undefined;
     handleRequest.mockImplementation(() => new Promise<boolean>((resolve) => (end = resolve)));
     await showCart(cart({ reservations: twoHeld }));
@@ -106,6 +106,9 @@ describe('the cart detail', () => {
     await fireEvent.press(within(screen.getByTestId('order-12')).getByRole('button', { name: 'Bỏ sim' }));
     expect(handleRequest).toHaveBeenCalledTimes(1);
     await act(async () => end(true));
+    expect(screen.getByRole('button', { name: 'Huỷ giỏ hàng' })).toBeDisabled();
+    // The double-tap guard's time after the change.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 750)));
     expect(screen.getByRole('button', { name: 'Huỷ giỏ hàng' })).toBeEnabled();
   });
 
