@@ -95,12 +95,17 @@ export interface ActionButtonsProps {
   disabled?: boolean;
 }
 
+// How long buttons stay disabled after they changed. The double-tap guard's 700 ms, counted from the
+// change, is too short: the stand-in server answers a change and its reload within 50 ms, and the
+// second tap of a person's double tap comes 750 ms after the first.
+const CHANGED_BUTTONS_SETTLE_MS = 1000;
+
 /**
  * The action buttons of a card, right-aligned, or of a footer; nothing when there are none. When the
- * set of buttons changes, all are disabled for the double-tap guard's time.
+ * set of buttons changes, all are disabled for a moment.
  */
 export function ActionButtons({ buttons, data, onPress, isFooter = false, disabled = false }: ActionButtonsProps) {
-  const off = useSettling(buttons.map((button) => button.id).join(' ')) || disabled;
+  const off = useSettling(buttons.map((button) => button.id).join(' '), CHANGED_BUTTONS_SETTLE_MS) || disabled;
   if (buttons.length === 0) return null;
   return (
     <View style={isFooter ? styles.footer : styles.buttons}>

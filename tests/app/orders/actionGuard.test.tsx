@@ -33,11 +33,11 @@ function GuardedRow({ buttons, started }: { buttons: readonly ActionButtonSpec[]
 }
 
 describe('the action buttons of an order', () => {
-  it('are disabled for 700 ms once a button has taken another\'s place, then take a tap', async () => {
+  it('are disabled for a second once a button has taken another\'s place, then take a tap', async () => {
     const onPress = jest.fn();
     const view = await render(<ActionButtons buttons={[CANCEL, APPROVE]} data={1} onPress={onPress} />);
     await view.rerender(<ActionButtons buttons={[CANCEL, COMPLETE]} data={1} onPress={onPress} />);
-    await wait(650);
+    await wait(950);
     expect(screen.getByRole('button', { name: 'Hoàn tất' })).toBeDisabled();
     await tap('Hoàn tất');
     await tap('Huỷ bỏ đơn');
