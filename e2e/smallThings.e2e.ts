@@ -32,7 +32,8 @@ describe('small things a person notices, at 390 px', () => {
       const tab = page.getByRole('tab', { name, exact: true });
       // The label is one line that its tab holds whole.
       const label = await tab.evaluate((node) => {
-        const text = [...node.querySelectorAll('div[dir="auto"]')].pop() as HTMLElement;
+        const texts = node.querySelectorAll('div[dir="auto"]');
+        const text = texts[texts.length - 1] as HTMLElement;
         return { clipped: text.scrollWidth > text.clientWidth + 1, lines: Math.round(text.getBoundingClientRect().height / 16) };
       });
       expect(label).toEqual({ clipped: false, lines: 1 });
