@@ -217,7 +217,12 @@ describe('an agency holding a number for a customer', () => {
     await typeInto(dialog.getByTestId('customerAddress'), '5 Trần Phú, Huế');
     await dialog.getByText('Số điện thoại không đúng định dạng', { exact: true }).waitFor();
     await pressButton(page, 'Xác nhận');
-    await dialog.getByText('Số điện thoại sai định dạng.', { exact: true }).waitFor();
+    // Told above the dialog, off the box it names.
+    const refusal = page.getByText('Số điện thoại sai định dạng.', { exact: true });
+    await refusal.waitFor();
+    const [toldAt, boxAt] = [await refusal.boundingBox(), await dialog.getByTestId('customerPhone').boundingBox()];
+    if (!toldAt || !boxAt) throw new Error('Not on screen');
+    expect(toldAt.y + toldAt.height <= boxAt.y || toldAt.y >= boxAt.y + boxAt.height).toBe(true);
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'search-cart-dialog-refused');
 

@@ -13,7 +13,7 @@ const CARRIERS = [
   { icon: 'vinaphone', logo: 'vinalogo', name: 'Vinaphone', short: 'VN', bg: '#1F5FB8', fg: '#FFFFFF' },
   { icon: 'mobi', logo: 'mobilogo', name: 'Mobifone', short: 'MB', bg: '#0E7C86', fg: '#FFFFFF' },
   { icon: 'vietnammobile', logo: null, name: 'Vietnamobile', short: 'VNM', bg: '#E3701B', fg: '#FFFFFF' },
-  { icon: null, logo: 'beline', name: 'Beeline', short: 'BL', bg: '#F2C230', fg: '#2B2B2B' },
+  { icon: 'beeline', logo: 'beline', name: 'Beeline', short: 'BL', bg: '#F2C230', fg: '#2B2B2B' },
 ];
 
 /**

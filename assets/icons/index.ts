@@ -7,6 +7,7 @@ export const IconImages = {
   vinaphone: require('./vinaphone.png') as ImageSourcePropType,
   mobi: require('./mobi.png') as ImageSourcePropType,
   vietnammobile: require('./vietnammobile.png') as ImageSourcePropType,
+  beeline: require('./beeline.png') as ImageSourcePropType,
   viettellogo: require('./viettellogo.png') as ImageSourcePropType,
   vinalogo: require('./vinalogo.png') as ImageSourcePropType,
   mobilogo: require('./mobilogo.png') as ImageSourcePropType,

@@ -25,10 +25,12 @@ export interface DateTimePickerProps extends FieldLooks {
   mode?: string;
   textColor?: string;
   is24hourSource?: boolean;
+  /** The day the wheel opens on while the field is empty; today unless told. */
+  emptyDate?: Date;
 }
 
 /** A read-only field that opens the date wheel and shows the date picked there. */
-export function DateTimePicker({ id, value, onChange, mode = 'date', textColor = Color.Black, is24hourSource = true, ...looks }: DateTimePickerProps) {
+export function DateTimePicker({ id, value, onChange, mode = 'date', textColor = Color.Black, is24hourSource = true, emptyDate, ...looks }: DateTimePickerProps) {
   const wheelMode: DateTimeMode = mode === 'date' ? 'date' : 'time';
   const wheel = useRef<DateTimeModalHandle>(null);
   const [picked, setPicked] = useState<Date | undefined>(undefined);
@@ -51,7 +53,7 @@ export function DateTimePicker({ id, value, onChange, mode = 'date', textColor =
         styleValue={[styles.value, { color: textColor }]}
         onPress={() => wheel.current?.show()}
       />
-      <DateTimeModal ref={wheel} id={id} value={picked ?? wheelStartDate(value)} mode={wheelMode} is24Hour={is24hourSource} onConfirm={confirm} />
+      <DateTimeModal ref={wheel} id={id} value={picked ?? wheelStartDate(value, emptyDate)} mode={wheelMode} is24Hour={is24hourSource} onConfirm={confirm} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ComponentType } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
 export const DEFAULT_WAIT_TIME = 700;
 
@@ -22,6 +22,25 @@ export function usePressGuard<A extends unknown[]>(
     [handler, waitTime],
   );
   return handler ? guarded : undefined;
+}
+
+/**
+ * True for `waitTime` ms after `shown` changed (the first `shown` is no change): a control that has
+ * just taken another's place under the finger is disabled meanwhile, so that it does not take the
+ * tap meant for the one before.
+ */
+export function useSettling(shown: string, waitTime: number = DEFAULT_WAIT_TIME): boolean {
+  const [settling, setSettling] = useState(false);
+  const lastShown = useRef(shown);
+  // Set as the change is committed, before the browser paints it or a tap can reach it.
+  useLayoutEffect(() => {
+    if (lastShown.current === shown) return undefined;
+    lastShown.current = shown;
+    setSettling(true);
+    const settled = setTimeout(() => setSettling(false), waitTime);
+    return () => clearTimeout(settled);
+  }, [shown, waitTime]);
+  return settling;
 }
 
 export interface GuardProps {

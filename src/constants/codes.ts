@@ -166,12 +166,13 @@ export const Telecoms: readonly TelecomEntry[] = [
 /** The "all carriers" choice that carrier pickers put in front of `Telecoms`. */
 export const TelecomAll: TelecomEntry = { id: 0, name: 'Tất Cả', code: 'Tất Cả' };
 
-/** Small carrier icon by carrier id; Beeline (5) has none. */
+/** Small carrier icon by carrier id: every carrier's numbers carry their own. */
 export const TelcoIcon: Readonly<Record<number, ImageSourcePropType | undefined>> = {
   1: IconImages.viettel,
   2: IconImages.vinaphone,
   3: IconImages.mobi,
   4: IconImages.vietnammobile,
+  5: IconImages.beeline,
 };
 
 export const Fates = [

@@ -60,7 +60,8 @@ describe('the sign-in screen', () => {
   ])('refuses %j / %j before sending with the toast "%s"', async (username, password, text) => {
     await showLogin();
     await signIn(username, password);
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: text });
+    // At the top, off the boxes it names.
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: text, position: 'top' });
     expect(signInRequest).not.toHaveBeenCalled();
   });
 

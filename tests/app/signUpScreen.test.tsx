@@ -103,13 +103,16 @@ describe('the sign-up screen', () => {
     });
   });
 
-  it('keeps the repetition error typed before the password, yet accepts the form', async () => {
+  it('names the repetition\'s fault as it stands: too short, then differing, then none once the password matches', async () => {
     await openSignUp();
     await fill({ ...VALID, password: '', rePassword: '' });
+    await fireEvent.changeText(screen.getByTestId('rePassword'), '12345');
+    expect(screen.getByText('Mật khẩu phải lớn >= 6 ký tự')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('rePassword'), VALID.password);
-    expect(screen.getByText('Mật khẩu phải lớn >= 6 ký tự')).toBeTruthy();
+    expect(screen.getByText('Mật khẩu xác nhận không khớp')).toBeTruthy();
+    expect(screen.queryByText('Mật khẩu phải lớn >= 6 ký tự')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('password'), VALID.password);
-    expect(screen.getByText('Mật khẩu phải lớn >= 6 ký tự')).toBeTruthy();
+    expect(screen.queryByText('Mật khẩu xác nhận không khớp')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG KÝ' }));
     expect(signUp).toHaveBeenCalledWith(expect.any(Function), VALID);
   });

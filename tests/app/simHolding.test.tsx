@@ -92,7 +92,8 @@ describe('the cart dialog', () => {
     await openCartForm();
     await fillCustomer(name, phone, address);
     await fireEvent.press(dialog().getByRole('button', { name: 'Xác nhận' }));
-    expect(dialog().getByText(message)).toBeTruthy();
+    // Told over the dialog's own window, at its top, off the boxes of the form.
+    expect(screen.getByText(message)).toBeTruthy();
     expect(dialog().getByText('Tạo Giỏ Hàng Mới')).toBeTruthy();
     expect(createCart).not.toHaveBeenCalled();
   });

@@ -12,6 +12,8 @@ describe('wheel start date', () => {
     { value: '', start: today },
     { value: undefined, start: today },
     { value: '31-02-1990', start: today },
+    { value: '1990-08-15T00:00:00Z', start: day(1990, 8, 15) },
+    { value: ' 1990-08-15 ', start: day(1990, 8, 15) },
   ])('opens on $start for "$value"', ({ value, start }) => {
     expect(wheelStartDate(value, today)).toEqual(start);
   });

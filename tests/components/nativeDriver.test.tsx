@@ -7,7 +7,6 @@ import { ActionSheet, type ActionSheetHandle } from '../../src/components/Action
 import { InputView } from '../../src/components/InputView';
 import { HomeContactButton } from '../../src/screens/home/HomeContactButton';
 import { SideDrawer } from '../../src/screens/search/SideDrawer';
-import { ToastArea, type ToastAreaHandle } from '../../src/screens/search/ToastArea';
 
 // Each case draws a control and makes it move; every animation it starts is then asked about its driver.
 const CASES: [string, () => Promise<void>][] = [
@@ -35,14 +34,6 @@ const CASES: [string, () => Promise<void>][] = [
           <Text>Bộ lọc</Text>
         </SideDrawer>,
       ),
-  ],
-  [
-    "the search screen's toast",
-    async () => {
-      const toast = createRef<ToastAreaHandle>();
-      await draw(<ToastArea ref={toast} />);
-      await act(async () => toast.current?.show('Đã sao chép'));
-    },
   ],
   [
     "the home screen's contact button",

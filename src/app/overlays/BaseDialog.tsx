@@ -15,6 +15,7 @@ import { IconView } from '../../components/IconView';
 import type { BaseDialogConfig, BaseDialogHandle } from '../../components/appContext';
 import { AppInfo } from '../../constants/appInfo';
 import { Color, Icon } from '../../constants/theme';
+import { ModalToastHost } from '../../platform/toast';
 
 interface BaseDialogState {
   visible: boolean;
@@ -98,6 +99,7 @@ export function BaseDialog({ ref }: { ref?: Ref<BaseDialogHandle> }) {
           </View>
         </View>
       </KeyboardAvoidingView>
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -1,15 +1,35 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, Dimension } from '../../constants/theme';
 import { TouchableOpacityEx } from '../TouchableOpacityEx';
 import { turnWheel, wheelColumns, wheelNumber, wheelText, type WheelColumn } from './wheelColumns';
 import type { DateWheelProps } from './types';
+import { useMouseWheel } from './useMouseWheel';
+
+// At a desk the arrow keys turn the focused column: up shows the value above, down the one below.
+const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowUp: -1, ArrowDown: 1 };
+
+interface KeyPress {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
 
 const ROW_HEIGHT = 40;
 
 function Column({ column, value, onChange, textColor, is24Hour }: DateWheelProps & { column: WheelColumn }) {
   const { unit, label } = column;
   const turn = (steps: number) => onChange(turnWheel(value, unit, steps));
+  const area = useRef<View>(null);
+  useMouseWheel(area, turn);
+  const onKeyDown = (event: KeyPress) => {
+    const steps = ARROW_STEPS[event.nativeEvent.key];
+    if (steps === undefined) return;
+    event.preventDefault();
+    turn(steps);
+  };
+  // react-native-web takes key presses on a view; the phone's views have no such event.
+  const keys = { onKeyDown } as object;
   const neighbour = (steps: number) => (
     <TouchableOpacityEx onPress={() => turn(steps)} waitTitme={0} accessibilityLabel={`${steps < 0 ? 'Giảm' : 'Tăng'} ${label.toLowerCase()}`} style={styles.row}>
       <Text style={[styles.neighbour, { color: textColor }]}>{wheelText(turnWheel(value, unit, steps), unit, is24Hour)}</Text>
@@ -17,10 +37,12 @@ function Column({ column, value, onChange, textColor, is24Hour }: DateWheelProps
   );
 
   return (
-    <View style={styles.column}>
+    <View ref={area} style={styles.column}>
       {neighbour(-1)}
       <View
+        {...keys}
         style={[styles.row, styles.current]}
+        focusable
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={label}
@@ -38,7 +60,8 @@ function Column({ column, value, onChange, textColor, is24Hour }: DateWheelProps
 
 /**
  * The wheel drawn by the app itself (Android, browser): one column per part of the date,
- * turned by tapping the value above or below the current one.
+ * turned by tapping the value above or below the current one, and in a browser by the mouse
+ * wheel over the column or the arrow keys on its value.
  */
 export function DateWheel(props: DateWheelProps) {
   return (

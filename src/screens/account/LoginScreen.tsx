@@ -70,11 +70,11 @@ export default function LoginScreen() {
 
   const signIn = async () => {
     if (!(await isValidPhoneNumber(form.username))) {
-      Toast.show({ type: 'error', text1: 'Số điện thoại sai định dạng' });
+      Toast.show({ type: 'error', text1: 'Số điện thoại sai định dạng', position: 'top' });
       return;
     }
     if (isBlankPassword(form.password)) {
-      Toast.show({ type: 'error', text1: 'Không được để trống mật khẩu' });
+      Toast.show({ type: 'error', text1: 'Không được để trống mật khẩu', position: 'top' });
       return;
     }
     const outcome = await ApiServices.requestAccountSignin(dispatch, form);

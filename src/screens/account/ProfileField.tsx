@@ -14,13 +14,16 @@ interface ProfileFieldProps {
   onOpenArea: InputTextHandler;
 }
 
+// A date of birth not yet given: the wheel opens near the partners' usual age rather than on today.
+const BIRTH_DATE_START = new Date(1990, 0, 1);
+
 /** One labelled row of the profile form, drawn as its kind asks. */
 export function ProfileField({ spec, value, onChangeText, onChangeDate, onOpenArea }: ProfileFieldProps) {
   const { id, kind, icon, label, placeholder, keyboardType } = spec;
   const looks = { id, label, placeholder, iconLeft: icon, isShowLabel: true, style: styles.field } as const;
   switch (kind) {
     case 'date':
-      return <DateTimePicker {...looks} value={value} onChange={onChangeDate} />;
+      return <DateTimePicker {...looks} value={value} onChange={onChangeDate} emptyDate={BIRTH_DATE_START} />;
     case 'readOnly':
       return <InputView {...looks} value={value} editable={false} isShowClean={false} styleValue={styles.disabledText} />;
     case 'area':

@@ -20,6 +20,13 @@ export interface SignUpRecord extends SignUpForm {
   rePassword: string;
 }
 
+/** What is wrong with the repeated password, judged against the password as it now stands. */
+export function repetitionFault({ password, rePassword }: SignUpRecord): string | undefined {
+  if (rePassword === '') return undefined;
+  if (!isLongEnoughPassword(rePassword)) return 'Mật khẩu phải lớn >= 6 ký tự';
+  return rePassword === password ? undefined : 'Mật khẩu xác nhận không khớp';
+}
+
 const FIELDS: readonly AccountFieldSpec<SignUpRecord>[] = [
   {
     id: 'fullName',
@@ -57,8 +64,7 @@ const FIELDS: readonly AccountFieldSpec<SignUpRecord>[] = [
     placeholder: 'Xác nhận mật khẩu...',
     returnKeyType: 'done',
     secure: true,
-    labelError: 'Mật khẩu phải lớn >= 6 ký tự',
-    rule: (text, form) => isLongEnoughPassword(text) && text === form.password,
+    fault: repetitionFault,
   },
 ];
 

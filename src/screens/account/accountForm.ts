@@ -27,4 +27,9 @@ export interface AccountFieldSpec<F extends AccountFormRecord<F>> {
   labelError?: string;
   /** The rule while typing; `form` is the record before this keystroke. */
   rule?: (text: string, form: F) => boolean;
+  /**
+   * In place of `rule` and `labelError`, for a field judged against another: the fault of the
+   * field in the whole form as it stands, named, or nothing. Judged again at every change of the form.
+   */
+  fault?: (form: F) => string | undefined;
 }

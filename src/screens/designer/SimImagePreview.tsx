@@ -41,12 +41,14 @@ export function SimImagePreview({
     setArea((last) => (last.width === layout.width && last.height === layout.height ? last : { width: layout.width, height: layout.height }));
   };
   const textStyle = { color: textColor, fontFamily: NUMBER_FONT };
+  const pictureSize = { width: fit.width, height: fit.height };
 
   return (
     <View style={styles.area} onLayout={measure} testID="SimImageArea">
       {fit.width > 0 && (
-        <View ref={pictureRef} collapsable={false} style={{ width: fit.width, height: fit.height }} testID="SimImagePicture">
-          <Image source={template.picture.source} resizeMode="stretch" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+        <View ref={pictureRef} collapsable={false} style={[styles.picture, pictureSize]} testID="SimImagePicture">
+          {/* Sized by the fit itself: the web's Image otherwise takes the asset's own size and overflows the preview. */}
+          <Image source={template.picture.source} resizeMode="stretch" style={pictureSize} accessibilityIgnoresInvertColors />
           <View style={[styles.block, { top: template.offsetTop * fit.scale }]} pointerEvents="box-none" testID="SimImageTextBlock">
             <View style={styles.texts}>
               <DraggableText position={numberPosition} style={[styles.number, textStyle]} testID="SimImageNumber">
@@ -67,6 +69,8 @@ export function SimImagePreview({
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // A text dragged past the edge is cut there, as the saved picture cuts it.
+  picture: { overflow: 'hidden' },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   texts: { alignItems: 'flex-end' },
   number: { fontSize: NUMBER_SIZE, textAlign: 'right' },

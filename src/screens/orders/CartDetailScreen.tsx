@@ -19,6 +19,7 @@ import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNav
 import { canRemoveSim, cartFooterButtons, cartLines } from './orderRules';
 import { copyScreenAddress } from './copyScreenAddress';
 import { ReadRefused } from './ReadRefused';
+import { useActionRuns } from './useActionRuns';
 
 interface CartDetailParams {
   cartId?: number;
@@ -58,6 +59,10 @@ export default function CartDetailScreen() {
   // Counts the reads asked for: on opening, and after each change the screen started.
   const [reads, setReads] = useState(0);
   const isAgency = LocalData.isRoleAgency();
+  const [ownPhone] = useState(() => LocalData.getUserInfo().phone ?? undefined);
+  // The footer and the number rows change the one cart: one change at a time.
+  const { running, run } = useActionRuns<'cart'>();
+  const busy = running.size > 0;
 
   useEffect(() => {
     if (cartId === undefined) return undefined;
@@ -79,9 +84,9 @@ export default function CartDetailScreen() {
   const onPress = useCallback(
     ({ id, data }: PressReport) => {
       if (isOrderDetailAction(id)) openOrderDetail(navigation.dispatch, id, data as Order);
-      else if (typeof id === 'string') void runOrderAction(dispatch, id, cartId, data as Order | undefined, refresh);
+      else if (typeof id === 'string') run('cart', () => runOrderAction(dispatch, id, cartId, data as Order | undefined, refresh));
     },
-    [cartId, dispatch, navigation.dispatch, refresh],
+    [cartId, dispatch, navigation.dispatch, refresh, run],
   );
 
   const status = configCartStatus(cart?.status, cart?.orderStatus, typeStatus);
@@ -95,7 +100,7 @@ export default function CartDetailScreen() {
         nameIconRight="link"
         onPressRight={() => copyScreenAddress(RouteName.CartDetailScreen, { cartId })}
         styleContent={styles.content}
-        renderFooter={footer.length > 0 && <ActionButtons buttons={footer} data={undefined} onPress={onPress} isFooter />}
+        renderFooter={footer.length > 0 && <ActionButtons buttons={footer} data={undefined} onPress={onPress} isFooter disabled={busy} />}
       >
         {!cart && refusal !== undefined && <ReadRefused message={refusal} />}
         <CartHeader cart={cart} statusName={status.statusName} statusColor={readableOnWhite(status.statusColor)} />
@@ -108,7 +113,9 @@ export default function CartDetailScreen() {
                 order={order}
                 index={index}
                 isAgency={isAgency}
+                ownPhone={ownPhone}
                 removable={canRemoveSim(order, reservations, status.statusCode, isAgency)}
+                busy={busy}
                 onPress={onPress}
               />
             </View>

@@ -17,6 +17,8 @@ export interface CartRowProps {
   index: number;
   /** True in the order screen's tab; false where a cart is chosen for a number. */
   isTabarOrder: boolean;
+  /** True while a change of this cart runs. */
+  busy?: boolean;
   /** Reports (`id` = an `ActionsRequest` value, `data` = the cart). */
   onPress: PressHandler;
 }
@@ -30,7 +32,7 @@ const CHOOSE_BUTTONS: readonly ActionButtonSpec[] = [
 ];
 
 /** One open cart: opened, placed and cancelled from the tab, or chosen for a number. */
-function CartRowView({ cart, index, isTabarOrder, onPress }: CartRowProps) {
+function CartRowView({ cart, index, isTabarOrder, busy, onPress }: CartRowProps) {
   // The row judges by the cart's own status alone.
   const status = configCartStatus(cart.status);
   const lines = cartLines(cart);
@@ -49,7 +51,7 @@ function CartRowView({ cart, index, isTabarOrder, onPress }: CartRowProps) {
       <InfoLine title="Số SIM:" value={lines.simCount} />
       <InfoLine title="Tổng giá:" value={lines.total} />
       <InfoLine title="Ngày đặt:" value={lines.createdAt} />
-      <ActionButtons buttons={isTabarOrder ? TAB_BUTTONS : CHOOSE_BUTTONS} data={cart} onPress={onPress} />
+      <ActionButtons buttons={isTabarOrder ? TAB_BUTTONS : CHOOSE_BUTTONS} data={cart} onPress={onPress} disabled={busy} />
     </PressableCard>
   );
 }

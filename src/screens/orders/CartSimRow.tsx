@@ -12,14 +12,18 @@ export interface CartSimRowProps {
   /** Position in the cart, from 0. */
   index: number;
   isAgency: boolean;
+  /** The user's own phone, by which an agency's own orders are told. */
+  ownPhone?: string;
   /** Whether "Bỏ sim" is offered (decided over the whole cart). */
   removable: boolean;
+  /** True while a change of the cart runs. */
+  busy?: boolean;
   /** Reports (`id` = an `ActionsRequest` value, `data` = the order). */
   onPress: PressHandler;
 }
 
 /** One number of a cart, with its own status and the way to its detail. */
-function CartSimRowView({ order, index, isAgency, removable, onPress }: CartSimRowProps) {
+function CartSimRowView({ order, index, isAgency, ownPhone, removable, busy, onPress }: CartSimRowProps) {
   // Inside a cart the submit status counts too: a number of a cart not yet placed is "Đang giữ".
   const status = configOrderStatus(order.status, order.agencyResponse, order.orderStatus);
   return (
@@ -27,10 +31,11 @@ function CartSimRowView({ order, index, isAgency, removable, onPress }: CartSimR
       order={order}
       index={index}
       status={status}
-      orderer={ordererLine(order, isAgency, false)}
+      orderer={ordererLine(order, isAgency, false, ownPhone)}
       time={convertTimeDateFormatVN(order.createdAt)}
       buttons={cartSimButtons(removable)}
       opensOnPress={false}
+      busy={busy}
       onPress={onPress}
     />
   );

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { Button } from '../../components/Button';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressHandler } from '../../components/types';
+import { useSettling } from '../../components/withPreventDoubleClick';
 import { TelcoIcon } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';
@@ -90,10 +91,21 @@ export interface ActionButtonsProps {
   onPress: PressHandler;
   /** True for a screen's footer: the buttons share its width. */
   isFooter?: boolean;
+  /** True while a change of this record runs. */
+  disabled?: boolean;
 }
 
-/** The action buttons of a card, right-aligned, or of a footer; nothing when there are none. */
-export function ActionButtons({ buttons, data, onPress, isFooter = false }: ActionButtonsProps) {
+// How long buttons stay disabled after they changed. The double-tap guard's 700 ms, counted from the
+// change, is too short: the stand-in server answers a change and its reload within 50 ms, and the
+// second tap of a person's double tap comes 750 ms after the first.
+const CHANGED_BUTTONS_SETTLE_MS = 1000;
+
+/**
+ * The action buttons of a card, right-aligned, or of a footer; nothing when there are none. When the
+ * set of buttons changes, all are disabled for a moment.
+ */
+export function ActionButtons({ buttons, data, onPress, isFooter = false, disabled = false }: ActionButtonsProps) {
+  const off = useSettling(buttons.map((button) => button.id).join(' '), CHANGED_BUTTONS_SETTLE_MS) || disabled;
   if (buttons.length === 0) return null;
   return (
     <View style={isFooter ? styles.footer : styles.buttons}>
@@ -105,7 +117,8 @@ export function ActionButtons({ buttons, data, onPress, isFooter = false }: Acti
           title={button.title}
           color={button.color}
           onPress={onPress}
-          style={isFooter ? styles.footerButton : styles.button}
+          disabled={off}
+          style={[isFooter ? styles.footerButton : styles.button, off && styles.disabled]}
         />
       ))}
     </View>
@@ -124,12 +137,14 @@ export interface OrderCardProps {
   headerRight?: ReactNode;
   /** True where a press on the card opens the order's detail. */
   opensOnPress: boolean;
+  /** True while a change of this order runs: its buttons are disabled. */
+  busy?: boolean;
   /** Reports (`id` = an `ActionsRequest` value, `data` = the order). */
   onPress: PressHandler;
 }
 
 /** The card of one held number: number, price, status, times, the two people and the actions. */
-export function OrderCard({ order, index, status, orderer, time, buttons, headerRight, opensOnPress, onPress }: OrderCardProps) {
+export function OrderCard({ order, index, status, orderer, time, buttons, headerRight, opensOnPress, busy, onPress }: OrderCardProps) {
   const color = readableOnWhite(status.statusColor);
   const content = (
     <>
@@ -150,7 +165,7 @@ export function OrderCard({ order, index, status, orderer, time, buttons, header
       {isActiveHold(order) && <InfoLine title="Hạn giữ:" value={convertTimeDateFormatVN(order.expAt)} />}
       <InfoLine title={orderer.title} value={orderer.value} id={ActionsRequest.NextOrderDetailOrderer} data={order} onPress={onPress} />
       <InfoLine title="Khách mua:" value={customerValue(order)} id={ActionsRequest.NextOrderDetailCustomer} data={order} onPress={onPress} />
-      <ActionButtons buttons={buttons} data={order} onPress={onPress} />
+      <ActionButtons buttons={buttons} data={order} onPress={onPress} disabled={busy} />
     </>
   );
   if (!opensOnPress) {
@@ -242,4 +257,5 @@ const styles = StyleSheet.create({
   button: { height: 34, minWidth: 90 },
   footer: { flexDirection: 'row', gap: Dimension.margin10, padding: Dimension.padding10, backgroundColor: Color.White },
   footerButton: { flex: 1 },
+  disabled: { opacity: 0.5 },
 });

@@ -25,6 +25,7 @@ import { OwnerPictures } from './OwnerPictures';
 import { detailBlockStyles, PersonBlock } from './PersonBlock';
 import { PictureViewer } from './PictureViewer';
 import { copyScreenAddress } from './copyScreenAddress';
+import { useActionRuns } from './useActionRuns';
 
 type Highlight = typeof ActionsRequest.NextOrderDetailOrderer | typeof ActionsRequest.NextOrderDetailCustomer;
 
@@ -127,11 +128,12 @@ export default function OrderDetailScreen() {
   // Closing ends the hand-over of a notification's order, so that it does not open again.
   useEffect(() => () => void dispatch(Actions.saveDataNotification(null)), [dispatch]);
 
+  const { running, run } = useActionRuns<'order'>();
   const onPress = useCallback(
     ({ id }: PressReport) => {
-      if (typeof id === 'string') void runOrderAction(dispatch, id, state.order.cartId, state.order, () => void read());
+      if (typeof id === 'string') run('order', () => runOrderAction(dispatch, id, state.order.cartId, state.order, () => void read()));
     },
-    [dispatch, read, state.order],
+    [dispatch, read, run, state.order],
   );
 
   const { order, highlight } = state;
@@ -149,7 +151,7 @@ export default function OrderDetailScreen() {
         nameIconRight="link"
         onPressRight={() => copyScreenAddress(RouteName.OrderDetailScreen, { dataItem: { id: orderId } })}
         styleContent={styles.content}
-        renderFooter={<ActionButtons buttons={buttons} data={order} onPress={onPress} isFooter />}
+        renderFooter={<ActionButtons buttons={buttons} data={order} onPress={onPress} isFooter disabled={running.size > 0} />}
       >
         {shown && (
           <View>

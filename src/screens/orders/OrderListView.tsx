@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InputView } from '../../components/InputView';
@@ -20,6 +20,7 @@ import { cardStyles } from './OrderCardParts';
 import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
 import { activeHoldsByCart, canRemoveFromList } from './orderRules';
 import { OrderRow } from './OrderRow';
+import { useActionRuns } from './useActionRuns';
 import { useOrderList } from './useOrderList';
 
 export interface OrderListViewProps {
@@ -54,6 +55,9 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
   const listEnd = usePagedListEnd(list.rows.length, list.loadNextPage);
   const isCartList = listType === OrderStatusRequest.DRAFT_CART;
   const isAgency = LocalData.isRoleAgency();
+  const [ownPhone] = useState(() => LocalData.getUserInfo().phone ?? undefined);
+  const runs = useActionRuns<number>();
+  const { run } = runs;
 
   const addToCart = useCallback(
     async (cart: Cart) => {
@@ -76,10 +80,10 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         openOrderDetail(navigation.dispatch, id, data as Order);
       } else if (typeof id === 'string') {
         const cartId = isCartList ? (data as Cart).id : (data as Order).cartId;
-        void runOrderAction(dispatch, id, cartId, isCartList ? undefined : (data as Order));
+        run((data as Row).id, () => runOrderAction(dispatch, id, cartId, isCartList ? undefined : (data as Order)));
       }
     },
-    [addToCart, dispatch, isCartList, listType, navigation.dispatch],
+    [addToCart, dispatch, isCartList, listType, navigation.dispatch, run],
   );
 
   const activeHolds = useMemo(() => activeHoldsByCart(isCartList ? [] : (list.rows as readonly Order[])), [isCartList, list.rows]);
@@ -87,17 +91,19 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) =>
       isCartList ? (
-        <CartRow cart={item as Cart} index={index} isTabarOrder={isTabarOrder} onPress={onPress} />
+        <CartRow cart={item as Cart} index={index} isTabarOrder={isTabarOrder} busy={runs.running.has(item.id)} onPress={onPress} />
       ) : (
         <OrderRow
           order={item as Order}
           index={index}
           isAgency={isAgency}
+          ownPhone={ownPhone}
+          busy={runs.running.has(item.id)}
           removable={canRemoveFromList(item as Order, activeHolds)}
           onPress={onPress}
         />
       ),
-    [activeHolds, isAgency, isCartList, isTabarOrder, onPress],
+    [activeHolds, isAgency, isCartList, isTabarOrder, onPress, ownPhone, runs.running],
   );
 
   const { setKeyword } = list;
@@ -121,6 +127,7 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         data={list.rows as Row[]}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={runs.running}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={list.isFinished ? null : LoadMoreFooter}
         initialNumToRender={INITIAL_ROWS}

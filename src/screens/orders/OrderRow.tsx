@@ -19,6 +19,10 @@ export interface OrderRowProps {
   isAgency: boolean;
   /** True while "Bỏ Sim" can succeed: the list shows another held number of the same cart. */
   removable: boolean;
+  /** The user's own phone, by which an agency's own orders are told. */
+  ownPhone?: string;
+  /** True while a change of this order runs. */
+  busy?: boolean;
   /** Reports (`id` = an `ActionsRequest` value, `data` = the order). */
   onPress: PressHandler;
 }
@@ -39,7 +43,7 @@ function CartLink({ order, color, onPress }: { order: Order; color: string; onPr
 }
 
 /** One order of the waiting, completed or cancelled list. */
-function OrderRowView({ order, index, isAgency, removable, onPress }: OrderRowProps) {
+function OrderRowView({ order, index, isAgency, removable, ownPhone, busy, onPress }: OrderRowProps) {
   // The lists judge by the hold and the agency's answer only: an unanswered active hold waits for approval.
   const status = configOrderStatus(order.status, order.agencyResponse);
   return (
@@ -47,11 +51,12 @@ function OrderRowView({ order, index, isAgency, removable, onPress }: OrderRowPr
       order={order}
       index={index}
       status={status}
-      orderer={ordererLine(order, isAgency, true)}
+      orderer={ordererLine(order, isAgency, true, ownPhone)}
       time={shownTime(order)}
       buttons={orderRowButtons(status.statusCode, isAgency, removable)}
       headerRight={isAgency ? null : <CartLink order={order} color={readableOnWhite(status.statusColor)} onPress={onPress} />}
       opensOnPress
+      busy={busy}
       onPress={onPress}
     />
   );

@@ -6,6 +6,7 @@ import {
   CartStatus,
   OrderStatusObject,
   RequiredSources,
+  RoleUser,
   SimHoldStatus,
   SourceOrder,
   type CartStatusCode,
@@ -60,14 +61,18 @@ function sourceLabel(source: string | undefined): string {
 
 /**
  * The orderer line of a row: an agency sees who ordered and from where, everyone else the
- * selling agency. Order lists also name a website order as such for every role.
+ * selling agency. Order lists also name a website order as such for every role. The server marks
+ * every order made in the app as a collaborator's, so an agency's own order (its own phone,
+ * `ownPhone`) is named as the agency's.
  */
-export function ordererLine(order: Order, isAgency: boolean, namesWebsite: boolean): InfoLineSpec {
+export function ordererLine(order: Order, isAgency: boolean, namesWebsite: boolean, ownPhone?: string): InfoLineSpec {
   if (namesWebsite && order.source === SourceOrder.Website.code) {
     return { title: 'Nguồn đặt:', value: RequiredSources.website };
   }
   if (isAgency) {
-    return { title: 'Người đặt:', value: `${sourceLabel(order.source)} - ${order.createBy?.fullName ?? ''}` };
+    const ownOrder = ownPhone !== undefined && ownPhone !== '' && order.createBy?.phone === ownPhone;
+    const source = ownOrder ? RoleUser.Agency.name : sourceLabel(order.source);
+    return { title: 'Người đặt:', value: `${source} - ${order.createBy?.fullName ?? ''}` };
   }
   return { title: 'Đại lý bán:', value: order.agency?.fullName ?? '' };
 }

@@ -1,17 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { InputView } from '../../components/InputView';
 import { useNextBoxOnEnter } from '../../components/useNextBoxOnEnter';
 import { Color, Dimension } from '../../constants/theme';
+import { Toast } from '../../platform/toast';
 import type { SimRecord } from '../../store/serverModels';
 import { formatCurrency } from '../../utils/money';
 import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
 import { DialogRows, DialogTitle } from './DialogRows';
 import { SearchColor } from './searchColors';
 import { NavigationKey, RequestApiKey, type NewCartCustomer, type SearchEventHandler } from './searchEvents';
-import { ToastArea, type ToastAreaHandle } from './ToastArea';
 
 type CustomerForm = Pick<NewCartCustomer, 'customerName' | 'customerPhone' | 'customerAddress'>;
 type CustomerField = keyof CustomerForm;
@@ -78,7 +78,6 @@ interface CreateCartDialogProps {
 export function CreateCartDialog({ record, onEvent, onClose }: CreateCartDialogProps) {
   const [step, setStep] = useState<'choice' | 'form'>('choice');
   const [form, setForm] = useState<CustomerForm>(EMPTY_FORM);
-  const toast = useRef<ToastAreaHandle>(null);
   usePhonePlan();
 
   const chooseExisting = () => {
@@ -88,7 +87,7 @@ export function CreateCartDialog({ record, onEvent, onClose }: CreateCartDialogP
   const confirm = async () => {
     const problem = await customerFormProblem(form);
     if (problem) {
-      toast.current?.show(problem);
+      Toast.show({ type: 'error', text1: problem, position: 'top' });
       return;
     }
     onEvent({ id: RequestApiKey.ApiCreateCartNewAPI, data: { ...form, simId: record.id } });
@@ -144,7 +143,6 @@ export function CreateCartDialog({ record, onEvent, onClose }: CreateCartDialogP
           </View>
         </>
       )}
-      <ToastArea ref={toast} />
     </View>
   );
 }

@@ -53,6 +53,7 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
       returnKeyType="done"
       onChangeText={(_id, text) => edit({ [field]: text })}
       style={styles.digits}
+      styleInput={styles.digitsInput}
     />
   );
 
@@ -131,7 +132,11 @@ const styles = StyleSheet.create({
   unit: { fontStyle: 'italic' },
   picker: { height: Dimension.heightInputDefault },
   prices: { flexDirection: 'row', alignItems: 'center' },
-  digits: { flex: 1 },
+  // A browser's text box keeps a width of its own, wider than half the panel at 390 points: without
+  // leave to shrink, the low box pushes its clear icon over the high one, and focusing a box
+  // scrolls the panel sideways to show its overflow.
+  digits: { flex: 1, minWidth: 0 },
+  digitsInput: { minWidth: 0 },
   arrow: { marginHorizontal: Dimension.margin5, color: Color.colorText },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: Dimension.margin15 },
   scoreLabel: { marginTop: 0, marginBottom: 0, marginRight: Dimension.margin10 },

@@ -21,6 +21,7 @@ import { useApp } from '../../components/appContext';
 import { Settings } from '../../constants/config';
 import { Color, Dimension } from '../../constants/theme';
 import { Alerts } from '../../platform/alert';
+import { Toast } from '../../platform/toast';
 import { ApiServices, selectTelecom } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import type { RootStackParamList } from '../../services/navigation/routes';
@@ -41,7 +42,6 @@ import { SearchFilterPanel } from './SearchFilterPanel';
 import { SideDrawer } from './SideDrawer';
 import { SIM_ROW_HEIGHT, SimResultRow } from './SimResultRow';
 import { SimDetailView } from './SimDetailView';
-import { ToastArea, type ToastAreaHandle } from './ToastArea';
 import { useSimSearch } from './useSimSearch';
 
 type SortState = 'none' | 'asc' | 'desc';
@@ -87,7 +87,6 @@ export default function SearchScreen() {
   const [sort, setSort] = useState<SortState>('none');
   const [selection, setSelection] = useState<CopyEntry[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
-  const toast = useRef<ToastAreaHandle>(null);
 
   useFocusEffect(useCallback(() => setFacts(readSessionFacts()), []));
 
@@ -95,7 +94,7 @@ export default function SearchScreen() {
   const chosenIds = useMemo(() => new Set(selection.map((entry) => entry.id)), [selection]);
   const allChosen = search.list.length > 0 && search.list.every((record) => chosenIds.has(record.id));
 
-  const showToast = useCallback((text: string) => toast.current?.show(text), []);
+  const showToast = useCallback((text: string) => Toast.show({ type: 'success', text1: text }), []);
   const emptySelection = useCallback(() => setSelection([]), []);
 
   const createCart = useCallback(
@@ -183,7 +182,8 @@ export default function SearchScreen() {
 
   useEffect(() => {
     if (isCreatedSucces !== true) return;
-    toast.current?.show(cartCreatedText(Settings.HOTLINE), CART_CREATED_TOAST_MS);
+    // The message with the hotline outlasts the order's own outcome, which it would otherwise cut short.
+    Toast.show({ type: 'success', text1: cartCreatedText(Settings.HOTLINE), duration: CART_CREATED_TOAST_MS, priority: 'high' });
     dispatch(Actions.responseCreatedCart(null));
     reload();
   }, [dispatch, isCreatedSucces, reload]);
@@ -304,7 +304,6 @@ export default function SearchScreen() {
       <SideDrawer visible={panelOpen} label="Điều Kiện Lọc" onClose={closePanel} testID="SearchFilterDrawer">
         <SearchFilterPanel takeFilter={currentFilter} onEvent={onEvent} fengshui={params?.fengshui} onClose={closePanel} />
       </SideDrawer>
-      <ToastArea ref={toast} />
     </View>
   );
 }

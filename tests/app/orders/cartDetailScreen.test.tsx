@@ -84,21 +84,32 @@ describe('the cart detail', () => {
     expect([removable(11), removable(12)]).toEqual([false, true]);
   });
 
-  it('sends the footer and number actions through the action layer, and reads the cart again after a change', async () => {
+  it.each([
+    { control: 'Đặt hàng', row: undefined, sent: { action: 'PlaceOrder', cartId: 5, orderId: undefined, simId: undefined } },
+    { control: 'Bỏ sim', row: 'order-12', sent: { action: 'RemoveSIM', cartId: 5, orderId: 12, simAlias: '0988.000.111', simId: 902 } },
+  ])('sends "$control" through the action layer, and reads the cart again after the change', async ({ control, row, sent }) => {
     await showCart(cart({ reservations: twoHeld }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Đặt hàng' }));
-    expect(handleRequest).toHaveBeenLastCalledWith(
-      expect.objectContaining({ action: 'PlaceOrder', cartId: 5, orderId: undefined, simId: undefined }),
-      expect.any(Function),
-    );
-    await fireEvent.press(within(screen.getByTestId('order-12')).getByRole('button', { name: 'Bỏ sim' }));
-    expect(handleRequest).toHaveBeenLastCalledWith(
-      expect.objectContaining({ action: 'RemoveSIM', cartId: 5, orderId: 12, simAlias: '0988.000.111', simId: 902 }),
-      expect.any(Function),
-    );
-    const refresh = handleRequest.mock.calls[1][1] as () => void;
+    const place = row === undefined ? screen : within(screen.getByTestId(row));
+    await fireEvent.press(place.getByRole('button', { name: control }));
+    expect(handleRequest).toHaveBeenCalledWith(expect.objectContaining(sent), expect.any(Function));
+    const refresh = handleRequest.mock.calls[0][1] as () => void;
     await act(async () => refresh());
     expect(readCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no second change of the cart while one runs: its buttons are disabled until a moment after it ends', async () => {
+    let end: (done: boolean) => void = () => undefined;
+    handleRequest.mockImplementation(() => new Promise<boolean>((resolve) => (end = resolve)));
+    await showCart(cart({ reservations: twoHeld }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Đặt hàng' }));
+    expect(screen.getByRole('button', { name: 'Huỷ giỏ hàng' })).toBeDisabled();
+    await fireEvent.press(within(screen.getByTestId('order-12')).getByRole('button', { name: 'Bỏ sim' }));
+    expect(handleRequest).toHaveBeenCalledTimes(1);
+    await act(async () => end(true));
+    expect(screen.getByRole('button', { name: 'Huỷ giỏ hàng' })).toBeDisabled();
+    // The double-tap guard's time after the change.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 750)));
+    expect(screen.getByRole('button', { name: 'Huỷ giỏ hàng' })).toBeEnabled();
   });
 
   it.each([

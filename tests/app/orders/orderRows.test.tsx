@@ -99,6 +99,18 @@ describe('the order row of the order lists', () => {
   });
 });
 
+describe('the orderer line of an agency', () => {
+  it.each([
+    { who: 'a collaborator\'s order', ownPhone: '0909999999', line: 'Người đặt: CTV - Nguyễn Văn An' },
+    { who: 'the agency\'s own order', ownPhone: '0901000001', line: 'Người đặt: Đại lý - Nguyễn Văn An' },
+  ])('names $who by its maker', async ({ ownPhone, line }) => {
+    await render(<OrderRow order={order()} index={0} isAgency ownPhone={ownPhone} removable={false} onPress={jest.fn()} />);
+    expect(screen.getByText(line)).toBeTruthy();
+    await render(<CartSimRow order={order()} index={0} isAgency ownPhone={ownPhone} removable={false} onPress={jest.fn()} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
 describe('the number row of a cart', () => {
   it('counts the submit status, so a number of a cart not yet placed is "Đang giữ"', async () => {
     await render(<CartSimRow order={order({ orderStatus: 0 })} index={0} isAgency={false} removable onPress={jest.fn()} />);

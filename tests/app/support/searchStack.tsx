@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppProvider } from '../../../src/app/AppProvider';
+import { ToastHost } from '../../../src/platform/toast';
 import SearchScreen from '../../../src/screens/search/SearchScreen';
 import { ApiServices } from '../../../src/services/ApiServices';
 import type { SimSearchFilter } from '../../../src/services/simSearch';
@@ -104,6 +105,7 @@ export async function renderSearch(store: AppStore, params?: SearchScreenParams)
           </Stack.Navigator>
         </NavigationContainer>
       </AppProvider>
+      <ToastHost />
     </Provider>,
   );
 }

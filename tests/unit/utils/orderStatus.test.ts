@@ -79,10 +79,9 @@ describe('configCartStatus', () => {
   });
 });
 
-test('a Beeline number has a logo but no small carrier icon', () => {
+test('every carrier, Beeline too, has its logo and a small icon of its own', () => {
   const beeline = Telecoms.find((telco) => telco.id === 5);
   expect(beeline).toMatchObject({ name: 'Beeline', code: 'bee' });
-  expect(beeline?.icon).toBeDefined();
-  expect(TelcoIcon[5]).toBeUndefined();
-  expect([1, 2, 3, 4].every((id) => TelcoIcon[id] !== undefined)).toBe(true);
+  expect(Telecoms.every((telco) => telco.icon !== undefined && TelcoIcon[telco.id] !== undefined)).toBe(true);
+  expect(new Set(Telecoms.map((telco) => TelcoIcon[telco.id])).size).toBe(Telecoms.length);
 });
