@@ -16,6 +16,8 @@ const pictureField = { anyOf: [filePart, text(300)] } as const;
 /** Fields the update may change; the app also sends back read-only fields of its profile, which are ignored. */
 const profileUpdateSchema = {
   type: 'object',
+  // A form without a single field changes nothing: it is refused rather than answered as a success.
+  minProperties: 1,
   properties: {
     fullName: nameField,
     email: emailField,

@@ -58,6 +58,7 @@ export function installErrorHandling(app: FastifyInstance, isReadingFault: Readi
     }
     if (isReadingFault(request, error)) return sendError(reply, 400, 'bad_request', 'Biểu mẫu không đọc được.');
     const status = error.validation ? 400 : error.statusCode;
+    if (status === 413) return sendError(reply, 413, 'too_large', 'Nội dung gửi lên quá lớn.');
     if (status !== undefined && status >= 400 && status < 500) return sendError(reply, status, error.code ?? 'bad_request', error.message);
     request.log.error({ err: error, req: request }, 'answered 500');
     return sendError(reply, 500, 'internal', 'Lỗi máy chủ.');
