@@ -49,6 +49,12 @@ export function logRefusal(request: FastifyRequest, message: string): void {
   request.log.warn({ route: request.routeOptions.url ?? request.url.split('?')[0], remoteAddress: request.ip, userName: userNameOf(request) }, message);
 }
 
+/** The database or the disk has no room left: the write is refused, and reads go on working. */
+const isStorageFull = (error: Error): boolean => {
+  const code = (error as { code?: unknown }).code;
+  return code === 'SQLITE_FULL' || code === 'ENOSPC';
+};
+
 /** Every failure answers JSON; only genuine faults of ours become 500, and only those are logged. */
 export function installErrorHandling(app: FastifyInstance, isReadingFault: ReadingFault = () => false): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -57,6 +63,10 @@ export function installErrorHandling(app: FastifyInstance, isReadingFault: Readi
       return sendError(reply, error.statusCode, error.code, error.message, error.shape);
     }
     if (isReadingFault(request, error)) return sendError(reply, 400, 'bad_request', 'Biểu mẫu không đọc được.');
+    if (isStorageFull(error)) {
+      request.log.error({ err: error, req: request }, 'storage full');
+      return sendError(reply, 507, 'storage_full', 'Máy chủ hết chỗ lưu trữ. Vui lòng thử lại sau.');
+    }
     const status = error.validation ? 400 : error.statusCode;
     if (status === 413) return sendError(reply, 413, 'too_large', 'Nội dung gửi lên quá lớn.');
     if (status !== undefined && status >= 400 && status < 500) return sendError(reply, status, error.code ?? 'bad_request', error.message);

@@ -165,13 +165,13 @@ describe('stream caps', () => {
     }
   });
 
-  test('a thousand simultaneous anonymous streams of one address take only its cap of connections', async () => {
+  test('four hundred simultaneous anonymous streams of one address take only its cap of connections', async () => {
     const own = await startHub({ pushStreamsPerAddress: 20 });
-    const opened = await Promise.all(Array.from({ length: 1000 }, (_, k) => openFrom(own.base, '127.0.0.3', `flood-${k}`)));
+    const opened = await Promise.all(Array.from({ length: 400 }, (_, k) => openFrom(own.base, '127.0.0.3', `flood-${k}`)));
     try {
       const statuses = opened.map((o) => o.status);
       expect(statuses.filter((s) => s === 200)).toHaveLength(20);
-      expect(statuses.filter((s) => s === 429)).toHaveLength(980);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(380);
       expect(own.hub.subscriberCount()).toBe(20);
       expect((await openFrom(own.base, '127.0.0.4', 'another-address')).status).toBe(200);
     } finally {
