@@ -120,11 +120,15 @@ async function measure(url: string, query: (k: number) => string): Promise<Figur
   return { ...figuresOf(latencies, (performance.now() - began) / 1000), total };
 }
 
-/** The scenario's search as plain SQL on the same file: the count and one page, one query after another. */
-function baseline(db: Database, scenario: Scenario): Figures {
+/**
+ * The scenario's search as plain SQL on the same file: the count and one page, one query after another.
+ * A scan takes ten times as long at ten times the stock, so larger stocks run fewer queries.
+ */
+function baseline(db: Database, scenario: Scenario, count: number): Figures {
   const latencies: number[] = [];
   const began = performance.now();
-  for (let k = 0; k < baselineQueries; k += 1) {
+  const queries = Math.max(20, Math.round((baselineQueries * 100_000) / Math.max(count, 100_000)));
+  for (let k = 0; k < queries; k += 1) {
     const { where, values, order, page } = scenario.sql(k);
     const started = performance.now();
     db.prepare(`SELECT COUNT(*) FROM numbers WHERE state = 'available' ${where}`).pluck().get(...values);
@@ -156,7 +160,7 @@ const ms = (value: number) => value.toFixed(2);
 async function main(): Promise<void> {
   const tmp = join(root, 'bench', '.tmp');
   mkdirSync(tmp, { recursive: true });
-  process.stdout.write(`Search benchmark: ${clients} concurrent clients, ${requestsPerScenario} requests per scenario; SQL baseline ${baselineQueries} queries one at a time\n\n`);
+  process.stdout.write(`Search benchmark: ${clients} concurrent clients, ${requestsPerScenario} requests per scenario; SQL baseline ${baselineQueries} queries one at a time (fewer above 100,000 numbers)\n\n`);
   process.stdout.write('| stock | scenario | matches (last request) | p50 ms | p99 ms | requests/s | SQL p50 ms | SQL p99 ms | SQL queries/s |\n|---|---|---|---|---|---|---|---|---|\n');
   for (const count of stocks) {
     const dataDir = mkdtempSync(join(tmp, 'search-'));
@@ -170,7 +174,7 @@ async function main(): Promise<void> {
         const changes = scenario.duringChanges ? priceChanges(db, count) : null;
         const r = await measure(url, scenario.query);
         const written = changes?.stop();
-        const sql = baseline(db, scenario);
+        const sql = baseline(db, scenario, count);
         const name = written === undefined ? scenario.name : `${scenario.name} (${written} changes)`;
         process.stdout.write(
           `| ${count.toLocaleString('en-US')} | ${name} | ${r.total} | ${ms(r.p50)} | ${ms(r.p99)} | ${Math.round(r.perSecond)} | ${ms(sql.p50)} | ${ms(sql.p99)} | ${Math.round(sql.perSecond)} |\n`,
