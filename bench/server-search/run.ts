@@ -1,4 +1,5 @@
 import Sqlite, { type Database } from 'better-sqlite3';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startChildServer } from '../support/childServer';
@@ -157,6 +158,13 @@ function priceChanges(db: Database, count: number): { stop(): number } {
 
 const ms = (value: number) => value.toFixed(2);
 
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
 async function main(): Promise<void> {
   const tmp = join(root, 'bench', '.tmp');
   mkdirSync(tmp, { recursive: true });
@@ -170,20 +178,26 @@ async function main(): Promise<void> {
     const db = new Sqlite(join(dataDir, 'shop.sqlite'));
     db.pragma('busy_timeout = 5000');
     try {
+      const served: { name: string; figures: Figures & { total: number } }[] = [];
       for (const scenario of scenarios) {
         const changes = scenario.duringChanges ? priceChanges(db, count) : null;
-        const r = await measure(url, scenario.query);
+        const figures = await measure(url, scenario.query);
         const written = changes?.stop();
+        served.push({ name: written === undefined ? scenario.name : `${scenario.name} (${written} changes)`, figures });
+      }
+      // The plain queries run once the server is gone: they hold this process's thread for minutes at a
+      // million numbers, long enough for the server to close the clients' idle connections under them.
+      await stop(child);
+      scenarios.forEach((scenario, k) => {
+        const { name, figures: r } = served[k];
         const sql = baseline(db, scenario, count);
-        const name = written === undefined ? scenario.name : `${scenario.name} (${written} changes)`;
         process.stdout.write(
           `| ${count.toLocaleString('en-US')} | ${name} | ${r.total} | ${ms(r.p50)} | ${ms(r.p99)} | ${Math.round(r.perSecond)} | ${ms(sql.p50)} | ${ms(sql.p99)} | ${Math.round(sql.perSecond)} |\n`,
         );
-      }
+      });
     } finally {
       db.close();
-      child.kill('SIGTERM');
-      await new Promise((r) => child.once('exit', r));
+      await stop(child);
       rmSync(dataDir, { recursive: true, force: true });
     }
   }
