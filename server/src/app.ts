@@ -7,8 +7,10 @@ import { registerRegistrationRoute } from './account/register';
 import { installAuthHook } from './auth/authHook';
 import { registerOauthRoutes } from './auth/oauthRoutes';
 import type { ServerContext } from './context';
+import { clientErrorHandler, installRequestChecks } from './http/clientErrors';
 import { frameworkErrors, installErrorHandling } from './http/errors';
 import { installFormBodyParser } from './http/formBody';
+import { installJsonBodyParser } from './http/jsonBody';
 import { installDelay, installSecurityHeaders } from './http/headers';
 import { loggerOptions, type LogOptions } from './http/logging';
 import { installMultipart, isUnreadableForm, uploadedFileKeyword } from './http/multipart';
@@ -38,13 +40,16 @@ export async function buildApp(ctx: ServerContext, push: ShopPushHub, log?: LogO
     bodyLimit: 1024 * 1024,
     // A client that stalls while sending its request is cut off; Node checks for such clients this often.
     requestTimeout: requestTimeoutMs,
-    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs) },
+    // A missing Host is refused by our own hook, in the error shape, instead of by Node with a bare 400.
+    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs), requireHostHeader: false },
     frameworkErrors,
+    clientErrorHandler,
     // Values are checked as sent: "5" is not a number and unknown keys are not dropped silently.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, keywords: [uploadedFileKeyword] } },
   });
   installErrorHandling(app, isUnreadableForm);
   installDelay(app, ctx.config.delayMs);
+  installRequestChecks(app);
   // The app asks for a reference list again with the version it holds, which it reads from ETag.
   await app.register(cors, { origin: localOrigin, methods: appMethods, exposedHeaders: ['ETag'] });
   // JSON and scripts travel compressed; pictures already are, and the push stream must not wait for a block.
@@ -53,6 +58,7 @@ export async function buildApp(ctx: ServerContext, push: ShopPushHub, log?: LogO
   installAuthHook(app, ctx);
   installSecurityHeaders(app);
   installFormBodyParser(app);
+  installJsonBodyParser(app);
   await installMultipart(app, ctx.config.uploadsDir);
 
   registerOauthRoutes(app, ctx);

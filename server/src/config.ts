@@ -37,6 +37,9 @@ function readLimits(env: NodeJS.ProcessEnv, overrides: Partial<ServerLimits> = {
     maxActiveHolds: positiveSetting(env, 'SHOP_MAX_ACTIVE_HOLDS', 50),
     requestTimeoutMs: positiveSetting(env, 'SHOP_REQUEST_TIMEOUT_SECONDS', 30) * 1000,
     headersTimeoutMs: positiveSetting(env, 'SHOP_HEADERS_TIMEOUT_SECONDS', 10) * 1000,
+    pictureQuotaBytes: positiveSetting(env, 'SHOP_PICTURE_QUOTA_MB', 20) * 1024 * 1024,
+    pushStreams: positiveSetting(env, 'SHOP_PUSH_STREAMS', 500),
+    pushStreamsPerAddress: positiveSetting(env, 'SHOP_PUSH_STREAMS_PER_ADDRESS', 20),
     ...overrides,
   };
   // Node refuses a header time-out longer than the whole request's.

@@ -45,6 +45,12 @@ export interface ServerLimits {
   requestTimeoutMs: number;
   /** Time a client has to send a request's headers, in milliseconds. */
   headersTimeoutMs: number;
+  /** Bytes of pictures one user may keep (avatar, identity cards, order owner pictures). */
+  pictureQuotaBytes: number;
+  /** Push streams open at once, in all. */
+  pushStreams: number;
+  /** Push streams without a signed-in user open at once from one client address. */
+  pushStreamsPerAddress: number;
 }
 
 /** The signed-in user of a request, as the auth hook found it. */

@@ -4,7 +4,10 @@ import type { ServerContext } from '../context';
 import { badRequest, notFound } from '../http/errors';
 import { filePart, UploadedFile } from '../http/multipart';
 import { changed } from '../http/schemas';
-import { checkImages, pictureUrl, storePicture, type PictureKind } from '../pictures/store';
+import {
+  checkImages, checkQuota, forgetProfilePicture, pictureNameOf, pictureUrl, profilePictureSize, removePictureFiles, storePicture,
+  type PictureKind,
+} from '../pictures/store';
 import { requireAreaChain } from '../reference/areas';
 import { emailField, idField, nameField, optionalId } from './fields';
 import { loadProfile } from './profile';
@@ -16,6 +19,8 @@ const pictureField = { anyOf: [filePart, text(300)] } as const;
 /** Fields the update may change; the app also sends back read-only fields of its profile, which are ignored. */
 const profileUpdateSchema = {
   type: 'object',
+  // A form without a single field changes nothing: it is refused rather than answered as a success.
+  minProperties: 1,
   properties: {
     fullName: nameField,
     email: emailField,
@@ -79,10 +84,13 @@ function checkedDate(value: string): string {
   return day;
 }
 
-interface AreaRow {
+interface StoredRow {
   province_id: number | null;
   district_id: number | null;
   ward_id: number | null;
+  avatar: string | null;
+  cmnd1: string | null;
+  cmnd2: string | null;
 }
 
 export function registerMeRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -100,7 +108,7 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServerContext): void
     async (request) => {
       const user = currentUser(request);
       const form = request.body;
-      const stored = ctx.db.prepare('SELECT province_id, district_id, ward_id FROM users WHERE id = ?').get(user.id) as AreaRow;
+      const stored = ctx.db.prepare('SELECT province_id, district_id, ward_id, avatar, cmnd1, cmnd2 FROM users WHERE id = ?').get(user.id) as StoredRow;
       const provinceId = optionalId(form.provinceId) ?? stored.province_id;
       const districtId = optionalId(form.districtId) ?? (provinceId === stored.province_id ? stored.district_id : null);
       const wardId = optionalId(form.wardId) ?? (districtId === stored.district_id ? stored.ward_id : null);
@@ -112,8 +120,10 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServerContext): void
         return value instanceof UploadedFile ? [{ field, kind, file: value }] : [];
       });
       const types = checkImages(uploads.map((u) => u.file));
+      const replaced = uploads.map((u) => pictureNameOf(stored[u.field]));
+      checkQuota(ctx, user.id, uploads.map((u) => u.file), replaced.reduce((sum, name) => sum + profilePictureSize(ctx.db, user.id, name), 0));
 
-      ctx.db.transaction(() => {
+      const removed = ctx.db.transaction((): string[] => {
         const assignments: string[] = ['province_id = @provinceId', 'district_id = @districtId', 'ward_id = @wardId'];
         const values: Record<string, string | number | null> = { id: user.id, provinceId, districtId, wardId };
         for (const [field, column] of Object.entries(textColumns) as [keyof typeof textColumns, string][]) {
@@ -132,7 +142,10 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServerContext): void
           values[upload.field] = pictureUrl(picture.name);
         });
         ctx.db.prepare(`UPDATE users SET ${assignments.join(', ')} WHERE id = @id`).run(values);
+        // A replaced picture is no longer anyone's: its record goes now, its file once this has committed.
+        return replaced.flatMap((name) => forgetProfilePicture(ctx.db, user.id, name));
       })();
+      removePictureFiles(ctx, removed);
       return changed(profileOf(user.id));
     },
   );

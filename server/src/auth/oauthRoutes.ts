@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
-import { tooManyRequests } from '../http/errors';
+import { logRefusal, tooManyRequests } from '../http/errors';
 import { perAddress } from '../http/rateLimits';
 import { isKnownClient } from './clientCredentials';
+import { SignInFailures } from './signInFailures';
 import { verifyPassword } from './passwords';
 import { issueToken, parseRoles, tokenScope } from './tokens';
 
@@ -60,7 +61,8 @@ const oauthError = (reply: FastifyReply, status: 400 | 401, error: string, descr
 const unknownUserHash =
   'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
-const loginOf = (request: FastifyRequest): string => (request.body as TokenForm).username.trim();
+/** The grant a form asks for; a key sent twice is a list, which names no grant. */
+const grantOf = (body: unknown): unknown => (body !== null && typeof body === 'object' ? (body as Record<string, unknown>).grant_type : undefined);
 
 /**
  * Sign-in is limited twice: every request per client address, and wrong passwords per user name, so
@@ -71,43 +73,50 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: ServerContext): v
     'SELECT id, password_hash, full_name, phone, email, roles, status, avatar FROM users WHERE login = ?',
   );
   const { wrongPasswordsPerLogin, signInsPerAddress } = ctx.config.limits;
-  const wrongPasswords = app.createRateLimit({
-    max: wrongPasswordsPerLogin.max,
-    timeWindow: wrongPasswordsPerLogin.windowMs,
-    keyGenerator: (request) => `login:${loginOf(request).toLowerCase()}`,
-  });
+  const failures = new SignInFailures(ctx.db, wrongPasswordsPerLogin);
+  const perAddressLimit = perAddress(signInsPerAddress, (retryMs) => tooManyRequests(retryMs, 'oauth'));
 
   app.post<{ Body: TokenForm }>(
     '/oauth/token',
-    { schema: { body: tokenFormSchema }, attachValidation: true, config: perAddress(signInsPerAddress) },
+    {
+      schema: { body: tokenFormSchema },
+      attachValidation: true,
+      config: perAddressLimit,
+      // Token answers and refusals alike are never kept by a cache (RFC 6749 section 5.1).
+      onSend: async (_request, reply, payload) => {
+        reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+        return payload;
+      },
+    },
     async (request, reply) => {
       if (!isKnownClient(request.headers.authorization, ctx.config)) {
         return oauthError(reply, 401, 'invalid_client', 'Ứng dụng không được phép.');
       }
+      const grantType = grantOf(request.body);
+      if (typeof grantType === 'string' && grantType !== 'password') {
+        return oauthError(reply, 400, 'unsupported_grant_type', 'Chỉ hỗ trợ đăng nhập bằng mật khẩu.');
+      }
       if (request.validationError || !request.body) {
         return oauthError(reply, 400, 'invalid_request', 'Thiếu tên đăng nhập hoặc mật khẩu.');
       }
-      const { grant_type: grantType, password } = request.body;
-      if (grantType !== 'password') {
-        return oauthError(reply, 400, 'unsupported_grant_type', 'Chỉ hỗ trợ đăng nhập bằng mật khẩu.');
+      const login = request.body.username.trim();
+      // The attempt is counted before the password is checked, so a blocked name costs no hashing.
+      const slot = failures.take(login, ctx.clock());
+      if (!slot.allowed) {
+        reply.header('Retry-After', Math.ceil(slot.retryMs / 1000));
+        throw tooManyRequests(slot.retryMs, 'oauth');
       }
-      // Only a wrong password counts; the gate is read first, so a blocked name costs no hashing.
-      const gate = await wrongPasswords(request, { increment: false });
-      if (!gate.isAllowed && gate.isExceeded) {
-        reply.header('Retry-After', Math.ceil(gate.ttl / 1000));
-        throw tooManyRequests(gate.ttl);
-      }
-      const user = findUser.get(loginOf(request)) as UserRow | undefined;
-      const matches = await verifyPassword(password, user?.password_hash ?? unknownUserHash);
+      const user = findUser.get(login) as UserRow | undefined;
+      const matches = await verifyPassword(request.body.password, user?.password_hash ?? unknownUserHash);
       if (!user || !matches) {
-        await wrongPasswords(request);
+        if (slot.last) logRefusal(request, 'sign-in name locked after wrong passwords');
         return oauthError(reply, 400, 'invalid_grant', 'Số điện thoại hoặc mật khẩu không đúng.');
       }
+      slot.giveBack();
       if (user.status !== 'active') {
         return oauthError(reply, 400, 'invalid_grant', 'Tài khoản đang chờ duyệt.');
       }
       const issued = issueToken(ctx.db, user.id, ctx.clock(), ctx.config.tokenLifetimeSeconds);
-      reply.header('Cache-Control', 'no-store');
       const answer: TokenResponse = {
         access_token: issued.accessToken,
         token_type: 'bearer',

@@ -26,7 +26,7 @@ export const contentSecurityPolicy = [
  * Every answer is cross-origin isolated: the web app's database needs an isolated page, and an isolated
  * page may only frame and load isolated resources of its own origin.
  */
-const securityHeaders: Readonly<Record<string, string>> = {
+export const securityHeaders: Readonly<Record<string, string>> = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',

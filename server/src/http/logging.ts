@@ -11,9 +11,9 @@ const secretNames = ['password', 'currentPassword', 'newPassword', 'access_token
 
 const hidden = '[hidden]';
 
-const secretQueryKey = /token|password|secret/i;
+const secretQueryKey = /token|password|secret|ticket/i;
 
-/** The request's path with the values of secret query keys (the push channel's access_token) hidden. */
+/** The request's path with the values of secret query keys (the push channel's ticket) hidden. */
 export function loggedUrl(url: string): string {
   const query = url.indexOf('?');
   if (query < 0) return url;

@@ -1,7 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import type { RateLimit } from '../context';
-import { tooManyRequests } from './errors';
+import { tooManyRequests, type HttpError } from './errors';
 
 /** Limits are set per route; a refused request answers 429 in the server's error shape. */
 export async function installRateLimits(app: FastifyInstance): Promise<void> {
@@ -11,5 +11,7 @@ export async function installRateLimits(app: FastifyInstance): Promise<void> {
   });
 }
 
-/** Route settings that count every request of one client address. */
-export const perAddress = (limit: RateLimit) => ({ rateLimit: { max: limit.max, timeWindow: limit.windowMs } });
+/** Route settings that count every request of one client address; `refusal` writes the route's own 429. */
+export const perAddress = (limit: RateLimit, refusal: (retryMs: number) => HttpError = tooManyRequests) => ({
+  rateLimit: { max: limit.max, timeWindow: limit.windowMs, errorResponseBuilder: (_request: unknown, context: { ttl: number }) => refusal(context.ttl) },
+});

@@ -5,7 +5,7 @@ import type { AuthUser, ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { filePart, type UploadedFile } from '../http/multipart';
 import { idText } from '../http/schemas';
-import { checkImages, storePicture } from './store';
+import { checkImages, checkQuota, storePicture } from './store';
 
 /** Owner picture record: `url` is the name under the public image path. */
 export interface OwnerPicture {
@@ -58,6 +58,7 @@ export function registerOwnerPictureRoutes(app: FastifyInstance, ctx: ServerCont
       requireReservation(ctx.db, user, reservationId);
       const files = ([] as UploadedFile[]).concat(request.body.images);
       const types = checkImages(files);
+      checkQuota(ctx, user.id, files);
       return ctx.db.transaction((): OwnerPicture[] =>
         files.map((file, k) => {
           const stored = storePicture(ctx, { file, kind: 'owner', uploadedBy: user.id, reservationId }, types[k]);

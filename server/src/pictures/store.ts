@@ -45,6 +45,21 @@ export interface NewPicture {
   reservationId: number | null;
 }
 
+/**
+ * Refuses pictures that would take the user past the quota; `freedBytes` are those of pictures the
+ * same request replaces.
+ */
+export function checkQuota(ctx: ServerContext, userId: number, files: readonly UploadedFile[], freedBytes = 0): void {
+  if (files.length === 0) return;
+  const kept = ctx.db.prepare('SELECT COALESCE(SUM(size), 0) FROM pictures WHERE uploaded_by = ?').pluck().get(userId) as number;
+  const added = files.reduce((sum, file) => sum + file.size, 0);
+  const quota = ctx.config.limits.pictureQuotaBytes;
+  if (kept - freedBytes + added > quota) {
+    const size = quota >= 1024 * 1024 ? `${Math.round((quota / (1024 * 1024)) * 10) / 10} MB` : `${Math.round(quota / 1024)} KB`;
+    throw new HttpError(413, 'picture_quota', `Ảnh của bạn đã vượt quá dung lượng cho phép (${size}). Vui lòng dùng ảnh nhỏ hơn.`);
+  }
+}
+
 /** Checks every picture first so that a form with one bad file stores none of them. */
 export function checkImages(files: readonly UploadedFile[]): ImageType[] {
   return files.map((file) => {
@@ -83,6 +98,25 @@ export function forgetOwnerPictures(db: Database, reservationId: number): string
   const rows = db
     .prepare("DELETE FROM pictures WHERE kind = 'owner' AND reservation_id = ? RETURNING name")
     .all(reservationId) as { name: string }[];
+  return rows.map((row) => row.name);
+}
+
+/** The stored name behind a picture path of a profile field ("api/files/public/image/NAME"). */
+export const pictureNameOf = (path: string | null): string | null =>
+  path !== null && path.startsWith(`${publicImagePath}/`) ? path.slice(publicImagePath.length + 1) : null;
+
+/** Size of the user's own profile picture of that name, or 0. */
+export function profilePictureSize(db: Database, userId: number, name: string | null): number {
+  if (name === null) return 0;
+  return (db.prepare("SELECT size FROM pictures WHERE name = ? AND uploaded_by = ? AND kind IN ('avatar', 'cmnd')").pluck().get(name, userId) as number | undefined) ?? 0;
+}
+
+/** Deletes the record of a replaced profile picture and answers its file name; the caller runs this inside its transaction. */
+export function forgetProfilePicture(db: Database, userId: number, name: string | null): string[] {
+  if (name === null) return [];
+  const rows = db
+    .prepare("DELETE FROM pictures WHERE name = ? AND uploaded_by = ? AND kind IN ('avatar', 'cmnd') RETURNING name")
+    .all(name, userId) as { name: string }[];
   return rows.map((row) => row.name);
 }
 

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { PassThrough } from 'node:stream';
+import { currentUser } from '../auth/currentUser';
 import { bearerToken, userForToken } from '../auth/tokens';
 import type { PushHub, PushMessage, PushTag, ServerContext } from '../context';
-import { unauthorized } from '../http/errors';
+import { HttpError, unauthorized } from '../http/errors';
+import { changed } from '../http/schemas';
 import { parseTags, type PushTags } from './tags';
+import { PushTickets } from './tickets';
 
 export type ShopPushHub = PushHub & {
   register(app: FastifyInstance, ctx: ServerContext): void;
@@ -30,7 +33,7 @@ const maxBacklogBytes = 256 * 1024;
 
 interface SubscribeQuery {
   tags: string;
-  access_token?: string;
+  ticket?: string;
 }
 
 const subscribeQuery = {
@@ -38,9 +41,11 @@ const subscribeQuery = {
   required: ['tags'],
   properties: {
     tags: { type: 'string', minLength: 2, maxLength: 4096 },
-    access_token: { type: 'string', minLength: 1, maxLength: 512 },
+    ticket: { type: 'string', minLength: 1, maxLength: 100 },
   },
 } as const;
+
+const tooManyStreams = (): HttpError => new HttpError(429, 'too_many_streams', 'Quá nhiều kết nối nhận thông báo. Vui lòng thử lại sau.');
 
 /** Tag of the signed-in user: only that user's own token may subscribe to it. */
 const userTag = 'id';
@@ -54,6 +59,9 @@ const eventText = (message: PushMessage): string => `event: push\ndata: ${JSON.s
 export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
   const heartbeatMs = options.heartbeatMs ?? 20_000;
   const subscribers = new Set<Subscriber>();
+  const tickets = new PushTickets();
+  /** Open streams without a signed-in user, per client address. */
+  const anonymousByAddress = new Map<string, number>();
 
   const send = (tag: PushTag, message: PushMessage): void => {
     const text = eventText(message);
@@ -65,16 +73,31 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
   };
 
   const register = (app: FastifyInstance, ctx: ServerContext): void => {
+    const { pushStreams, pushStreamsPerAddress } = ctx.config.limits;
+
+    // Trades the bearer token for a ticket that opens one stream: the token itself never enters an address.
+    app.post('/push/ticket', async (request) => {
+      currentUser(request);
+      const token = bearerToken(request.headers.authorization) as string;
+      return changed(tickets.issue(token, ctx.clock()));
+    });
+
     app.get<{ Querystring: SubscribeQuery }>('/push/subscribe', { schema: { querystring: subscribeQuery } }, async (request, reply) => {
       const tags = parseTags(request.query.tags);
       const userId = tags.get(userTag);
-      const token = request.query.access_token ?? bearerToken(request.headers.authorization);
+      const { ticket } = request.query;
+      const token = ticket !== undefined ? tickets.redeem(ticket, ctx.clock()) : bearerToken(request.headers.authorization);
       const stillAllowed = (): boolean => {
         if (userId === undefined) return true;
         const user = token ? userForToken(ctx.db, token, ctx.clock()) : null;
         return user !== null && String(user.id) === userId;
       };
       if (!stillAllowed()) throw unauthorized();
+      // Each stream holds a connection open: the caps keep file handles for everything else.
+      const address = userId === undefined ? request.ip : null;
+      if (subscribers.size >= pushStreams) throw tooManyStreams();
+      if (address !== null && (anonymousByAddress.get(address) ?? 0) >= pushStreamsPerAddress) throw tooManyStreams();
+      if (address !== null) anonymousByAddress.set(address, (anonymousByAddress.get(address) ?? 0) + 1);
 
       const stream = new PassThrough();
       const heartbeat = setInterval(() => {
@@ -88,6 +111,11 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
         stillAllowed,
         leave() {
           if (!subscribers.delete(subscriber)) return;
+          if (address !== null) {
+            const left = (anonymousByAddress.get(address) ?? 1) - 1;
+            if (left > 0) anonymousByAddress.set(address, left);
+            else anonymousByAddress.delete(address);
+          }
           clearInterval(heartbeat);
           stream.end();
         },

@@ -55,6 +55,8 @@ function shopWith(limits: Partial<ServerLimits>): () => TestShop {
   };
 }
 
+const oauthTooMany = { error: 'too_many_requests', error_description: tooMany.message };
+
 describe('password guessing', () => {
   const current = shopWith({ wrongPasswordsPerLogin: { max: 3, windowMs: 60_000 }, signInsPerAddress: { max: 1000, windowMs: 60_000 } });
 
@@ -64,7 +66,8 @@ describe('password guessing', () => {
     for (let k = 0; k < 3; k += 1) expect((await signIn(Logins.collaborator, `guess-${k}`)).status).toBe(400);
     const blocked = await signIn(Logins.collaborator, demoPassword);
     expect(blocked.status).toBe(429);
-    expect(blocked.body).toEqual(tooMany);
+    expect(blocked.body).toEqual(oauthTooMany);
+    expect(blocked.headers.get('pragma')).toBe('no-cache');
     expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThan(0);
     expect((await signIn(` ${Logins.collaborator} `, 'guess-again')).status).toBe(429);
     expect((await signIn(Logins.agency, demoPassword)).status).toBe(200);
@@ -76,16 +79,57 @@ describe('password guessing', () => {
     expect((await signIn(Logins.secondAgency, demoPassword)).status).toBe(200);
   });
 
-  it('lets a user name try again once the window has passed', async () => {
-    const quick = await startTestShop({ limits: { wrongPasswordsPerLogin: { max: 1, windowMs: 300 } } });
+  it('writes each refusal and the lock-out to the log at warn, with route, address and name but no password', async () => {
+    for (let k = 0; k < 4; k += 1) await signIn(Logins.admin, `secret-guess-${k}`);
+    const warnings = current()
+      .logText()
+      .split('\n')
+      .filter((line) => line.includes(Logins.admin))
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(warnings.map((w) => [w.level, w.msg, w.route, w.remoteAddress, w.userName])).toEqual([
+      [40, 'sign-in name locked after wrong passwords', '/oauth/token', '127.0.0.1', Logins.admin],
+      [40, 'refused: too many requests', '/oauth/token', '127.0.0.1', Logins.admin],
+    ]);
+    expect(current().logText()).not.toContain('secret-guess');
+  });
+});
+
+describe('wrong passwords under load', () => {
+  it('lets at most the allowed number of simultaneous guesses for one name reach the password check', async () => {
+    const shop = await startTestShop({ limits: { signInsPerAddress: { max: 1000, windowMs: 60_000 } } });
     try {
-      const attempt = () => quick.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(Logins.admin, 'wrong') });
-      expect((await attempt()).status).toBe(400);
-      expect((await attempt()).status).toBe(429);
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      expect((await attempt()).status).toBe(400);
+      const guesses = await Promise.all(
+        Array.from({ length: 60 }, (_, k) =>
+          shop.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(Logins.collaborator, `guess-${k}`) }),
+        ),
+      );
+      const statuses = guesses.map((g) => g.status);
+      expect(statuses.filter((s) => s === 400)).toHaveLength(10);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(50);
     } finally {
-      await quick.close();
+      await shop.close();
+    }
+  });
+
+  it('keeps a locked name locked across a restart and whatever other names fail, until the window has passed', async () => {
+    const limits = { wrongPasswordsPerLogin: { max: 2, windowMs: 60_000 }, signInsPerAddress: { max: 1000, windowMs: 60_000 } };
+    const first = await startTestShop({ limits });
+    const attempt = (shop: TestShop, login: string, password = 'wrong') =>
+      shop.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login, password) });
+    for (let k = 0; k < 2; k += 1) expect((await attempt(first, Logins.agency)).status).toBe(400);
+    const others = await Promise.all(Array.from({ length: 200 }, (_, k) => attempt(first, `0977${String(k).padStart(6, '0')}`)));
+    expect(others.every((o) => o.status === 400)).toBe(true);
+    expect((await attempt(first, Logins.agency, demoPassword)).status).toBe(429);
+    await first.closeServer();
+
+    const second = await startTestShop({ limits, dataDir: first.dataDir });
+    try {
+      second.clock.now = first.clock.now + 30_000;
+      expect((await attempt(second, Logins.agency, demoPassword)).status).toBe(429);
+      second.clock.now = first.clock.now + 60_000;
+      expect((await attempt(second, Logins.agency, demoPassword)).status).toBe(200);
+    } finally {
+      await second.close();
     }
   });
 });

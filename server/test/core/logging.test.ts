@@ -36,13 +36,13 @@ describe('the server log', () => {
       form: { username: Logins.agency, password: demoPassword, grant_type: 'password' },
     });
     expect(signIn.body).toEqual({ status: 500, error: 'internal', message: 'Lỗi máy chủ.' });
-    const push = await shop.request('GET', `push/subscribe?tags=${encodeURIComponent('{"id":"1"}')}&access_token=${token}`);
+    const push = await shop.request('GET', `push/subscribe?tags=${encodeURIComponent('{"id":"1"}')}&ticket=${token}`, { token });
     expect(push.status).toBe(500);
 
     const faults = records().filter((record) => record.msg === 'answered 500');
     expect(faults.map((record) => record.req)).toEqual([
       { method: 'POST', url: '/oauth/token', remoteAddress: '127.0.0.1' },
-      { method: 'GET', url: `/push/subscribe?tags=${encodeURIComponent('{"id":"1"}')}&access_token=%5Bhidden%5D`, remoteAddress: '127.0.0.1' },
+      { method: 'GET', url: `/push/subscribe?tags=${encodeURIComponent('{"id":"1"}')}&ticket=%5Bhidden%5D`, remoteAddress: '127.0.0.1' },
     ]);
     expect(faults.map((record) => (record.err as { message: string }).message)).toEqual([
       expect.stringContaining('access_tokens'),
@@ -87,6 +87,7 @@ describe('logged addresses', () => {
   it.each([
     ['/api/me', '/api/me'],
     ['/push/subscribe?access_token=abc&tags=x', '/push/subscribe?access_token=%5Bhidden%5D&tags=x'],
+    ['/push/subscribe?tags=x&ticket=abc', '/push/subscribe?tags=x&ticket=%5Bhidden%5D'],
     ['/x?password=1&clientSecret=2&page=3', '/x?password=%5Bhidden%5D&clientSecret=%5Bhidden%5D&page=3'],
   ])('%s is logged as %s', (url, logged) => {
     expect(loggedUrl(url)).toBe(logged);

@@ -44,7 +44,7 @@ beforeAll(async () => {
   secondAgency = await shop.signIn(Logins.secondAgency);
   theirs = new StockPool(await shop.numbersOf(secondAgency.userId, 3));
   for (const session of [collaborator, agency, secondAgency]) {
-    const query = new URLSearchParams({ tags: JSON.stringify({ id: String(session.userId) }), access_token: session.token });
+    const query = new URLSearchParams({ tags: JSON.stringify({ id: String(session.userId) }), ticket: await shop.pushTicket(session) });
     const stream = await EventStream.open(`${shop.url}push/subscribe?${query}`);
     await stream.waitForComment('subscribed');
     streams.push(stream);

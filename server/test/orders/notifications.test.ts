@@ -14,20 +14,22 @@ const streams: EventStream[] = [];
 
 const freshNumber = (): StockNumber => stock.take();
 
-const subscribeUrl = (tags: unknown, token?: string): string => {
-  const query = new URLSearchParams({ tags: typeof tags === 'string' ? tags : JSON.stringify(tags) });
-  if (token) query.set('access_token', token);
-  return `${shop.url}push/subscribe?${query}`;
-};
+const subscribeUrl = (tags: unknown, query: Record<string, string> = {}): string =>
+  `${shop.url}push/subscribe?${new URLSearchParams({ tags: typeof tags === 'string' ? tags : JSON.stringify(tags), ...query })}`;
 
-async function subscribe(tags: unknown, token?: string, headers: Record<string, string> = {}): Promise<EventStream> {
-  const stream = await EventStream.open(subscribeUrl(tags, token), headers);
+/** Subscribes as the app does: a signed-in user first trades the token for a ticket. */
+async function subscribe(tags: unknown, session?: Session, headers: Record<string, string> = {}): Promise<EventStream> {
+  return open(subscribeUrl(tags, session ? { ticket: await shop.pushTicket(session) } : {}), headers);
+}
+
+async function open(url: string, headers: Record<string, string> = {}): Promise<EventStream> {
+  const stream = await EventStream.open(url, headers);
   streams.push(stream);
   if (stream.status === 200) await stream.waitForComment('subscribed');
   return stream;
 }
 
-const deviceOf = (session: Session) => subscribe({ id: String(session.userId) }, session.token);
+const deviceOf = (session: Session) => subscribe({ id: String(session.userId) }, session);
 
 const inbox = async (session: Session, page = 0, size = 30) =>
   (await shop.get<NotificationPageView>(session, `api/notification/getNotifications?isReloadData=true&page=${page}&size=${size}`)).body;
@@ -55,11 +57,11 @@ describe('the push channel', () => {
     expect(stream.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 
-  test.each<[string, number, () => [unknown, string | undefined, Record<string, string>?]]>([
+  test.each<[string, number, () => [unknown, Session | undefined, Record<string, string>?]]>([
     ['the id tag without a token', 401, () => [{ id: String(collaborator.userId) }, undefined]],
-    ['the id tag with another user’s token', 401, () => [{ id: String(collaborator.userId) }, agency.token]],
-    ['the id tag with an unknown token', 401, () => [{ id: String(collaborator.userId) }, 'not-a-token']],
-    ['the id tag with the user’s own token', 200, () => [{ id: String(collaborator.userId) }, collaborator.token]],
+    ['the id tag with another user’s ticket', 401, () => [{ id: String(collaborator.userId) }, agency]],
+    ['the id tag with an unknown token in the Authorization header', 401, () => [{ id: String(collaborator.userId) }, undefined, { authorization: 'Bearer not-a-token' }]],
+    ['the id tag with the user’s own ticket', 200, () => [{ id: String(collaborator.userId) }, collaborator]],
     ['the id tag with the token in the Authorization header', 200, () => [{ id: String(agency.userId) }, undefined, { authorization: `Bearer ${agency.token}` }]],
     ['a device id without a token', 200, () => [{ deviceId: 'device-2' }, undefined]],
     ['an id tag cleared to empty text', 200, () => [{ id: '' }, undefined]],
@@ -68,10 +70,23 @@ describe('the push channel', () => {
     ['a tag value that is a record', 400, () => [{ deviceId: { nested: true } }, undefined]],
     ['a tag key with odd characters', 400, () => [{ 'device id!': 'x' }, undefined]],
   ])('subscribing with %s answers %i', async (_case, expected, input) => {
-    const [tags, token, headers] = input();
-    const stream = await subscribe(tags, token, headers);
+    const [tags, session, headers] = input();
+    const stream = await subscribe(tags, session, headers);
     expect(stream.status).toBe(expected);
     if (expected !== 200) expect(JSON.parse(stream.errorBody)).toMatchObject({ status: expected });
+  });
+
+  test('a ticket opens one stream, only for its own user and only while fresh; a token in the address opens none', async () => {
+    const tags = { id: String(collaborator.userId) };
+    const ticket = await shop.pushTicket(collaborator);
+    expect((await open(subscribeUrl(tags, { ticket }))).status).toBe(200);
+    expect((await open(subscribeUrl(tags, { ticket }))).status).toBe(401);
+    expect((await open(subscribeUrl({ id: String(agency.userId) }, { ticket: await shop.pushTicket(collaborator) }))).status).toBe(401);
+    const stale = await shop.pushTicket(collaborator);
+    shop.advance(30_000);
+    expect((await open(subscribeUrl(tags, { ticket: stale }))).status).toBe(401);
+    expect((await open(subscribeUrl(tags, { access_token: collaborator.token }))).status).toBe(401);
+    expect((await shop.call(null, 'POST', 'push/ticket')).status).toBe(401);
   });
 
   test('a subscription without tags is refused', async () => {

@@ -1,10 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { readConfig } from '../../src/config';
-import type { ServerContext } from '../../src/context';
+import type { ServerContext, ServerLimits } from '../../src/context';
 import { openDatabase } from '../../src/db/open';
 import { installErrorHandling } from '../../src/http/errors';
 import { createPushHub, type ShopPushHub } from '../../src/push/hub';
@@ -23,11 +24,11 @@ let app: FastifyInstance;
 let base: string;
 const open: EventStream[] = [];
 
-async function startHub(): Promise<HubServer> {
+async function startHub(limits: Partial<ServerLimits> = {}): Promise<HubServer> {
   const own = createPushHub({ heartbeatMs: 40 });
   const server = Fastify();
   installErrorHandling(server);
-  own.register(server, { ...ctx, push: own });
+  own.register(server, { ...ctx, config: { ...ctx.config, limits: { ...ctx.config.limits, ...limits } }, push: own });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
@@ -126,4 +127,57 @@ test('closing the server ends the open streams', async () => {
   await own.app.close();
   await stream.waitForEnd();
   expect(own.hub.subscriberCount()).toBe(0);
+});
+
+describe('stream caps', () => {
+  /** Opens a device's stream from a loopback address of its own; answers the status and a way to hang up. */
+  function openFrom(hubBase: string, localAddress: string, device: string): Promise<{ status: number; hangUp(): void }> {
+    const { port } = new URL(hubBase);
+    const path = `/push/subscribe?tags=${encodeURIComponent(JSON.stringify({ deviceId: device }))}`;
+    return new Promise((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port: Number(port), path, localAddress, agent: false }, (res) => {
+        res.resume();
+        resolve({ status: res.statusCode ?? 0, hangUp: () => req.destroy() });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  test('refuse anonymous streams beyond the cap of one address, and beyond the cap in all, with 429', async () => {
+    const own = await startHub({ pushStreamsPerAddress: 3, pushStreams: 5 });
+    const opened: { status: number; hangUp(): void }[] = [];
+    try {
+      for (let k = 0; k < 4; k += 1) opened.push(await openFrom(own.base, '127.0.0.1', `first-${k}`));
+      expect(opened.map((o) => o.status)).toEqual([200, 200, 200, 429]);
+      for (let k = 0; k < 3; k += 1) opened.push(await openFrom(own.base, '127.0.0.2', `second-${k}`));
+      expect(opened.slice(4).map((o) => o.status)).toEqual([200, 200, 429]);
+      expect(own.hub.subscriberCount()).toBe(5);
+      // A stream that ends frees its place.
+      opened[0].hangUp();
+      await eventually(() => own.hub.subscriberCount() === 4);
+      opened.push(await openFrom(own.base, '127.0.0.1', 'first-again'));
+      expect(opened[opened.length - 1].status).toBe(200);
+    } finally {
+      for (const o of opened) o.hangUp();
+      own.app.server.closeAllConnections();
+      await own.app.close();
+    }
+  });
+
+  test('four hundred simultaneous anonymous streams of one address take only its cap of connections', async () => {
+    const own = await startHub({ pushStreamsPerAddress: 20 });
+    const opened = await Promise.all(Array.from({ length: 400 }, (_, k) => openFrom(own.base, '127.0.0.3', `flood-${k}`)));
+    try {
+      const statuses = opened.map((o) => o.status);
+      expect(statuses.filter((s) => s === 200)).toHaveLength(20);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(380);
+      expect(own.hub.subscriberCount()).toBe(20);
+      expect((await openFrom(own.base, '127.0.0.4', 'another-address')).status).toBe(200);
+    } finally {
+      for (const o of opened) o.hangUp();
+      own.app.server.closeAllConnections();
+      await own.app.close();
+    }
+  });
 });

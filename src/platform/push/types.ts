@@ -21,7 +21,7 @@ export type RemovePushHandler = () => void;
 
 /** The push-notification facility the app relies on (native service or the web channel). */
 export interface PushService {
-  /** `readToken` gives the signed-in access token (the web channel sends it with the account tag). */
+  /** `readToken` gives the signed-in access token (the web channel trades it for the ticket the account tag needs). */
   init(appId: string, readToken: () => string | null): void;
   /** Log level for the device log and for on-screen alerts (0 none ... 6 verbose). */
   setLogLevel(logLevel: number, visualLevel: number): void;

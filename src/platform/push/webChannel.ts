@@ -52,18 +52,32 @@ export function parsePushMessage(data: string): PushNotification | null {
 
 const ACCOUNT_TAG = 'id';
 const PUSH_EVENT = 'push';
+/** Wait before opening a stream again after it failed or was refused (the server's own retry hint). */
+const RETRY_MS = 3000;
 
 /**
- * The channel's address for a tag set. Empty tags address nobody and are left out; the account
- * tag is only honoured with that account's token, so without a token it is left out too.
+ * The channel's address for a tag set. Empty tags address nobody and are left out; the account tag
+ * is only honoured with a ticket of that account, so without one it is left out too.
  */
-export function subscribeUrl(baseUrl: string, tags: Record<string, string>, token: string | null): string | null {
+export function subscribeUrl(baseUrl: string, tags: Record<string, string>, ticket: string | null): string | null {
   const sent = Object.fromEntries(
-    Object.entries(tags).filter(([key, value]) => value !== '' && (key !== ACCOUNT_TAG || !!token)),
+    Object.entries(tags).filter(([key, value]) => value !== '' && (key !== ACCOUNT_TAG || !!ticket)),
   );
   if (Object.keys(sent).length === 0) return null;
   const query = `tags=${encodeURIComponent(JSON.stringify(sent))}`;
-  return `${baseUrl}push/subscribe?${query}${sent[ACCOUNT_TAG] && token ? `&access_token=${encodeURIComponent(token)}` : ''}`;
+  return `${baseUrl}push/subscribe?${query}${sent[ACCOUNT_TAG] && ticket ? `&ticket=${encodeURIComponent(ticket)}` : ''}`;
+}
+
+/**
+ * Trades the access token for a single-use ticket that opens one stream: EventSource cannot send an
+ * Authorization header, and a token in the address would land in logs and the browser's history.
+ * Null when the server refuses the token; a failed request throws, and the channel tries again later.
+ */
+export async function requestTicket(baseUrl: string, token: string): Promise<string | null> {
+  const response = await fetch(`${baseUrl}push/ticket`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+  if (!response.ok) return null;
+  const ticket = asRecord(asRecord(await response.json()).data).ticket;
+  return typeof ticket === 'string' ? ticket : null;
 }
 
 /** The stand-in server's push channel: one event stream per tag set. */
@@ -73,9 +87,12 @@ export class WebPushChannel {
   private source: EventSource | null = null;
   private started = false;
   private reconnectQueued = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts connection attempts, so that a ticket arriving after a newer attempt is dropped. */
+  private attempt = 0;
   private readToken: () => string | null | undefined = () => null;
 
-  /** `readToken` gives the signed-in access token, which the stream needs to accept the account tag. */
+  /** `readToken` gives the signed-in access token, which is traded for the ticket the account tag needs. */
   start(readToken: () => string | null | undefined): void {
     this.readToken = readToken;
     this.started = true;
@@ -119,11 +136,40 @@ export class WebPushChannel {
     }, 0);
   }
 
+  private retryLater(): void {
+    if (this.retryTimer !== null) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.queueReconnect();
+    }, RETRY_MS);
+  }
+
   private reconnect(): void {
     this.source?.close();
     this.source = null;
+    this.attempt += 1;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
     if (!this.state.subscribed || typeof EventSource === 'undefined') return;
-    const url = subscribeUrl(Settings.BASE_URL, this.state.tags, this.readToken() ?? null);
+    const { tags } = this.state;
+    const token = tags[ACCOUNT_TAG] ? this.readToken() : null;
+    if (!token) {
+      this.open(subscribeUrl(Settings.BASE_URL, tags, null));
+      return;
+    }
+    const attempt = this.attempt;
+    requestTicket(Settings.BASE_URL, token).then(
+      (ticket) => {
+        if (attempt === this.attempt) this.open(subscribeUrl(Settings.BASE_URL, tags, ticket));
+      },
+      (error: unknown) => {
+        logCaught('pushChannel', error);
+        if (attempt === this.attempt) this.retryLater();
+      },
+    );
+  }
+
+  private open(url: string | null): void {
     if (!url) return;
     const source = new EventSource(url);
     source.addEventListener(PUSH_EVENT, (event: MessageEvent<string>) => {
@@ -131,6 +177,14 @@ export class WebPushChannel {
       if (!notification) return;
       this.listeners.emit('received', notification);
       PushBanner.show(notification);
+    });
+    // A ticket opens one stream only, so the browser's own reconnect with the same address would be
+    // refused: the channel closes the stream and opens a new one with a fresh ticket.
+    source.addEventListener('error', () => {
+      if (this.source !== source) return;
+      source.close();
+      this.source = null;
+      this.retryLater();
     });
     this.source = source;
   }

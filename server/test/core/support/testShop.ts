@@ -48,6 +48,8 @@ export interface TestShop {
   signIn(login: string, password?: string): Promise<string>;
   /** The server's log so far, one JSON record per line. */
   logText(): string;
+  /** Stops the server and keeps its data folder (to start another on it). */
+  closeServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -111,6 +113,7 @@ export async function startTestShop(options: Partial<ShopServerOptions> = {}): P
     request,
     signIn,
     logText: log.text,
+    closeServer: () => server.close(),
     async close() {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });

@@ -64,6 +64,13 @@ export class TestShop {
     return { login, userId: me.body.data.id, token };
   }
 
+  /** A ticket that opens one push stream, traded for the session's token as the app does. */
+  async pushTicket(session: Session): Promise<string> {
+    const answer = await this.call<{ status: number; data: { ticket: string; expiresIn: number } }>(session, 'POST', 'push/ticket');
+    if (answer.status !== 200) throw new Error(`push/ticket answered ${answer.status}`);
+    return answer.body.data.ticket;
+  }
+
   /** Sends JSON (or nothing) with the session's bearer token; a string body goes as it is, malformed or not. */
   async call<T = JsonRecord>(session: Session | null, method: string, path: string, body?: unknown): Promise<Answer<T>> {
     const reply = await this.core.request<T>(method, path, {
