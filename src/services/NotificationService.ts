@@ -27,6 +27,12 @@ export async function requestNotifications(
   const answer = readListPage<Notification>(result);
   if (!answer.ok) return answer;
   const { page } = answer;
+  // Marking all read covers the rows held. An answer that still holds unread records (a notice
+  // pushed since, or a read-all the server did not take) ends the cover before its rows mount.
+  const coverEnds =
+    dispatch((_, getState) => getState().NotificationsReducer.isReadedAll === true) &&
+    page.items.some((record) => record.status !== STATUS_READ);
+  if (coverEnds) dispatch(Actions.setReadedAll(null));
   dispatch(
     Actions.responseNotifications({
       notificationsData: page.items,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PagedList } from '../../components/paging/PagedList';
@@ -16,11 +16,16 @@ import type { Notification, NotificationQuery } from '../../store/serverModels';
 import type { PageRequest } from '../../utils/paging';
 import NotificationItem, { NotificationKey } from './NotificationItem';
 import { notificationTarget } from './notificationTarget';
-import { useReadAllCover } from './useReadAllCover';
 
 const STATUS_DELETED = -1;
 const END_REACHED_THRESHOLD = 0.2;
 const NO_NOTIFICATIONS = 'Không có thông báo';
+
+const queryOf = ({ page, isReloadData }: PageRequest): NotificationQuery => ({
+  isReloadData,
+  page,
+  size: Dimension.NUMBER_ITEM_PAGE_DEFAULT,
+});
 
 const selectNotifications = (state: RootState) => state.NotificationsReducer.resultNotifications;
 
@@ -34,26 +39,22 @@ function Separator() {
 export default function NotificationScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  // The last request sent, which "read all" sends as its body.
-  const lastQuery = useRef<NotificationQuery>({ isReloadData: true, page: 0, size: Dimension.NUMBER_ITEM_PAGE_DEFAULT });
-
   const requestPage = useCallback(
-    ({ page, isReloadData }: PageRequest) => {
-      lastQuery.current = { isReloadData, page, size: Dimension.NUMBER_ITEM_PAGE_DEFAULT };
-      return ApiServices.requestNotifications(dispatch, lastQuery.current);
-    },
+    (request: PageRequest) => ApiServices.requestNotifications(dispatch, queryOf(request)),
     [dispatch],
   );
   const list = usePagedList({ selectList: selectNotifications, itemsKey: 'notificationsData', requestPage });
   const { reload } = list;
-  useReadAllCover(useAppSelector(selectNotifications));
+  const pageNext = useAppSelector((state) => selectNotifications(state).pageNext);
 
   // Rows shown after this screen follow their own status again.
   useEffect(() => () => void dispatch(Actions.setReadedAll(null)), [dispatch]);
 
+  // "Read all" sends the query of the next page the list would ask.
   const onReadAll = useCallback(() => {
-    void ApiServices.requestReadAllNotifications(dispatch, lastQuery.current);
-  }, [dispatch]);
+    const next = list.hasPage ? { page: pageNext, isReloadData: false } : { page: 0, isReloadData: true };
+    void ApiServices.requestReadAllNotifications(dispatch, queryOf(next));
+  }, [dispatch, list.hasPage, pageNext]);
 
   const openTarget = useCallback(
     async (item: Notification) => {
