@@ -241,22 +241,25 @@ describe('lists that fail say so and keep what they had', () => {
       await waitForScreen(page, 'NotificationScreen');
     }
 
-    it('tell a failed first page (aborted) and "Thử lại" loads it; a failed next page (409) keeps the rows', async () => {
+    it('keep the rows the bell loaded when the list\'s own page 0 fails (aborted), and a failed next page (409) keeps them too', async () => {
       const agency = await busiestAgency(suite.shop.url);
       expect(agency.notices).toBeGreaterThan(30);
       const page = await signedIn(agency);
-      // The home screen's bell asks page 0 for its count first; the list's own page 0 is the one that fails.
+      // The home screen's bell loads page 0 for its count; the list's own page 0 is then a reload over those rows.
       while (!sent.some(isNotices)) await page.waitForTimeout(50);
       await page.waitForLoadState('networkidle');
       await failOnce(page, (request) => isNotices(request) && request.page === 0, 'abort');
       await failOnce(page, (request) => isNotices(request) && request.page === 1, '409');
       await openNotices(page);
       const screen = page.getByTestId('NotificationScreen');
-      await screen.getByTestId('list-failed').getByText(GENERAL, { exact: true }).waitFor();
+      const rows = screen.locator('[data-testid^="Notification-"]');
+      await screen.getByTestId('list-not-refreshed').getByText(`${NOT_REFRESHED} ${GENERAL}`, { exact: true }).waitFor();
+      expect(await rows.count()).toBeGreaterThan(0);
       await expectNoBlockingFindings(page);
       await waitOutDoubleTapGuard(page);
       await pressElementByName(screen, 'Thử lại');
-      await screen.locator('[data-testid^="Notification-"]').first().waitFor();
+      await screen.getByTestId('list-not-refreshed').waitFor({ state: 'detached' });
+      expect(sent.filter((request) => isNotices(request) && request.page === 0)).toHaveLength(3);
 
       const footer = screen.getByTestId('list-next-failed');
       await wheelUntil(page, page.getByTestId('NotificationList'), shown(footer));
