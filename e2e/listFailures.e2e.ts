@@ -59,7 +59,7 @@ async function wheelUntil(page: Page, list: Locator, until: () => Promise<boolea
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const giveUpAt = Date.now() + 60000;
   while (!(await until())) {
-    if (Date.now() > giveUpAt) throw new Error('The list never got there');
+    if (Date.now() > giveUpAt) throw new Error(`The list never got there; last requests ${JSON.stringify(sent.slice(-3))}`);
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(16);
   }
@@ -154,8 +154,8 @@ describe('lists that fail say so and keep what they had', () => {
         expect(await page.getByText(/^Kết quả: 0 Sim$/).count()).toBe(0);
         await expectNoBlockingFindings(page);
 
-        await page.mouse.wheel(0, -300);
-        await page.waitForTimeout(100);
+        await page.mouse.wheel(0, -600);
+        await page.waitForTimeout(300);
         await wheelUntil(page, list, async () => sent.filter((request) => isSearch(request) && request.page === 1).length === 2);
         await footer.waitFor({ state: 'detached' });
         await page.close();
