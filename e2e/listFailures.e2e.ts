@@ -59,7 +59,7 @@ async function wheelUntil(page: Page, list: Locator, until: () => Promise<boolea
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const giveUpAt = Date.now() + 60000;
   while (!(await until())) {
-    if (Date.now() > giveUpAt) throw new Error(`The list never got there; last requests ${JSON.stringify(sent.slice(-3))}`);
+    if (Date.now() > giveUpAt) throw new Error('The list never got there');
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(16);
   }
