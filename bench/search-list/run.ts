@@ -1,10 +1,12 @@
 /**
  * Search list benchmark: a collaborator opens the unrestricted search of the web build in headless
- * chromium over a stock of 3,000 numbers and scrolls to the end, page after page, until all 3,000
- * are held and the last one is drawn. The browser reports every main-thread task over 50 ms while
- * scrolling; each page's append is timed from the end of its answer to the list's change in the
- * page (the answer read, the store updated, the rows committed). Goals: no task over 50 ms, and 30
- * more rows appended in under 16 ms.
+ * chromium over a stock of 3,000 numbers and turns the mouse wheel steadily (360 px every 16 ms), so
+ * that the rows in between are rendered, until all 3,000 are held and the last one is rendered. The
+ * browser reports every main-thread task over 50 ms while scrolling; every frame's time is kept; each
+ * page's append is timed from the end of its answer to the list's change in the page (the answer
+ * read, the store updated, the rows committed); the JavaScript heap is read after a collection at
+ * the end. Goals: no task over 50 ms, frame time p95 under 33 ms, and 30 more rows appended in
+ * under 16 ms.
  * Run: npx tsx bench/search-list/run.ts (WEB_OUT_DIR=<built app> E2E_SKIP_EXPORT=1 reuses a build)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,14 +24,15 @@ import { checkLongTasksSeen, LONG_TASK_MS, longTasksSince, pageNow, watchLongTas
 const STOCK = 3000;
 const PAGE_SIZE = 30;
 const APPEND_GOAL_MS = 16;
-// Longer than the screen's pause that starts a new scroll gesture on the web.
-const SCROLL_STEP_MS = 300;
+const WHEEL_STEP_PX = 360;
+const WHEEL_STEP_MS = 16;
+const FRAME_P95_GOAL_MS = 33;
 const PAGE_WAIT_MS = 30000;
 const SETTLE_MS = 600;
 
 interface PageWatch {
-  /** The longest time between two animation frames since the scroll began: the main thread's longest stretch of work. */
-  longestFrameGap: number;
+  /** The time between each two animation frames since the scroll began. */
+  frameTimes: number[];
   /** End of each search answer, in page time. */
   answers: number[];
   /** Times at which the result list's rows changed. */
@@ -38,7 +41,7 @@ interface PageWatch {
 
 // Page code goes as text: the compiled functions of this file would not run inside the page.
 const WATCH_SCRIPT = `
-  window.__watch = { answers: [], listChanges: [], longestFrameGap: 0 };
+  window.__watch = { answers: [], listChanges: [], frameTimes: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('api/public/mobile/search')) window.__watch.answers.push(entry.responseEnd);
@@ -52,24 +55,17 @@ const OBSERVE_LIST = `
     .observe(document.querySelector('[data-testid="SearchResultList"]'), { childList: true, subtree: true, attributes: true });
 `;
 
-// From the start of the scroll: the gaps between animation frames.
+// From the start of the scroll: the time between animation frames.
 const WATCH_FRAMES = `
   (() => {
     let last = performance.now();
-    window.__watch.longestFrameGap = 0;
+    window.__watch.frameTimes = [];
     const frame = (now) => {
-      window.__watch.longestFrameGap = Math.max(window.__watch.longestFrameGap, now - last);
+      window.__watch.frameTimes.push(now - last);
       last = now;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  })()
-`;
-
-const SCROLL_TO_END = `
-  (() => {
-    const list = document.querySelector('[data-testid="SearchResultList"]');
-    list.scrollTop = list.scrollHeight;
   })()
 `;
 
@@ -95,17 +91,20 @@ function watchPages(page: Page): Map<number, string> {
   return answered;
 }
 
-/** Scrolls to the end until every page is answered; the scroll starts once the probe is over. */
-async function scrollToTheEnd(page: Page, answered: Map<number, string>): Promise<number> {
+/** Turns the wheel over the list in steady steps until every page is answered; the scroll starts once the probe is over. */
+async function wheelToTheEnd(page: Page, answered: Map<number, string>): Promise<number> {
   const since = await pageNow(page);
   await page.evaluate(WATCH_FRAMES);
+  const box = await page.getByTestId('SearchResultList').boundingBox();
+  if (!box) throw new Error('The result list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const pages = STOCK / PAGE_SIZE;
   let waitingSince = Date.now();
   let held = answered.size;
   while (answered.size < pages) {
     if (Date.now() - waitingSince > PAGE_WAIT_MS) throw new Error(`Page ${answered.size} of the search was never asked for`);
-    await page.evaluate(SCROLL_TO_END);
-    await page.waitForTimeout(SCROLL_STEP_MS);
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    await page.waitForTimeout(WHEEL_STEP_MS);
     if (answered.size !== held) {
       held = answered.size;
       waitingSince = Date.now();
@@ -115,15 +114,23 @@ async function scrollToTheEnd(page: Page, answered: Map<number, string>): Promis
   return since;
 }
 
-/** The last number is drawn once scrolled to: the list really holds all of them. */
+/** The last number is rendered once the wheel reaches it: the list really holds all of them. */
 async function checkLastRow(page: Page, alias: string): Promise<void> {
   const last = page.getByRole('button', { name: `Xem số ${alias}`, exact: true });
   const deadline = Date.now() + PAGE_WAIT_MS;
   while ((await last.count()) === 0) {
-    if (Date.now() > deadline) throw new Error(`The last number ${alias} is not drawn`);
-    await page.evaluate(SCROLL_TO_END);
-    await page.waitForTimeout(SCROLL_STEP_MS);
+    if (Date.now() > deadline) throw new Error(`The last number ${alias} is not rendered`);
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    await page.waitForTimeout(WHEEL_STEP_MS);
   }
+}
+
+/** The JavaScript heap in use after a full collection, in MB. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
 }
 
 /** For each answer after the first, the time until the list next changed. */
@@ -138,6 +145,7 @@ function appendTimes(watch: PageWatch, since: number): number[] {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
@@ -150,7 +158,7 @@ async function main(): Promise<void> {
     const answered = watchPages(page);
     await openSearch(page, server.url);
     await checkLongTasksSeen(page);
-    const since = await scrollToTheEnd(page, answered);
+    const since = await wheelToTheEnd(page, answered);
     await checkLastRow(page, answered.get(STOCK / PAGE_SIZE - 1) ?? '');
 
     const watch = (await page.evaluate('window.__watch')) as PageWatch;
@@ -158,16 +166,21 @@ async function main(): Promise<void> {
     const longest = Math.max(0, ...tasks.map((task) => task.duration));
     const appends = appendTimes(watch, since);
     const slowest = Math.max(0, ...appends);
+    const frameP95 = p95(watch.frameTimes);
+    const heapMb = await heapAfterCollection(page);
 
     process.stdout.write(`numbers held                  ${STOCK}, ${answered.size} search answers of up to ${PAGE_SIZE}\n`);
     process.stdout.write(`tasks over ${LONG_TASK_MS} ms while scrolling   ${tasks.length}\n`);
     process.stdout.write(`longest of them               ${tasks.length ? ms(longest) : `none over ${LONG_TASK_MS} ms`}\n`);
-    process.stdout.write(`longest gap between frames    ${ms(watch.longestFrameGap)}\n`);
+    process.stdout.write(`frame time, p95               ${ms(frameP95)} (${watch.frameTimes.length} frames)\n`);
+    process.stdout.write(`longest frame                 ${ms(Math.max(0, ...watch.frameTimes))}\n`);
+    process.stdout.write(`JS heap after a collection    ${heapMb.toFixed(1)} MB\n`);
     process.stdout.write(`append of 30 rows, median     ${ms(median(appends))} (${appends.length} pages)\n`);
     process.stdout.write(`append of 30 rows, slowest    ${ms(slowest)}\n`);
 
     reportGoals([
       { name: `no task over ${LONG_TASK_MS} ms while scrolling to ${STOCK}`, met: tasks.length === 0, figure: tasks.length ? `${tasks.length} tasks, longest ${ms(longest)}` : 'none' },
+      { name: `frame time p95 under ${FRAME_P95_GOAL_MS} ms while the wheel turns`, met: frameP95 < FRAME_P95_GOAL_MS, figure: ms(frameP95) },
       { name: `30 more rows appended in under ${APPEND_GOAL_MS} ms (median)`, met: appends.length > 0 && median(appends) < APPEND_GOAL_MS, figure: ms(median(appends)) },
     ]);
   } finally {

@@ -4,9 +4,10 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { IconImages } from '../../assets/icons';
 import { PhotoImages } from '../../assets/images';
 import { StatusColor } from './codes';
+import { NUMBER_ITEM_PAGE_DEFAULT } from './pageSize';
 
 /** The page size of every paged list request (numbers, carts, orders, notifications). */
-export const NUMBER_ITEM_PAGE_DEFAULT = 30;
+export { NUMBER_ITEM_PAGE_DEFAULT };
 
 export { Fates, PaymentPackage, Price, Telecoms } from './codes';
 

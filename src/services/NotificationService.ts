@@ -4,7 +4,7 @@
  */
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
-import { acceptedRecord, dataRecord, hasId, isChangeAccepted, readListPage } from './envelope';
+import { dataRecord, hasId, isChangeAccepted, readListPage, type ListOutcome } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
 import { get, put, showAlertError } from './http/client';
 import { requestOrderDetail } from './orders/orderRequests';
@@ -14,26 +14,36 @@ const STATUS_READ = 1;
 const CHANGE_STATUS_ERROR = 'Lỗi khi thực hiện thay đổi trạng thái thông báo';
 const ORDER_DETAIL_ERROR = 'Lỗi khi lấy thông tin chi tiết đơn hàng';
 
-// A list request that failed says nothing about the unread count: the bell keeps what it showed.
-const heldUnreadCount = (dispatch: AppDispatch): number =>
-  dispatch((_, getState) => getState().NotificationsReducer.totalNotifiUnread);
-
-/** Loads one page into the notification list and the unread count; the page's records. */
-export async function requestNotifications(dispatch: AppDispatch, query: NotificationQuery): Promise<Notification[]> {
+/**
+ * Loads one page into the notification list and the unread count. A failed request stores
+ * nothing: the list and the bell keep what they showed, and the failure comes back.
+ */
+export async function requestNotifications(
+  dispatch: AppDispatch,
+  query: NotificationQuery,
+): Promise<ListOutcome<Notification>> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_NOTIFICAITONS, query, dispatch, 'Lỗi khi lấy danh sách thông báo');
-  const page = readListPage<Notification>(result);
+  const answer = readListPage<Notification>(result);
+  if (!answer.ok) return answer;
+  const { page } = answer;
+  // Marking all read covers the rows held. An answer that still holds unread records (a notice
+  // pushed since, or a read-all the server did not take) ends the cover before its rows mount.
+  const coverEnds =
+    dispatch((_, getState) => getState().NotificationsReducer.isReadedAll === true) &&
+    page.items.some((record) => record.status !== STATUS_READ);
+  if (coverEnds) dispatch(Actions.setReadedAll(null));
   dispatch(
     Actions.responseNotifications({
       notificationsData: page.items,
       totalRecords: page.totalRecords,
-      totalUnread: acceptedRecord(result) ? page.totalUnread : heldUnreadCount(dispatch),
+      totalUnread: page.totalUnread,
       isReloadData: query.isReloadData,
       currentPage: query.page,
       sizePage: query.size,
     }),
   );
-  return page.items;
+  return { ok: true, items: page.items };
 }
 
 /** Marks everything read; the local state turns all-read whatever the server answers. */

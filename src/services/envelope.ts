@@ -74,23 +74,36 @@ export interface ListPage<T> {
   totalUnread: number;
 }
 
+/** What a list request shows when the server gave no words of its own. */
+export const LIST_FAILED_TEXT = 'Không tải được dữ liệu. Vui lòng thử lại.';
+
+/** One page of a list answer, or the failure with the words to show for it. */
+export type ListAnswer<T> = { ok: true; page: ListPage<T> } | { ok: false; message: string };
+
 /**
- * One page of a list answer. A failed answer, or one without a `data` list or without a
- * whole-number `totalRecords` in `pagination`, is an empty page with total 0.
+ * One page of a list answer. A refusal, no answer at all, or a body without a `data` list or
+ * without a whole-number `totalRecords` in `pagination` is a failure, never an empty page: the
+ * list keeps what it held. Its words are the server's `message` when it sent one.
  */
-export function readListPage<T>(result: unknown): ListPage<T> {
+export function readListPage<T>(result: unknown): ListAnswer<T> {
   const body = acceptedRecord(result);
   const pagination = body?.pagination;
   if (!body || !Array.isArray(body.data) || !isRecord(pagination) || !isWholeNumber(pagination.totalRecords)) {
-    return { items: [], totalRecords: 0, totalUnread: 0 };
+    return { ok: false, message: refusalMessage(result) ?? LIST_FAILED_TEXT };
   }
   const unread = pagination.totalUnread;
   return {
-    items: recordsWithId<T>(body.data),
-    totalRecords: Math.max(0, pagination.totalRecords),
-    totalUnread: isWholeNumber(unread) ? Math.max(0, unread) : 0,
+    ok: true,
+    page: {
+      items: recordsWithId<T>(body.data),
+      totalRecords: Math.max(0, pagination.totalRecords),
+      totalUnread: isWholeNumber(unread) ? Math.max(0, unread) : 0,
+    },
   };
 }
+
+/** How a list request ended, as the services give it back: the page's items, or the failure. */
+export type ListOutcome<T> = { ok: true; items: T[] } | { ok: false; message: string };
 
 /** The `data` list of an accepted answer (reference lists come without pagination). */
 export function readDataList<T>(result: unknown): (T & { id: number })[] {

@@ -7,7 +7,7 @@ import { Dimension } from '../constants/theme';
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
 import { deepCopyObject } from '../utils/collections';
-import { readListPage } from './envelope';
+import { readListPage, type ListOutcome } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
 import { get } from './http/client';
 import type { SimRecord, SimSearchInitialData } from '../store/serverModels';
@@ -114,9 +114,10 @@ function toQuery(filter: SimSearchFilter): { query: SimSearchQuery; path: string
 /**
  * Asks for one page of numbers matching `filter` and stores it in the search result:
  * replacing the held list on a reload, merged into it otherwise. The filter is not changed.
- * A failed or malformed answer is stored as an empty page with total 0.
+ * A failed or malformed answer stores nothing, so the held result and its total stay, and
+ * comes back as a failure with the words to show.
  */
-export async function requestSimSearch(dispatch: AppDispatch, filter: SimSearchFilter): Promise<SimRecord[]> {
+export async function requestSimSearch(dispatch: AppDispatch, filter: SimSearchFilter): Promise<ListOutcome<SimRecord>> {
   // Read before waiting: the caller may change its filter while the answer is on its way.
   const asked = {
     isReloadData: filter.isReloadData === true,
@@ -125,7 +126,9 @@ export async function requestSimSearch(dispatch: AppDispatch, filter: SimSearchF
   };
   const { query, path } = toQuery(filter);
   const result = await get(path, query, dispatch, 'Lỗi khi lấy danh danh Sim');
-  const page = readListPage<SimRecord>(result);
-  dispatch(Actions.responseSimSearch({ listSimData: page.items, totalRecords: page.totalRecords, ...asked }));
-  return page.items;
+  const answer = readListPage<SimRecord>(result);
+  if (!answer.ok) return answer;
+  const { items, totalRecords } = answer.page;
+  dispatch(Actions.responseSimSearch({ listSimData: items, totalRecords, ...asked }));
+  return { ok: true, items };
 }

@@ -45,7 +45,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   LocalData.clearAllConfigs();
   LocalData.saveCategoriesData([]);
-  notificationRequest = jest.spyOn(ApiServices, 'requestNotifications').mockResolvedValue([]);
+  notificationRequest = jest.spyOn(ApiServices, 'requestNotifications').mockResolvedValue({ ok: true, items: [] });
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef, NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -20,6 +20,7 @@ import {
   storeSignedInAs,
   type RecordingServer,
 } from '../unit/services/harness';
+import { scrollToListEnd } from '../support/listScroll';
 
 // The screen's requests go to a real local server through the app's client.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -73,8 +74,8 @@ function listAnswers(...pages: Notification[][]): void {
   });
 }
 
-/** Opens the list on top of another screen, as the home bell does, and waits for its first page. */
-async function showScreen(): Promise<void> {
+/** Opens the list on top of another screen, as the home bell does. */
+async function openScreen(): Promise<void> {
   await render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -88,8 +89,19 @@ async function showScreen(): Promise<void> {
     </Provider>,
   );
   await act(async () => navigation.navigate('NotificationScreen'));
+}
+
+/** Opens the list and waits for its first page. */
+async function showScreen(): Promise<void> {
+  await openScreen();
   await waitFor(() => expect(notifications().resultNotifications.isRequestDone).toBe(true));
   await pause(20);
+}
+
+/** Opens the list and waits until its first request has failed. */
+async function showScreenFailing(): Promise<void> {
+  await openScreen();
+  await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
 }
 
 // Timers and answers that land while waiting update the list, so the wait is an act.
@@ -257,20 +269,46 @@ describe('swiping', () => {
 });
 
 describe('the end of the list', () => {
-  it('sends one page request per scroll movement', async () => {
-    listAnswers(Array.from({ length: 30 }, (_, index) => notice({ id: 100 - index })));
+  const pageRequests = () => requestsTo(server, LIST).filter((request) => request.query.get('isReloadData') === 'false');
+
+  it('asks the next page when the end comes near and no page is out, and nothing once all are held', async () => {
+    const pages = [30, 15].map((size, at) => Array.from({ length: size }, (_, index) => notice({ id: 100 - at * 30 - index })));
+    let call = 0;
+    server.respond(`GET ${LIST}`, () => ({
+      body: { data: pages[Math.min(call++, 1)], pagination: { totalRecords: 45, totalUnread: 45 } },
+    }));
     await showScreen();
     const list = screen.getByTestId('NotificationList');
-    const pageRequests = () => requestsTo(server, LIST).filter((request) => request.query.get('isReloadData') === 'false');
-    await fireEvent(list, 'onEndReached');
-    await fireEvent(list, 'onEndReached');
+    await scrollToListEnd(list);
+    await scrollToListEnd(list);
     await waitFor(() => expect(pageRequests()).toHaveLength(1));
     expect(pageRequests()[0].rawQuery).toBe('isReloadData=false&page=1&size=30');
+    await waitFor(() => expect(notifications().resultNotifications.notificationsData).toHaveLength(45));
+    await scrollToListEnd(list, 4500);
     await pause(50);
     expect(pageRequests()).toHaveLength(1);
+    expect(screen.queryByText('Đang tải thêm')).toBeNull();
+  });
 
-    await fireEvent(list, 'onScrollBeginDrag');
-    await fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+  it('says so when there are no notifications', async () => {
+    listAnswers([]);
+    await showScreen();
+    expect(screen.getByText('Không có thông báo')).toBeTruthy();
+    expect(screen.queryByText('Đang tải thêm')).toBeNull();
+  });
+
+  it.each([
+    ['the server\'s words', { status: 409, body: { message: 'Hết phiên làm việc.' } }, 'Hết phiên làm việc.'],
+    ['the general text', { status: 500, body: {} }, 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  ])('tells a failed first page with %s and "Thử lại", which loads it', async (_, failure, message) => {
+    let call = 0;
+    server.respond(`GET ${LIST}`, () =>
+      call++ === 0 ? failure : { body: { data: [notice({ id: 7 })], pagination: { totalRecords: 1, totalUnread: 1 } } },
+    );
+    await showScreenFailing();
+    expect(within(screen.getByTestId('list-failed')).getByText(message)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(screen.getByTestId('Notification-7')).toBeTruthy());
+    expect(screen.queryByTestId('list-failed')).toBeNull();
   });
 });

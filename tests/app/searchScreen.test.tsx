@@ -4,6 +4,7 @@ import { Clipboard } from '../../src/platform/clipboard';
 import { LocalData } from '../../src/storage/LocalData';
 import type { AppStore } from '../../src/store';
 import { signedOutStore, storeSignedInAs } from '../unit/services/harness';
+import { scrollToListEnd } from '../support/listScroll';
 import { renderSearch, scriptSearch, sim, sims, type SentSearch } from './support/searchStack';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -149,36 +150,84 @@ describe('a signed-out user', () => {
 });
 
 describe('paging', () => {
-  it('asks the next page once per scroll gesture, also when everything is loaded, with the footer meanwhile', async () => {
+  it('asks the next page when the end comes near and none is out, with the footer meanwhile, and nothing past the end', async () => {
     const sent = scriptSearch();
     await renderSearch(storeSignedInAs(COLLABORATOR));
-    await sent[0].answer({ records: sims(45), total: 45 });
+    await sent[0].answer({ records: sims(30), total: 45 });
     const list = screen.getByTestId('SearchResultList');
-    expect(screen.queryByText('Đang tải thêm')).toBeNull();
-
-    await fireEvent(list, 'endReached');
-    await fireEvent(list, 'endReached');
-    expect(sent).toHaveLength(2);
-    expect(sent[1].filter).toMatchObject({ page: 1, isReloadData: false });
     expect(screen.getByText('Đang tải thêm')).toBeTruthy();
 
-    await sent[1].answer({ records: [], total: 45 });
-    expect(screen.queryByText('Đang tải thêm')).toBeNull();
-    await fireEvent(list, 'endReached');
+    await scrollToListEnd(list);
+    await scrollToListEnd(list);
     expect(sent).toHaveLength(2);
-    await fireEvent(list, 'momentumScrollBegin');
-    await fireEvent(list, 'endReached');
-    expect(sent).toHaveLength(3);
-    expect(sent[2].filter).toMatchObject({ page: 1, isReloadData: false });
+    expect(sent[1].filter).toMatchObject({ page: 1, isReloadData: false });
+
+    await sent[1].answer({ records: sims(15, 31), total: 45 });
+    expect(screen.queryByText('Đang tải thêm')).toBeNull();
+    await scrollToListEnd(list, 4000);
+    expect(sent).toHaveLength(2);
   });
 
-  it('shows a total of 0 and an empty list without the footer', async () => {
+  it('shows a total of 0 and says that nothing was found, without the footer', async () => {
     const sent = scriptSearch();
     await renderSearch(storeSignedInAs(COLLABORATOR));
     await sent[0].answer({ records: [], total: 0 });
     expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('Không tìm thấy số phù hợp')).toBeTruthy();
     expect(screen.queryAllByTestId('SimResultRow')).toHaveLength(0);
     expect(screen.queryByText('Đang tải thêm')).toBeNull();
+  });
+});
+
+describe('a failed search', () => {
+  const counter = () => screen.getByText(/^Kết quả:/);
+
+  it('as the first page shows no count, says why, and "Thử lại" asks page 0 again', async () => {
+    const sent = scriptSearch();
+    await renderSearch(storeSignedInAs(COLLABORATOR));
+    await sent[0].fail('Máy chủ đang bận.');
+    expect(within(screen.getByTestId('list-failed')).getByText('Máy chủ đang bận.')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('Không tìm thấy số phù hợp')).toBeNull();
+    await press('Thử lại');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].filter).toMatchObject({ page: 0, isReloadData: true });
+    await sent[1].answer({ records: sims(3), total: 3 });
+    expect(screen.queryByTestId('list-failed')).toBeNull();
+    expect(within(counter()).getByText('3')).toBeTruthy();
+  });
+
+  it('as a next page keeps the rows and the count, offers "Thử lại" in the footer, and a scroll to the end asks again', async () => {
+    const sent = scriptSearch();
+    const store = storeSignedInAs(COLLABORATOR);
+    await renderSearch(store);
+    await sent[0].answer({ records: sims(30), total: 90 });
+    const list = screen.getByTestId('SearchResultList');
+    await scrollToListEnd(list);
+    await sent[1].fail('Không tải được dữ liệu. Vui lòng thử lại.');
+    expect(within(counter()).getByText('90')).toBeTruthy();
+    expect(screen.queryByText('Đang tải thêm')).toBeNull();
+    expect(within(screen.getByTestId('list-next-failed')).getByRole('button', { name: 'Thử lại' })).toBeTruthy();
+    expect(store.getState().SimReducer.resultSimSearch.listSimData).toHaveLength(30);
+
+    await scrollToListEnd(list);
+    expect(sent).toHaveLength(3);
+    expect(sent[2].filter).toMatchObject({ page: 1, isReloadData: false });
+    await sent[2].fail('x');
+    await press('Thử lại');
+    expect(sent).toHaveLength(4);
+    expect(sent[3].filter).toMatchObject({ page: 1, isReloadData: false });
+  });
+
+  it('as a reload keeps the rows and the count, and says the list was not refreshed', async () => {
+    const sent = scriptSearch();
+    await renderSearch(storeSignedInAs(COLLABORATOR));
+    await sent[0].answer({ records: sims(30), total: 90 });
+    await fireEvent.press(tag('viettel'));
+    await sent[1].fail('Không tải được dữ liệu. Vui lòng thử lại.');
+    expect(screen.getByText('Không làm mới được danh sách. Không tải được dữ liệu. Vui lòng thử lại.')).toBeTruthy();
+    expect(within(counter()).getByText('90')).toBeTruthy();
+    expect(screen.getAllByTestId('SimResultRow').length).toBeGreaterThan(0);
   });
 });
 
@@ -212,7 +261,7 @@ describe('a reload asked for while one is under way', () => {
     const sent = scriptSearch();
     await renderSearch(storeSignedInAs(COLLABORATOR));
     await sent[0].answer({ records: sims(30), total: 60 });
-    await fireEvent(screen.getByTestId('SearchResultList'), 'endReached');
+    await scrollToListEnd(screen.getByTestId('SearchResultList'));
     await fireEvent.press(tag('mobi'));
     expect(sent).toHaveLength(2);
     await sent[1].answer({ records: sims(30, 31), total: 60 });

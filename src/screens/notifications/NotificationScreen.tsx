@@ -1,45 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { PagedList } from '../../components/paging/PagedList';
+import { usePagedList } from '../../components/paging/usePagedList';
 import { ScreensView } from '../../components/ScreensView';
 import type { PressReport } from '../../components/types';
-import { usePagedListEnd } from '../../components/usePagedListEnd';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
+import type { RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Notification, NotificationQuery } from '../../store/serverModels';
-import { useMergeState } from '../../utils/useMergeState';
+import type { PageRequest } from '../../utils/paging';
 import NotificationItem, { NotificationKey } from './NotificationItem';
 import { notificationTarget } from './notificationTarget';
-import { useReadAllCover } from './useReadAllCover';
 
 const STATUS_DELETED = -1;
 const END_REACHED_THRESHOLD = 0.2;
+const NO_NOTIFICATIONS = 'Không có thông báo';
 
-interface ShownList {
-  records: Notification[];
-  isFinished: boolean;
-}
+const queryOf = ({ page, isReloadData }: PageRequest): NotificationQuery => ({
+  isReloadData,
+  page,
+  size: Dimension.NUMBER_ITEM_PAGE_DEFAULT,
+});
 
-interface ScreenState {
-  /** A reload from page 0 is under way; also the pull-to-refresh indicator. */
-  isReload: boolean;
-  /** The next request to send. */
-  query: NotificationQuery;
-  shown: ShownList;
-}
-
-const FIRST_PAGE: NotificationQuery = { isReloadData: true, page: 0, size: Dimension.NUMBER_ITEM_PAGE_DEFAULT };
-
-const INITIAL_STATE: ScreenState = {
-  isReload: true,
-  query: FIRST_PAGE,
-  shown: { records: [], isFinished: false },
-};
+const selectNotifications = (state: RootState) => state.NotificationsReducer.resultNotifications;
 
 const keyExtractor = (item: Notification, index: number) => `${item.id}-${index}`;
 
@@ -51,43 +39,22 @@ function Separator() {
 export default function NotificationScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const result = useAppSelector((state) => state.NotificationsReducer.resultNotifications);
-  const [state, setState] = useMergeState<ScreenState>(INITIAL_STATE);
-  const { isReload, query } = state;
-  useReadAllCover(result);
-
-  useEffect(() => {
-    if (!isReload) return;
-    setState({ query: FIRST_PAGE });
-    void ApiServices.requestNotifications(dispatch, FIRST_PAGE);
-  }, [dispatch, isReload, setState]);
-
-  useEffect(() => {
-    if (!result.isRequestDone) return;
-    setState((current) => ({
-      shown: { records: result.notificationsData, isFinished: result.isFinished },
-      query: { ...current.query, isReloadData: false, page: result.pageNext },
-      isReload: false,
-    }));
-  }, [result, setState]);
+  const requestPage = useCallback(
+    (request: PageRequest) => ApiServices.requestNotifications(dispatch, queryOf(request)),
+    [dispatch],
+  );
+  const list = usePagedList({ selectList: selectNotifications, itemsKey: 'notificationsData', requestPage });
+  const { reload } = list;
+  const pageNext = useAppSelector((state) => selectNotifications(state).pageNext);
 
   // Rows shown after this screen follow their own status again.
   useEffect(() => () => void dispatch(Actions.setReadedAll(null)), [dispatch]);
 
+  // "Read all" sends the query of the next page the list would ask.
   const onReadAll = useCallback(() => {
-    void ApiServices.requestReadAllNotifications(dispatch, query);
-  }, [dispatch, query]);
-
-  const onRefresh = useCallback(() => setState({ query: FIRST_PAGE, isReload: true }), [setState]);
-
-  const askPage = useCallback(() => {
-    // A reload under way answers for the whole list.
-    if (isReload) return false;
-    setState((current) => ({ shown: { ...current.shown, isFinished: false } }));
-    void ApiServices.requestNotifications(dispatch, query);
-    return true;
-  }, [dispatch, isReload, query, setState]);
-  const listEnd = usePagedListEnd(state.shown.records.length, askPage);
+    const next = list.hasPage ? { page: pageNext, isReloadData: false } : { page: 0, isReloadData: true };
+    void ApiServices.requestReadAllNotifications(dispatch, queryOf(next));
+  }, [dispatch, list.hasPage, pageNext]);
 
   const openTarget = useCallback(
     async (item: Notification) => {
@@ -110,10 +77,10 @@ export default function NotificationScreen() {
       if (id === NotificationKey.Open) await openTarget(data);
       else if (id === NotificationKey.Delete) {
         const deleted = await ApiServices.requestChangeStatusNotifi(dispatch, { id: data.id, status: STATUS_DELETED });
-        if (deleted) setState({ isReload: true });
+        if (deleted) reload();
       }
     },
-    [dispatch, openTarget, setState],
+    [dispatch, openTarget, reload],
   );
 
   const renderItem: ListRenderItem<Notification> = useCallback(
@@ -130,17 +97,14 @@ export default function NotificationScreen() {
       styleContent={styles.content}
     >
       <View style={styles.fill} testID="NotificationScreen">
-        <FlatList
+        <PagedList
+          list={list}
+          emptyText={NO_NOTIFICATIONS}
+          endThreshold={END_REACHED_THRESHOLD}
           testID="NotificationList"
-          data={state.shown.records}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={state.shown.isFinished ? null : LoadMoreFooter}
-          refreshing={isReload}
-          onRefresh={onRefresh}
-          {...listEnd}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
         />
       </View>
     </ScreensView>

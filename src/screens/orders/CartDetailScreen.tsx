@@ -2,11 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ListNotice, NOT_REFRESHED_TEXT } from '../../components/paging/ListNotice';
 import { ScreensView } from '../../components/ScreensView';
 import type { PressReport } from '../../components/types';
 import type { OrderStatusRequestValue } from '../../constants/codes';
 import { Color, Dimension, Icon } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
+import { LIST_FAILED_TEXT } from '../../services/envelope';
 import { RouteName } from '../../services/navigation/routes';
 import { LocalData } from '../../storage/LocalData';
 import { useAppDispatch } from '../../store/hooks';
@@ -18,7 +20,6 @@ import { ActionButtons, cardStyles, InfoLine } from './OrderCardParts';
 import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
 import { canRemoveSim, cartFooterButtons, cartLines } from './orderRules';
 import { copyScreenAddress } from './copyScreenAddress';
-import { ReadRefused } from './ReadRefused';
 import { useActionRuns } from './useActionRuns';
 
 interface CartDetailParams {
@@ -54,8 +55,8 @@ export default function CartDetailScreen() {
   const dispatch = useAppDispatch();
   const { cartId, typeStatus } = (useRoute().params ?? {}) as CartDetailParams;
   const [cart, setCart] = useState<Cart | undefined>(undefined);
-  // The server's refusal of a cart that is not the user's (an address sent by someone else).
-  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  // Why the last read failed: the server's words (a cart that is not the user's) or the general text.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   // Counts the reads asked for: on opening, and after each change the screen started.
   const [reads, setReads] = useState(0);
   const isAgency = LocalData.isRoleAgency();
@@ -67,12 +68,15 @@ export default function CartDetailScreen() {
   useEffect(() => {
     if (cartId === undefined) return undefined;
     let shown = true;
-    // A later read that fails keeps the cart shown.
+    let refusedWith: string | undefined;
+    // A later read that fails keeps the cart shown, and says it was not refreshed.
     const refused = (message: string) => {
-      if (shown) setRefusal(message);
+      refusedWith = message;
     };
     void ApiServices.requestCartDetail(dispatch, cartId, refused).then((answer) => {
-      if (shown && answer) setCart(answer);
+      if (!shown) return;
+      if (answer) setCart(answer);
+      setFailure(answer ? undefined : (refusedWith ?? LIST_FAILED_TEXT));
     });
     return () => {
       shown = false;
@@ -102,7 +106,12 @@ export default function CartDetailScreen() {
         styleContent={styles.content}
         renderFooter={footer.length > 0 && <ActionButtons buttons={footer} data={undefined} onPress={onPress} isFooter disabled={busy} />}
       >
-        {!cart && refusal !== undefined && <ReadRefused message={refusal} />}
+        {failure !== undefined &&
+          (cart ? (
+            <ListNotice message={`${NOT_REFRESHED_TEXT} ${failure}`} onRetry={refresh} testID="list-not-refreshed" />
+          ) : (
+            <ListNotice message={failure} onRetry={refresh} testID="load-refused" />
+          ))}
         <CartHeader cart={cart} statusName={status.statusName} statusColor={readableOnWhite(status.statusColor)} />
         <View style={styles.block}>
           <Text style={styles.blockTitle}>Danh sách SIM trong giỏ</Text>

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InputView } from '../../components/InputView';
-import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { PagedList } from '../../components/paging/PagedList';
 import type { PressReport } from '../../components/types';
-import { usePagedListEnd } from '../../components/usePagedListEnd';
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
@@ -39,6 +38,9 @@ const INITIAL_ROWS = 10;
 // A page is asked for when the end comes within a fifth of the visible length.
 const END_THRESHOLD = 0.2;
 
+const NO_ORDERS = 'Không có đơn hàng';
+const NO_CARTS = 'Không có giỏ hàng';
+
 const keyOf = (row: Row, index: number) => `${row.id}-${index}`;
 
 function Separator() {
@@ -51,8 +53,7 @@ const askToAdd = () => ask({ title: 'Xác nhận', message: 'Bạn có muốn th
 export function OrderListView({ listType, isTabarOrder, simId, onChosen }: OrderListViewProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const list = useOrderList(listType);
-  const listEnd = usePagedListEnd(list.rows.length, list.loadNextPage);
+  const { list, setKeyword } = useOrderList(listType);
   const isCartList = listType === OrderStatusRequest.DRAFT_CART;
   const isAgency = LocalData.isRoleAgency();
   const [ownPhone] = useState(() => LocalData.getUserInfo().phone ?? undefined);
@@ -106,7 +107,6 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
     [activeHolds, isAgency, isCartList, isTabarOrder, onPress, ownPhone, runs.running],
   );
 
-  const { setKeyword } = list;
   const onKeyword = useCallback((_id: unknown, text: string) => setKeyword(text), [setKeyword]);
 
   return (
@@ -123,18 +123,15 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         style={styles.search}
         styleBox={styles.searchBox}
       />
-      <FlatList
-        data={list.rows as Row[]}
+      <PagedList
+        list={list}
+        emptyText={isCartList ? NO_CARTS : NO_ORDERS}
+        endThreshold={END_THRESHOLD}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={runs.running}
         ItemSeparatorComponent={Separator}
-        ListFooterComponent={list.isFinished ? null : LoadMoreFooter}
         initialNumToRender={INITIAL_ROWS}
-        refreshing={list.refreshing}
-        onRefresh={list.reload}
-        {...listEnd}
-        onEndReachedThreshold={END_THRESHOLD}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
+import { usePagedList, type PagedList } from '../../components/paging/usePagedList';
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
 import { Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
+import type { RootState } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
 import type { OrderState } from '../../store/models';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Cart, Order } from '../../store/serverModels';
+import type { PageRequest } from '../../utils/paging';
 
 type SubListKey = keyof Pick<OrderState, 'ordersDraftData' | 'ordersNewData' | 'ordersDonedData' | 'ordersCanceledData'>;
 
@@ -17,32 +20,26 @@ const SUB_LIST: Record<OrderStatusRequestValue, SubListKey> = {
 };
 
 export interface OrderListFrame {
-  rows: readonly (Cart | Order)[];
-  /** The footer shows while this is false. */
-  isFinished: boolean;
-  refreshing: boolean;
+  list: PagedList<Cart | Order>;
   setKeyword(text: string): void;
-  reload(): void;
-  /** Asks the next page; the list's end guard lets one through per fling. */
-  loadNextPage(): boolean;
 }
 
 /**
- * One paged, searchable cart or order list. The rows, the finished mark and the next page come from
- * the store's sub-list of the list type; a request waits for its answer as long as the sub-list is
- * the one held when it was sent, since every answer (also a failed one) stores a new sub-list.
+ * One paged, searchable cart or order list. Its rows come from the store's sub-list of the list
+ * type, which the action layer also reloads after each change; the search text goes with every
+ * request the frame sends.
  */
 export function useOrderList(listType: OrderStatusRequestValue): OrderListFrame {
   const dispatch = useAppDispatch();
-  const slot = useAppSelector((state) => state.OrderReducer[SUB_LIST[listType]]);
   const keyword = useRef('');
-  // The tab loads the first time it is shown, with the indicator on.
-  const [reloadSentAt, setReloadSentAt] = useState<unknown>(slot);
-  const [pageSentAt, setPageSentAt] = useState<unknown>(null);
+  const selectList = useMemo(() => {
+    const key = SUB_LIST[listType];
+    return (state: RootState) => state.OrderReducer[key] as OrderState[SubListKey];
+  }, [listType]);
 
-  const send = useCallback(
-    (isReloadData: boolean, page: number) =>
-      void ApiServices.requestMyOrderByStatus(dispatch, {
+  const requestPage = useCallback(
+    ({ page, isReloadData }: PageRequest) =>
+      ApiServices.requestMyOrderByStatus(dispatch, {
         isReloadData,
         status: listType,
         page,
@@ -51,30 +48,13 @@ export function useOrderList(listType: OrderStatusRequestValue): OrderListFrame 
       }),
     [dispatch, listType],
   );
+  const queryKey = useCallback(() => keyword.current, []);
 
-  useEffect(() => send(true, 0), [send]);
+  const list = usePagedList<'ordersData', Cart | Order>({ selectList, itemsKey: 'ordersData', requestPage, queryKey });
 
   const setKeyword = useCallback((text: string) => {
     keyword.current = text;
   }, []);
 
-  const reload = useCallback(() => {
-    setReloadSentAt(slot);
-    send(true, 0);
-  }, [send, slot]);
-
-  const loadNextPage = useCallback(() => {
-    setPageSentAt(slot);
-    send(false, slot.pageNext);
-    return true;
-  }, [send, slot]);
-
-  return {
-    rows: slot.ordersData,
-    isFinished: slot.isRequestDone && slot.isFinished && pageSentAt !== slot,
-    refreshing: reloadSentAt === slot,
-    setKeyword,
-    reload,
-    loadNextPage,
-  };
+  return { list, setKeyword };
 }

@@ -1,10 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Keyboard,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -13,10 +11,9 @@ import {
 } from 'react-native';
 
 import { IconView } from '../../components/IconView';
-import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ScreensView } from '../../components/ScreensView';
 import { fixedRowLayout } from '../../components/fixedRowLayout';
-import { usePagedListEnd } from '../../components/usePagedListEnd';
+import { PagedList } from '../../components/paging/PagedList';
 import { useApp } from '../../components/appContext';
 import { Settings } from '../../constants/config';
 import { Color, Dimension } from '../../constants/theme';
@@ -48,6 +45,9 @@ type SortState = 'none' | 'asc' | 'desc';
 
 const SORT_ICON: Record<SortState, string> = { none: 'sort', asc: 'sort-asc', desc: 'sort-decs' };
 const CART_CREATED_TOAST_MS = 5000;
+const NOTHING_FOUND = 'Không tìm thấy số phù hợp';
+// More numbers are asked when the end is within 2% of the visible length.
+const END_THRESHOLD = 0.02;
 
 interface SessionFacts {
   quickOrder: boolean;
@@ -75,8 +75,7 @@ export default function SearchScreen() {
   const dispatch = useAppDispatch();
   const { refDialog } = useApp();
   const search = useSimSearch(params);
-  const { currentFilter, patchFilter, reload, replaceFilter, nextPage } = search;
-  const listEnd = usePagedListEnd(search.list.length, nextPage);
+  const { currentFilter, patchFilter, reload, replaceFilter, results } = search;
   const isCreatedSucces = useAppSelector((state) => state.OrderReducer.isCreatedSucces);
   // Read so that the screen draws again whenever the chosen numbers change in the store.
   useAppSelector((state) => state.CommonsReducer.listSimCopied);
@@ -92,7 +91,7 @@ export default function SearchScreen() {
 
   const words = useMemo(() => highlightWords(pattern), [pattern]);
   const chosenIds = useMemo(() => new Set(selection.map((entry) => entry.id)), [selection]);
-  const allChosen = search.list.length > 0 && search.list.every((record) => chosenIds.has(record.id));
+  const allChosen = results.rows.length > 0 && results.rows.every((record) => chosenIds.has(record.id));
 
   const showToast = useCallback((text: string) => Toast.show({ type: 'success', text1: text }), []);
   const emptySelection = useCallback(() => setSelection([]), []);
@@ -210,24 +209,28 @@ export default function SearchScreen() {
     reload();
   };
 
-  const toggleAll = () => setSelection(allChosen ? [] : [...search.list]);
+  const toggleAll = () => setSelection(allChosen ? [] : [...results.rows]);
 
   const openDesigner = () => {
     Keyboard.dismiss();
-    AppNavigate.navigateToSimsImageDesignScreen(navigation.dispatch, { listSim: search.list });
+    AppNavigate.navigateToSimsImageDesignScreen(navigation.dispatch, { listSim: [...results.rows] });
   };
 
   const applyPanel = (next: boolean) => setPanelOpen(next);
   const closePanel = useCallback(() => setPanelOpen(false), []);
 
-  const renderItem: ListRenderItem<SimRecord> = ({ item }) => (
-    <SimResultRow
-      record={item}
-      showWebPrice={facts.showWebPrice || !facts.isLoggedIn}
-      isChecked={chosenIds.has(item.id)}
-      highlightWords={words}
-      onEvent={onEvent}
-    />
+  const showWebPrice = facts.showWebPrice || !facts.isLoggedIn;
+  const renderItem = useCallback<ListRenderItem<SimRecord>>(
+    ({ item }) => (
+      <SimResultRow
+        record={item}
+        showWebPrice={showWebPrice}
+        isChecked={chosenIds.has(item.id)}
+        highlightWords={words}
+        onEvent={onEvent}
+      />
+    ),
+    [chosenIds, onEvent, showWebPrice, words],
   );
 
   return (
@@ -260,7 +263,13 @@ export default function SearchScreen() {
         <CarrierTagBar multipleTeco={carriers} onSelect={chooseCarrier} />
         <View style={styles.counterRow}>
           <Text style={styles.counter}>
-            Kết quả: <Text style={styles.total}>{search.totalRecords}</Text> Sim
+            {/* A failed or pending first page has no count: 0 would read as nothing found. */}
+            Kết quả:{' '}
+            {results.totalRecords !== undefined && (
+              <>
+                <Text style={styles.total}>{results.totalRecords}</Text> Sim
+              </>
+            )}
           </Text>
           <IconView
             name={SORT_ICON[sort]}
@@ -276,17 +285,16 @@ export default function SearchScreen() {
             Chọn tất cả
           </Text>
         </View>
-        <FlatList
+        <PagedList
+          list={results}
+          emptyText={NOTHING_FOUND}
+          endThreshold={END_THRESHOLD}
+          refreshColor={SearchColor.accent}
           testID="SearchResultList"
-          data={search.list}
           extraData={chosenIds}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
-          {...listEnd}
-          onEndReachedThreshold={0.02}
-          ListFooterComponent={search.showFooter ? LoadMoreFooter : null}
-          refreshControl={<RefreshControl refreshing={search.reloading} onRefresh={reload} colors={[SearchColor.accent]} />}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={15}
           windowSize={7}

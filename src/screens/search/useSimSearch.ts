@@ -1,23 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { usePagedList, type PagedList } from '../../components/paging/usePagedList';
 import { ApiServices } from '../../services/ApiServices';
 import type { SimSearchFilter, SimSearchInitialData } from '../../services/simSearch';
-import type { AppStore } from '../../store';
+import type { RootState } from '../../store';
 import { Actions } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { SimRecord } from '../../store/serverModels';
-
-type RequestKind = 'reload' | 'page';
+import type { PageRequest } from '../../utils/paging';
 
 export interface SimSearchView {
-  list: SimRecord[];
-  totalRecords: number;
-  /** The list ends with the "more coming" footer. */
-  showFooter: boolean;
-  /** A reload has been asked for and its answer has not arrived. */
-  reloading: boolean;
+  /** The paged results, for the list. */
+  results: PagedList<SimRecord>;
   /** The screen's one filter as it stands; the search box, tags, sort and panel write into it. */
   currentFilter(): SimSearchFilter;
   /** Writes fields of the filter without searching. */
@@ -25,11 +20,9 @@ export interface SimSearchView {
   /** Replaces the whole filter (the panel's hand-over) and reloads. */
   replaceFilter(next: SimSearchFilter): void;
   reload(): void;
-  /** Asks the next page unless a request is under way; says whether it asked. */
-  nextPage(): boolean;
 }
 
-const EMPTY: SimRecord[] = [];
+const selectResult = (state: RootState) => state.SimReducer.resultSimSearch;
 
 /** Step 3 of sending: the avoid-digit list and an empty carrier text never travel. */
 function trimForSending(filter: SimSearchFilter): void {
@@ -41,67 +34,38 @@ function firstFilter(params: SimSearchInitialData | undefined): SimSearchFilter 
   return { ...ApiServices.initialData(params), page: 0 };
 }
 
+/** What a reload would ask: the filter as it travels, without its paging fields. */
+function filterKey(filter: SimSearchFilter): string {
+  const { page: _page, isReloadData: _reload, ...criteria } = filter;
+  trimForSending(criteria);
+  return JSON.stringify(criteria);
+}
+
 /**
- * The search screen's requests. One request is under way at a time; a reload asked for meanwhile
- * is kept and sent when the answer arrives, unless it would ask exactly what that answer brought.
+ * The search screen's filter and its paged results. A reload asked while one with the same filter
+ * is out is answered by it; with a changed filter it is sent once the answer arrives.
  */
 export function useSimSearch(params: SimSearchInitialData | undefined): SimSearchView {
   const dispatch = useAppDispatch();
-  const store = useStore.withTypes<AppStore>()();
-  const result = useAppSelector((state) => state.SimReducer.resultSimSearch);
-  const [filter] = useState(() => ({ current: firstFilter(params) }));
-  const busy = useRef(false);
-  const reloadAsked = useRef(false);
-  const mounted = useRef(true);
-  const [reloading, setReloading] = useState(true);
-  const [awaitingPage, setAwaitingPage] = useState(false);
+  // The entry parameters make the first filter only; later drawings keep the screen's own.
+  const filter = useRef(firstFilter(params));
 
-  const send = useCallback(
-    async (first: RequestKind): Promise<void> => {
-      busy.current = true;
-      let kind = first;
-      for (;;) {
-        const current = filter.current;
-        Keyboard.dismiss();
-        dispatch(Actions.showLoading());
-        trimForSending(current);
-        const sent = JSON.stringify(current);
-        await ApiServices.requestSimSearch(dispatch, current);
-        if (!mounted.current) return;
-        const asked = reloadAsked.current;
-        reloadAsked.current = false;
-        if (asked && (kind === 'page' || JSON.stringify(filter.current) !== sent)) {
-          filter.current.page = 0;
-          filter.current.isReloadData = true;
-          kind = 'reload';
-          continue;
-        }
-        const held = store.getState().SimReducer.resultSimSearch;
-        filter.current.isReloadData = false;
-        filter.current.page = held.pageNext ?? 0;
-        busy.current = false;
-        setReloading(false);
-        setAwaitingPage(false);
-        return;
-      }
+  const requestPage = useCallback(
+    ({ page, isReloadData }: PageRequest) => {
+      const current = filter.current;
+      current.page = page;
+      current.isReloadData = isReloadData;
+      Keyboard.dismiss();
+      dispatch(Actions.showLoading());
+      trimForSending(current);
+      return ApiServices.requestSimSearch(dispatch, current);
     },
-    [dispatch, filter, store],
+    [dispatch, filter],
   );
+  const queryKey = useCallback(() => filterKey(filter.current), [filter]);
 
-  const reload = useCallback(() => {
-    filter.current.page = 0;
-    filter.current.isReloadData = true;
-    setReloading(true);
-    if (busy.current) reloadAsked.current = true;
-    else void send('reload');
-  }, [filter, send]);
-
-  const nextPage = useCallback(() => {
-    if (busy.current) return false;
-    setAwaitingPage(true);
-    void send('page');
-    return true;
-  }, [send]);
+  const results = usePagedList({ selectList: selectResult, itemsKey: 'listSimData', requestPage, queryKey });
+  const { reload } = results;
 
   const currentFilter = useCallback(() => filter.current, [filter]);
 
@@ -120,25 +84,7 @@ export function useSimSearch(params: SimSearchInitialData | undefined): SimSearc
     [filter, reload],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void send('reload');
-    return () => {
-      mounted.current = false;
-      dispatch(Actions.resetSearchSim());
-    };
-  }, [dispatch, send]);
+  useEffect(() => () => void dispatch(Actions.resetSearchSim()), [dispatch]);
 
-  const answered = result.isRequestDone;
-  return {
-    list: result.listSimData ?? EMPTY,
-    totalRecords: answered ? (result.totalRecords ?? 0) : 0,
-    showFooter: awaitingPage || (answered && result.isFinished === false),
-    reloading,
-    currentFilter,
-    patchFilter,
-    replaceFilter,
-    reload,
-    nextPage,
-  };
+  return { results, currentFilter, patchFilter, replaceFilter, reload };
 }

@@ -10,7 +10,16 @@ import { Toast } from '../../platform/toast';
 import { Actions } from '../../store/actions';
 import type { AppDispatch } from '../../store';
 import type { OrdersPage } from '../../store/models';
-import { dataRecord, isChangeAccepted, isWholeNumber, readListPage, recordsWithId, refusalMessage } from '../envelope';
+import {
+  dataRecord,
+  isChangeAccepted,
+  isWholeNumber,
+  readListPage,
+  recordsWithId,
+  refusalMessage,
+  type ListOutcome,
+  type ListPage,
+} from '../envelope';
 import { MULTIPART } from '../formEncodings';
 import { ApiUrl } from '../http/ApiUrl';
 import { get, post } from '../http/client';
@@ -42,27 +51,35 @@ function showFailure(result: unknown): void {
   Toast.show({ type: 'error', text1: failureText(result), ...TOAST_PLACEMENT });
 }
 
-function ordersPage(params: OrderListQuery, result: unknown): OrdersPage {
+function ordersPage(params: OrderListQuery, page: ListPage<Cart | Order>): OrdersPage {
   const paging = {
     isReloadData: params.isReloadData,
     currentPage: params.page,
     sizePage: params.size,
+    totalRecords: page.totalRecords,
   };
   if (params.status === OrderStatusRequest.DRAFT_CART) {
-    const page = readListPage<Cart>(result);
-    return { ...paging, ordersData: page.items, totalRecords: page.totalRecords, statusOrder: params.status };
+    return { ...paging, ordersData: page.items as Cart[], statusOrder: params.status };
   }
-  const page = readListPage<Order>(result);
-  return { ...paging, ordersData: page.items, totalRecords: page.totalRecords, statusOrder: params.status };
+  return { ...paging, ordersData: page.items as Order[], statusOrder: params.status };
 }
 
-/** Loads one page of a cart or order list into its sub-list of the store; returns the answer. */
-export async function requestMyOrderByStatus(dispatch: AppDispatch, params: OrderListQuery): Promise<unknown> {
+/**
+ * Loads one page of a cart or order list into its sub-list of the store. A failed request stores
+ * nothing, so the rows, their count and the tab's badge stay as they were, and comes back as a
+ * failure with the words to show.
+ */
+export async function requestMyOrderByStatus(
+  dispatch: AppDispatch,
+  params: OrderListQuery,
+): Promise<ListOutcome<Cart | Order>> {
   dispatch(Actions.showLoading());
   const path = params.status === OrderStatusRequest.DRAFT_CART ? ApiUrl.REQUEST_DRAFT_CARTS : ApiUrl.REQUEST_MY_ORDER_BY_STATUS;
   const result = await get(path, params, dispatch, 'Lỗi khi lấy danh sách Đơn hàng');
-  dispatch(Actions.responseOrdersByStatus(ordersPage(params, result)));
-  return result;
+  const answer = readListPage<Cart | Order>(result);
+  if (!answer.ok) return answer;
+  dispatch(Actions.responseOrdersByStatus(ordersPage(params, answer.page)));
+  return { ok: true, items: answer.page.items };
 }
 
 /** Reloads one list from page 0 without a search text; started, not waited for. */

@@ -55,6 +55,31 @@ describe('the cart detail', () => {
     expect(footer()).toEqual([]);
   });
 
+  it('says a read failed with "Thử lại", which reads the cart again', async () => {
+    await showCart(undefined);
+    expect(within(screen.getByTestId('load-refused')).getByText('Không tải được dữ liệu. Vui lòng thử lại.')).toBeTruthy();
+    readCart.mockResolvedValue(cart({ reservations: twoHeld }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await act(async () => {});
+    expect(readCart).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('load-refused')).toBeNull();
+    expect(footer()).toEqual(FOOTER_TITLES);
+  });
+
+  it('keeps the cart shown when a read after a change fails, and says it was not refreshed', async () => {
+    handleRequest.mockImplementation(async (_request: unknown, refresh?: () => void) => {
+      refresh?.();
+      return true;
+    });
+    await showCart(cart({ reservations: twoHeld }));
+    readCart.mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Đặt hàng' }));
+    await act(async () => {});
+    expect(screen.getByText('Không làm mới được danh sách. Không tải được dữ liệu. Vui lòng thử lại.')).toBeTruthy();
+    expect(screen.getByText('Trạng thái: Chờ đặt hàng')).toBeTruthy();
+    expect(removable(11)).toBe(true);
+  });
+
   it("shows the server's words, and no cart, when it refuses to show someone else's cart", async () => {
     readCart.mockImplementation(async (_dispatch: unknown, _cartId: number, refused: (message: string) => void) => {
       refused('Không tìm thấy giỏ hàng.');

@@ -10,6 +10,7 @@ import { LocalData } from '../../../src/storage/LocalData';
 import { Actions } from '../../../src/store/actions';
 import { createAppStore, type AppStore } from '../../../src/store';
 import type { Cart, Order } from '../../../src/store/serverModels';
+import { isRefreshing, scrollToListEnd } from '../../support/listScroll';
 import { cart, order, renderInStack } from './support';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -39,8 +40,24 @@ function WaitingTab() {
 
 const lastQuery = () => requestList.mock.calls.at(-1)?.[1];
 
+type Settle = (outcome: { ok: true; items: (Cart | Order)[] } | { ok: false; message: string }) => void;
+const pending: Settle[] = [];
+
+/** Answers the oldest request out as the service does: the page stored, then the outcome. */
+async function answerRequest(store: AppStore, status: 'processing' | 'new', items: (Cart | Order)[], total: number, isReloadData = true) {
+  await answer(store, status, items, total, isReloadData);
+  await act(async () => pending.shift()?.({ ok: true, items }));
+}
+
+async function failRequest(message: string) {
+  await act(async () => pending.shift()?.({ ok: false, message }));
+}
+
 beforeEach(() => {
-  requestList = jest.spyOn(ApiServices, 'requestMyOrderByStatus').mockResolvedValue(undefined);
+  pending.length = 0;
+  requestList = jest.spyOn(ApiServices, 'requestMyOrderByStatus').mockImplementation(
+    () => new Promise((resolve) => pending.push(resolve)),
+  );
   jest.spyOn(LocalData, 'isRoleAgency').mockReturnValue(false);
 });
 
@@ -51,53 +68,63 @@ describe('the list frame', () => {
     const store = await renderInStack({ name: 'List', component: CartTab });
     expect(requestList).toHaveBeenCalledTimes(1);
     expect(lastQuery()).toEqual({ isReloadData: true, status: 'processing', page: 0, size: 30, keyword: '' });
-    expect(screen.getByTestId('order-rows').props.refreshing).toBe(true);
-    await answer(store, 'processing', carts(2), 2);
-    expect(screen.getByTestId('order-rows').props.refreshing).toBe(false);
+    expect(isRefreshing(screen.getByTestId('order-rows'))).toBe(true);
+    await answerRequest(store, 'processing', carts(2), 2);
+    expect(isRefreshing(screen.getByTestId('order-rows'))).toBe(false);
     expect(screen.getByText('Khách 2')).toBeTruthy();
     expect(screen.queryByText('Đang tải thêm')).toBeNull();
   });
 
   it('keeps the search text until the icon or the keyboard asks, then reloads from page 0 with it', async () => {
     const store = await renderInStack({ name: 'List', component: CartTab });
-    await answer(store, 'processing', carts(30), 40);
+    await answerRequest(store, 'processing', carts(30), 40);
     await fireEvent.changeText(screen.getByPlaceholderText('Nhập tên CTV hoặc số điện thoại...'), 'Bình');
     expect(requestList).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
     expect(lastQuery()).toEqual({ isReloadData: true, status: 'processing', page: 0, size: 30, keyword: 'Bình' });
+    await answerRequest(store, 'processing', carts(3), 3);
     await fireEvent(screen.getByPlaceholderText('Nhập tên CTV hoặc số điện thoại...'), 'submitEditing');
     expect(requestList).toHaveBeenCalledTimes(3);
   });
 
-  it('asks for one page per fling, at the next page the store names, and shows the footer meanwhile', async () => {
+  it('asks the next page the store names when the end comes near and none is out, with the footer meanwhile', async () => {
     const store = await renderInStack({ name: 'List', component: CartTab });
-    await answer(store, 'processing', carts(30), 45);
+    await answerRequest(store, 'processing', carts(30), 45);
     const list = () => screen.getByTestId('order-rows');
-    await fireEvent(list(), 'endReached');
-    await fireEvent(list(), 'endReached');
+    await scrollToListEnd(list());
+    await scrollToListEnd(list());
     expect(requestList).toHaveBeenCalledTimes(2);
     expect(lastQuery()).toEqual({ isReloadData: false, status: 'processing', page: 1, size: 30, keyword: '' });
     expect(screen.getByText('Đang tải thêm')).toBeTruthy();
 
-    await fireEvent(list(), 'momentumScrollBegin');
-    await fireEvent(list(), 'endReached');
-    expect(requestList).toHaveBeenCalledTimes(3);
-
-    await answer(store, 'processing', carts(15, 31), 45, false);
+    await answerRequest(store, 'processing', carts(15, 31), 45, false);
     expect(screen.queryByText('Đang tải thêm')).toBeNull();
-    // On a phone the page that arrived does not end the wait: the next fling does.
-    await fireEvent(list(), 'endReached');
-    expect(requestList).toHaveBeenCalledTimes(3);
-    await fireEvent(list(), 'momentumScrollBegin');
-    await fireEvent(list(), 'endReached');
-    expect(requestList).toHaveBeenCalledTimes(4);
+    await scrollToListEnd(list(), 5000);
+    expect(requestList).toHaveBeenCalledTimes(2);
   });
 
-  it('shows an empty, finished list after a failed reload', async () => {
+  it('says so when there are no carts, or no orders, without the footer', async () => {
     const store = await renderInStack({ name: 'List', component: CartTab });
-    await answer(store, 'processing', [], 0);
+    await answerRequest(store, 'processing', [], 0);
+    expect(screen.getByText('Không có giỏ hàng')).toBeTruthy();
     expect(screen.queryByText('Đang tải thêm')).toBeNull();
-    expect(screen.getByTestId('order-rows').props.refreshing).toBe(false);
+    expect(isRefreshing(screen.getByTestId('order-rows'))).toBe(false);
+    await screen.unmount();
+    await answerRequest(await renderInStack({ name: 'List', component: WaitingTab }), 'new', [], 0);
+    expect(screen.getByText('Không có đơn hàng')).toBeTruthy();
+  });
+
+  it('keeps the rows and says the list was not refreshed when a reload fails, and "Thử lại" reloads', async () => {
+    const store = await renderInStack({ name: 'List', component: CartTab });
+    await answerRequest(store, 'processing', carts(2), 2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
+    await failRequest('Đơn hàng đang được cập nhật.');
+    expect(screen.getByText('Không làm mới được danh sách. Đơn hàng đang được cập nhật.')).toBeTruthy();
+    expect(screen.getByText('Khách 2')).toBeTruthy();
+    expect(store.getState().OrderReducer.totalOrderCarts).toBe(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(requestList).toHaveBeenCalledTimes(3);
+    expect(lastQuery()).toMatchObject({ isReloadData: true, page: 0 });
   });
 
   it('sends an order row action through the action layer without a refresh, and opens the cart from the link', async () => {

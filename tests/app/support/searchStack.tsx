@@ -8,6 +8,7 @@ import { AppProvider } from '../../../src/app/AppProvider';
 import { ToastHost } from '../../../src/platform/toast';
 import SearchScreen from '../../../src/screens/search/SearchScreen';
 import { ApiServices } from '../../../src/services/ApiServices';
+import type { ListOutcome } from '../../../src/services/envelope';
 import type { SimSearchFilter } from '../../../src/services/simSearch';
 import type { SearchScreenParams } from '../../../src/services/navigation/routes';
 import type { AppStore } from '../../../src/store';
@@ -36,10 +37,12 @@ export interface SearchPage {
   total: number;
 }
 
-/** One search the screen sent: the filter as it was at that moment, and a way to answer it. */
+/** One search the screen sent: the filter as it was at that moment, and a way to answer it or fail it. */
 export interface SentSearch {
   filter: SimSearchFilter;
   answer(page: SearchPage): Promise<void>;
+  /** Ends the request as the service ends a failed one: nothing stored, the words to show. */
+  fail(message: string): Promise<void>;
 }
 
 /**
@@ -50,7 +53,7 @@ export function scriptSearch(autoAnswer?: (filter: SimSearchFilter) => SearchPag
   const sent: SentSearch[] = [];
   jest.spyOn(ApiServices, 'requestSimSearch').mockImplementation((dispatch, filter) => {
     const copy = JSON.parse(JSON.stringify(filter)) as SimSearchFilter;
-    return new Promise<SimRecord[]>((resolve) => {
+    return new Promise<ListOutcome<SimRecord>>((resolve) => {
       const answer = async ({ records, total }: SearchPage) => {
         await act(async () => {
           dispatch(
@@ -62,10 +65,13 @@ export function scriptSearch(autoAnswer?: (filter: SimSearchFilter) => SearchPag
               sizePage: copy.size ?? 30,
             }),
           );
-          resolve(records);
+          resolve({ ok: true, items: records });
         });
       };
-      sent.push({ filter: copy, answer });
+      const fail = async (message: string) => {
+        await act(async () => resolve({ ok: false, message }));
+      };
+      sent.push({ filter: copy, answer, fail });
       if (autoAnswer) void answer(autoAnswer(copy));
     });
   });

@@ -14,6 +14,9 @@ import { handleNotificationOpened, handleNotificationReceived } from '../../../s
 import { initialData, requestSimSearch } from '../../../src/services/simSearch';
 import { LocalData } from '../../../src/storage/LocalData';
 import type { AppStore, RootState } from '../../../src/store';
+import { initialNotificationsState } from '../../../src/store/reducers/NotificationsReducer';
+import { initialOrderState } from '../../../src/store/reducers/OrderReducer';
+import { initialSimState } from '../../../src/store/reducers/SimReducer';
 import type { ScriptedAnswer } from '../../support/recordingServer';
 import {
   answerConfirmations,
@@ -96,7 +99,8 @@ const base = { cartId: 7, orderId: 70, simId: 8, simAlias: '0912.345.678' };
 const firstPage = { isReloadData: true, page: 0, size: 30 };
 const push = (additionalData: Record<string, unknown>) => ({ heading: 'h', content: 'c', additionalData });
 
-const emptyPage = { isRequestDone: true, totalRecords: 0, isFinished: true, pageNext: 0 };
+// A failed list stores nothing and says so, with the server's words or the general text.
+const failedList = { ok: false, message: expect.any(String) };
 
 const changes: [string, (store: AppStore) => Promise<boolean>][] = [
   ['requestCancelCart', (store) => Orders.requestCancelCart(store.dispatch, { cartId: 7 })],
@@ -168,8 +172,8 @@ const SERVICES: ServiceRow[] = [
     name: 'requestSimSearch',
     run: (store) => requestSimSearch(store.dispatch, { ...initialData(), page: 0 }),
     check: (outcome, state) => {
-      expect(outcome).toEqual([]);
-      expect(state.SimReducer.resultSimSearch).toEqual({ ...emptyPage, listSimData: [] });
+      expect(outcome).toEqual(failedList);
+      expect(state.SimReducer).toEqual(initialSimState);
     },
   },
   ...(['processing', 'new'] as const).map(
@@ -177,10 +181,9 @@ const SERVICES: ServiceRow[] = [
       name: `requestMyOrderByStatus ${status}`,
       signedIn: true,
       run: (store) => Orders.requestMyOrderByStatus(store.dispatch, { ...firstPage, status }),
-      check: (_, state) => {
-        const list = status === 'processing' ? state.OrderReducer.ordersDraftData : state.OrderReducer.ordersNewData;
-        expect(list).toEqual({ ...emptyPage, ordersData: [] });
-        if (status === 'processing') expect(state.OrderReducer.totalOrderCarts).toBeNull();
+      check: (outcome, state) => {
+        expect(outcome).toEqual(failedList);
+        expect(state.OrderReducer).toEqual(initialOrderState);
       },
     }),
   ),
@@ -264,9 +267,8 @@ const SERVICES: ServiceRow[] = [
     signedIn: true,
     run: (store) => Notifications.requestNotifications(store.dispatch, firstPage),
     check: (outcome, state) => {
-      expect(outcome).toEqual([]);
-      expect(state.NotificationsReducer.resultNotifications).toEqual({ ...emptyPage, notificationsData: [] });
-      expect(state.NotificationsReducer.totalNotifiUnread).toBe(0);
+      expect(outcome).toEqual(failedList);
+      expect(state.NotificationsReducer).toEqual(initialNotificationsState);
     },
   },
   {

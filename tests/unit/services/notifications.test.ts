@@ -8,6 +8,7 @@ import {
 import { handleNotificationOpened, handleNotificationReceived, splitOrderIds } from '../../../src/services/pushHandlers';
 import type { AppStore } from '../../../src/store';
 import { answer, recorded, settle, spyAlerts, startServer, storeSignedInAs, untilRequests, type RecordingServer } from './harness';
+import { LIST_FAILURES, shortTimeoutForHangs } from './listFailures';
 
 // The app's client talks to a real server here: use axios' Node build instead of its browser one.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -48,8 +49,8 @@ const push = (additionalData: Record<string, unknown>): PushNotification => ({ h
 
 describe('NotificationService', () => {
   it('loads a page with its query and takes over the unread count', async () => {
-    const records = await requestNotifications(store.dispatch, FIRST_PAGE);
-    expect(records.map((record) => record.id)).toEqual([1, 2]);
+    const outcome = await requestNotifications(store.dispatch, FIRST_PAGE);
+    expect(outcome.ok && outcome.items.map((record) => record.id)).toEqual([1, 2]);
     expect(recorded(server)[0].rawQuery).toBe('isReloadData=true&page=0&size=30');
     expect(notifications()).toMatchObject({ totalNotifiUnread: 3, resultNotifications: { totalRecords: 2, isFinished: true } });
   });
@@ -78,16 +79,6 @@ describe('NotificationService', () => {
     if (!done) expect(alerts.mock.calls[0][1]).toBe('Lỗi khi thực hiện thay đổi trạng thái thông báo');
   });
 
-  it.each([
-    ['refused', { status: 500, body: {} }],
-    ['unreadable', { body: 'not json' }],
-  ])('keeps the unread count it had when a list request is %s', async (_, reply) => {
-    await requestNotifications(store.dispatch, FIRST_PAGE);
-    answer(server, 'GET', LIST, reply);
-    await expect(requestNotifications(store.dispatch, FIRST_PAGE)).resolves.toEqual([]);
-    expect(notifications()).toMatchObject({ totalNotifiUnread: 3, resultNotifications: { notificationsData: [], totalRecords: 0 } });
-  });
-
   it('reads the order of a notification, and reports one that cannot be read', async () => {
     const alerts = spyAlerts();
     answer(server, 'GET', 'api/reservation/10', { body: { data: { id: 10, alias: '0912345678' } } });
@@ -110,6 +101,23 @@ describe('NotificationService', () => {
     expect(request).toMatchObject({ method: 'PUT', path: 'api/notification/readAll' });
     expect(JSON.parse(request.body)).toEqual({ isReloadData: false, page: 1, size: 30 });
     expect(notifications()).toMatchObject({ isReadedAll: true, totalNotifiUnread: 0 });
+  });
+});
+
+describe.each(LIST_FAILURES)('a list request that fails with %s', (_, reply, message) => {
+  shortTimeoutForHangs();
+
+  it.each([
+    ['a reload', FIRST_PAGE],
+    ['a next page', { isReloadData: false, page: 1, size: 30 }],
+  ])('as %s keeps the rows, the total and the unread count, and says why', async (_kind, query) => {
+    await requestNotifications(store.dispatch, FIRST_PAGE);
+    const before = notifications();
+    answer(server, 'GET', LIST, reply);
+    await expect(requestNotifications(store.dispatch, query)).resolves.toEqual({ ok: false, message });
+    expect(notifications()).toBe(before);
+    expect(notifications()).toMatchObject({ totalNotifiUnread: 3, resultNotifications: { totalRecords: 2 } });
+    expect(notifications().resultNotifications.notificationsData.map((record) => record.id)).toEqual([1, 2]);
   });
 });
 

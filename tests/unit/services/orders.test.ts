@@ -23,6 +23,7 @@ import {
   type Recorded,
   type RecordingServer,
 } from './harness';
+import { LIST_FAILURES, shortTimeoutForHangs } from './listFailures';
 
 // The app's client talks to a real server here: use axios' Node build instead of its browser one.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -257,6 +258,37 @@ describe('the action layer add', () => {
     await expect(addAndReload(store.dispatch, { cartId: 3, simId: 8 })).resolves.toBe(expected);
     await untilRequests(server, 2);
     expect(reloads(recorded(server))).toEqual([`${DRAFTS} processing`]);
+  });
+});
+
+describe.each(LIST_FAILURES)('a list request that fails with %s', (_, reply, message) => {
+  shortTimeoutForHangs();
+  const carts = () => store.getState().OrderReducer.ordersDraftData;
+
+  it.each([
+    ['a reload', 0, true],
+    ['a next page', 1, false],
+  ])('as %s keeps the carts, their total and the tab badge, and says why', async (_kind, pageIndex, isReloadData) => {
+    answer(server, 'GET', DRAFTS, page([1, 2, 3], 45));
+    await requestMyOrderByStatus(store.dispatch, { isReloadData: true, status: 'processing', page: 0, size: 30 });
+    const before = store.getState().OrderReducer;
+    answer(server, 'GET', DRAFTS, reply);
+    await expect(
+      requestMyOrderByStatus(store.dispatch, { isReloadData, status: 'processing', page: pageIndex, size: 30, keyword: '' }),
+    ).resolves.toEqual({ ok: false, message });
+    expect(store.getState().OrderReducer).toBe(before);
+    expect(carts()).toMatchObject({ totalRecords: 45, isFinished: false });
+    expect(carts().ordersData.map((cart) => cart.id)).toEqual([1, 2, 3]);
+    expect(store.getState().OrderReducer.totalOrderCarts).toBe(45);
+  });
+
+  it('as a reload of an order list keeps that list', async () => {
+    answer(server, 'GET', ORDERS, page([5, 6], 2));
+    await requestMyOrderByStatus(store.dispatch, { isReloadData: true, status: 'new', page: 0, size: 30 });
+    answer(server, 'GET', ORDERS, reply);
+    await requestMyOrderByStatus(store.dispatch, { isReloadData: true, status: 'new', page: 0, size: 30 });
+    expect(store.getState().OrderReducer.ordersNewData).toMatchObject({ totalRecords: 2, isFinished: true });
+    expect(store.getState().OrderReducer.ordersNewData.ordersData).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@ import type { SimRecord } from '../../../src/store/serverModels';
 import { initialData, requestSimSearch, type SimSearchFilter } from '../../../src/services/simSearch';
 import type { AppStore } from '../../../src/store';
 import { answer, recorded, signedOutStore, startServer, type RecordingServer } from './harness';
+import { LIST_FAILURES, shortTimeoutForHangs } from './listFailures';
 
 // The app's client talks to a real server here: use axios' Node build instead of its browser one.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -114,8 +115,8 @@ describe('the stored result', () => {
 
   it('stores a whole first page as finished and returns its records', async () => {
     answer(server, 'GET', SEARCH, { body: { data: sims(Array.from({ length: 20 }, (_, i) => i + 1)), pagination: { totalRecords: 20 } } });
-    const records = await search(0, true);
-    expect(records).toHaveLength(20);
+    const outcome = await search(0, true);
+    expect(outcome.ok && outcome.items).toHaveLength(20);
     expect(result()).toMatchObject({ isRequestDone: true, totalRecords: 20, pageNext: 0, isFinished: true });
   });
 
@@ -140,10 +141,28 @@ describe('the stored result', () => {
     await asked;
     expect((result().listSimData ?? []).map((sim) => sim.id)).toEqual([1, 2, 3, 4, 5]);
   });
+});
 
-  it('stores an answer without data or pagination as an empty finished page', async () => {
-    answer(server, 'GET', SEARCH, { body: { message: 'ok' } });
-    await expect(search(0, true)).resolves.toEqual([]);
-    expect(result()).toMatchObject({ listSimData: [], totalRecords: 0, isFinished: true, pageNext: 0 });
+describe.each(LIST_FAILURES)('a search that fails with %s', (_, reply, message) => {
+  shortTimeoutForHangs();
+  const result = () => store.getState().SimReducer.resultSimSearch;
+
+  it.each([
+    ['a reload', 0, true],
+    ['a next page', 1, false],
+  ])('as %s keeps the numbers and their total, and says why', async (_kind, page, isReloadData) => {
+    answer(server, 'GET', SEARCH, { body: { data: sims([1, 2, 3]), pagination: { totalRecords: 40 } } });
+    await requestSimSearch(store.dispatch, { ...initialData(), page: 0, isReloadData: true });
+    const before = result();
+    answer(server, 'GET', SEARCH, reply);
+    await expect(requestSimSearch(store.dispatch, { ...initialData(), page, isReloadData })).resolves.toEqual({ ok: false, message });
+    expect(result()).toBe(before);
+    expect(result()).toMatchObject({ totalRecords: 40, isFinished: false });
+  });
+
+  it('as the first page leaves the search without a result', async () => {
+    answer(server, 'GET', SEARCH, reply);
+    await expect(requestSimSearch(store.dispatch, { ...initialData(), page: 0, isReloadData: true })).resolves.toEqual({ ok: false, message });
+    expect(result().isRequestDone).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Color, Dimension } from '../constants/theme';
+import { Color, Dimension } from '../../constants/theme';
 
 const LOADING_MORE = 'Đang tải thêm';
 

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Color } from '../../constants/theme';
+import { ListNotice, NOT_REFRESHED_TEXT } from './ListNotice';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import type { PagedList as PagedListState } from './usePagedList';
+
+type OwnedProps =
+  | 'data'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'onScroll'
+  | 'onContentSizeChange'
+  | 'onLayout'
+  | 'horizontal';
+
+export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnedProps> {
+  list: PagedListState<T>;
+  /** The line shown when the list holds nothing ("Không có thông báo", ...). */
+  emptyText: string;
+  /** The next page is asked when the end is within this share of the visible length. */
+  endThreshold: number;
+  /** Colour of the pull-to-refresh spinner. */
+  refreshColor?: string;
+}
+
+const SCROLL_EVENT_THROTTLE_MS = 16;
+
+interface Metrics {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
+/**
+ * A paged list: the rows, pull-to-refresh, the footer while more loads, and the failures told in
+ * place with "Thử lại". Its end is measured here rather than taken from the list's end signal,
+ * which fires once per content length and so misses an end reached while a page was out.
+ */
+export function PagedList<T>({ list, emptyText, endThreshold, refreshColor = Color.MayaBlue, ...rest }: PagedListProps<T>) {
+  const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0 });
+  const { endNear, reload, retry } = list;
+
+  const checkEnd = useCallback(
+    (byUser: boolean) => {
+      const { offset, visible, content } = metrics.current;
+      if (visible <= 0) return;
+      if (content - visible - offset <= endThreshold * visible) endNear(byUser);
+    },
+    [endNear, endThreshold],
+  );
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const towardEnd = nativeEvent.contentOffset.y > metrics.current.offset;
+      metrics.current = {
+        offset: nativeEvent.contentOffset.y,
+        visible: nativeEvent.layoutMeasurement.height,
+        content: nativeEvent.contentSize.height,
+      };
+      checkEnd(towardEnd);
+    },
+    [checkEnd],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      checkEnd(false);
+    },
+    [checkEnd],
+  );
+
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, visible: nativeEvent.layout.height };
+      checkEnd(false);
+    },
+    [checkEnd],
+  );
+
+  // A request that ended may leave the end as near as it was: a short page, or a fast scroll.
+  const busy = list.loadingMore || list.refreshing;
+  useEffect(() => {
+    if (!busy) checkEnd(false);
+  }, [busy, checkEnd, list.rows]);
+
+  const { failure, hasPage } = list;
+  const failedHere = failure !== null && failure.during !== 'next';
+
+  let footer = null;
+  if (failure?.during === 'next') footer = <ListNotice message={failure.message} onRetry={retry} testID="list-next-failed" />;
+  else if (list.loadingMore || (hasPage && !list.isFinished && failure === null)) footer = <LoadMoreFooter />;
+
+  let empty = null;
+  if (!hasPage && failedHere) empty = <ListNotice message={failure.message} onRetry={retry} testID="list-failed" />;
+  else if (hasPage && !list.refreshing) empty = <ListNotice message={emptyText} testID="list-empty" />;
+
+  return (
+    <View style={styles.frame}>
+      {hasPage && failedHere && (
+        <ListNotice message={`${NOT_REFRESHED_TEXT} ${failure.message}`} onRetry={retry} testID="list-not-refreshed" />
+      )}
+      <FlatList
+        {...rest}
+        data={list.rows as T[]}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} colors={[refreshColor]} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
