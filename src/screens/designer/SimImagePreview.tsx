@@ -46,7 +46,7 @@ export function SimImagePreview({
     <View style={styles.area} onLayout={measure} testID="SimImageArea">
       {fit.width > 0 && (
         <View ref={pictureRef} collapsable={false} style={{ width: fit.width, height: fit.height }} testID="SimImagePicture">
-          <Image source={template.picture.source} resizeMode="stretch" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+          <Image source={template.picture.source} resizeMode="stretch" style={styles.picture} accessibilityIgnoresInvertColors />
           <View style={[styles.block, { top: template.offsetTop * fit.scale }]} pointerEvents="box-none" testID="SimImageTextBlock">
             <View style={styles.texts}>
               <DraggableText position={numberPosition} style={[styles.number, textStyle]} testID="SimImageNumber">
@@ -67,6 +67,8 @@ export function SimImagePreview({
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Sized outright: the web otherwise draws a bundled picture at its own pixel size, cut off by the frame.
+  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   texts: { alignItems: 'flex-end' },
   number: { fontSize: NUMBER_SIZE, textAlign: 'right' },
