@@ -68,7 +68,7 @@ export function SimImagePreview({
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Sized outright: the web otherwise draws a bundled picture at its own pixel size, cut off by the frame.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   texts: { alignItems: 'flex-end' },
   number: { fontSize: NUMBER_SIZE, textAlign: 'right' },
