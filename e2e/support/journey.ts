@@ -26,6 +26,8 @@ export async function waitForText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
 
+const hasTouchScreen = (page: Page) => page.evaluate(() => navigator.maxTouchPoints > 0);
+
 /**
  * Types into a text box as a person does: a click, or a tap where the page has a touch screen, puts
  * the caret in the box; what it already holds goes by select-all and Backspace; then the text is
@@ -33,8 +35,7 @@ export async function waitForText(page: Page, text: string): Promise<void> {
  */
 export async function typeInto(box: Locator, text: string): Promise<void> {
   const page = box.page();
-  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  await (touch ? box.tap() : box.click());
+  await ((await hasTouchScreen(page)) ? box.tap() : box.click());
   if (!(await box.evaluate((node) => node === document.activeElement))) throw new Error('The box lost the focus its click gave it');
   if ((await box.inputValue()) !== '') {
     await page.keyboard.press('ControlOrMeta+A');
@@ -53,9 +54,12 @@ const DOUBLE_TAP_GUARD_MS = 700;
 const GUARD_MARGIN_MS = 50;
 const lastPressAt = new WeakMap<Page, number>();
 
-/** Clicks a guarded control, noting when, so that `waitOutDoubleTapGuard` knows how long to wait. */
+/**
+ * Clicks a guarded control, or taps it where the page has a touch screen, noting when, so that
+ * `waitOutDoubleTapGuard` knows how long to wait.
+ */
 export async function pressElement(page: Page, element: Locator): Promise<void> {
-  await element.click();
+  await ((await hasTouchScreen(page)) ? element.tap() : element.click());
   // Taken once the click has been handled, so never earlier than the app's own press time.
   lastPressAt.set(page, Date.now());
 }
