@@ -39,7 +39,6 @@ export function startDatabaseWorker(): Worker {
   const early = takeEarlyWorker(WORKER_SCRIPT);
   if (early) return early;
   // Expo's loader starts it from a small inline script, which a cross-origin isolated page allows.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const loader = require('expo/internal/async-require-module') as WorkerLoader;
   return hearStart(loader.unstable_createWorker(new URL(WORKER_SCRIPT, globalThis.location.href).href));
 }

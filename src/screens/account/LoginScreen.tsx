@@ -12,6 +12,7 @@ import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
 import type { SignInForm } from '../../store/serverModels';
 import { LocalData } from '../../storage/LocalData';
+import { LOCAL_STORAGE_FAULT, localStorageFails } from '../../storage/localStorageFault';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
@@ -79,7 +80,8 @@ export default function LoginScreen() {
     const signedIn = await ApiServices.requestAccountSignin(dispatch, form);
     if (!signedIn) {
       clearAccountTag();
-      showCloseAlert('Đăng nhập thất bại', 'Vui lòng kiểm tra lại thông tin đăng nhập');
+      if (localStorageFails()) showCloseAlert(LOCAL_STORAGE_FAULT.title, LOCAL_STORAGE_FAULT.message);
+      else showCloseAlert('Đăng nhập thất bại', 'Vui lòng kiểm tra lại thông tin đăng nhập');
       return;
     }
     tagSignedInAccount(store, LocalData.getAccountId() ?? '');
