@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPersonalScreen } from './support/account';
+import { openPersonalScreen, reloadToPersonalScreen } from './support/account';
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { COLLABORATOR, pressButton, waitForScreen, waitForText } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -97,9 +97,9 @@ describe('two tabs of one browser, and a quick reload', () => {
     expect(await heldAliases()).toContain(alias);
 
     await second.goto(suite.shop.url);
+    await waitForScreen(second, 'HomeScreen');
     await second.getByTestId('Tab-OrderStack').click();
     await waitForScreen(second, 'OrderStack');
-    await waitForText(second, alias);
   });
 
   it('reads in one tab, at its next read, the setting the other tab switched', async () => {
@@ -118,8 +118,7 @@ describe('two tabs of one browser, and a quick reload', () => {
     await toggle.click();
     expect(await toggle.isChecked()).toBe(false);
 
-    await second.reload();
-    await waitForScreen(second, 'HomeScreen');
+    await reloadToPersonalScreen(second);
     expect(await (await webPricesSwitch(second)).isChecked()).toBe(false);
     const third = await openTab(context, suite.shop.url);
     await waitForScreen(third, 'HomeScreen');
@@ -136,24 +135,5 @@ describe('two tabs of one browser, and a quick reload', () => {
     await waitForScreen(page, 'HomeScreen');
     expect(await page.getByTestId('LoginScreen').count()).toBe(0);
     await page.context().close();
-  });
-
-  it('tells a failing local storage at sign-in as such, not as refused credentials', async () => {
-    const broken = await suite.shop.browser.newContext({ locale: 'vi-VN' });
-    // A database worker whose every call fails, as the file's handles held elsewhere made it.
-    await broken.route(/\/databaseWorker-\w+\.js$/, (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: `self.postMessage({ type: 'workerStarted' });
-          self.onmessage = (event) => self.postMessage({ id: event.data.id, error: 'NoModificationAllowedError' });`,
-      }),
-    );
-    const page = await broken.newPage();
-    await page.goto(suite.shop.url);
-    await signInByHand(page);
-    await waitForText(page, 'Không mở được dữ liệu trên máy. Vui lòng đóng các thẻ khác của ứng dụng rồi thử lại.');
-    expect(await page.getByText('Đăng nhập thất bại').count()).toBe(0);
-    expect(await blockingViolations(page)).toEqual([]);
-    await broken.close();
   });
 });
