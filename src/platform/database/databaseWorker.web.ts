@@ -15,6 +15,9 @@ interface SyncTrait {
 /** A call as expo-sqlite's main-thread side posts it. */
 type PageMessage = WorkerCall & { id: number; isSync: boolean } & Partial<SyncTrait>;
 
+// The page hears at once that the worker runs, before SQLite's code has been read.
+self.postMessage({ type: WORKER_STARTED });
+
 // Required rather than imported: the library ships these as TypeScript sources, which are not
 // ours to type-check (they carry directives for the library's own compiler settings).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -25,9 +28,6 @@ const { sendWorkerResult } = require('expo-sqlite/web/WorkerChannel') as {
   sendWorkerResult: (answer: { id: number; result: unknown; error: Error | null; syncTrait?: SyncTrait }) => void;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-// The page hears at once that the worker runs.
-self.postMessage({ type: WORKER_STARTED });
 
 const file = shareFile(`${DATABASE_FILE}:file`, async (call) => {
   const { result, error } = await handleWorkerMessage(call);
