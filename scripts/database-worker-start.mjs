@@ -9,9 +9,10 @@ import { join } from 'node:path';
 
 import { WEB_SCRIPTS_DIR as SCRIPTS_DIR } from './lib.mjs';
 
-export const WORKER_SCRIPT = /^worker-[0-9a-f]+\.js$/;
+// Metro names a worker's script after its entry module (src/platform/database/databaseWorker.web.ts).
+export const WORKER_SCRIPT = /^databaseWorker-[0-9a-f]+\.js$/;
 const FIRST_SCRIPT = '<script ';
-// What the worker posts once it runs (src/platform/database/workerChannel.web.ts).
+// What the worker posts once it runs (src/platform/database/workerStarted.ts).
 const WORKER_STARTED = 'workerStarted';
 
 function startSource(workerPath) {

@@ -2,16 +2,16 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { wrapExpoDatabase } from './expoEngine';
 import { DATABASE_FILE } from './fileName';
+import { startDatabaseWorker, workerStarted } from './startWorker.web';
 import type { SqlDatabase } from './types';
-import { workerStarted } from './workerChannel.web';
 import { logCaught } from '../../utils/log';
 
 export type { SqlBackground, SqlBackgroundStatement, SqlDatabase, SqlRow, SqlValue } from './types';
 
-// expo-sqlite's web build waits for its worker with Atomics.pause where the browser has it and
-// then gives up after a few tens of milliseconds, less than a large write can take; without it
-// the same wait allows seconds.
-delete (Atomics as { pause?: unknown }).pause;
+// Required rather than imported: the library ships it as TypeScript source, not ours to type-check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sqliteWeb = require('expo-sqlite/web/SQLiteModule') as { setWorkerFactory: (factory: () => Worker) => void };
+sqliteWeb.setWorkerFactory(startDatabaseWorker);
 
 const PAGE_BYTES = 65536;
 
@@ -26,11 +26,12 @@ export function prepareDatabase(): Promise<void> {
   opening ??= openDatabaseAsync(DATABASE_FILE).then((db) => {
     // The browser's file store pays for every page written, whatever its size: ten thousand
     // wards took about 140 ms to commit in 4 KB pages and 20 ms in 64 KB ones (the size holds for
-    // a file still empty; a file made earlier keeps its own). The worker's file handles are its
-    // own alone, so it keeps the file locked rather than taking and releasing the lock at every
-    // transaction, a third of a small commit's time. Temporary objects (the views that replace the
-    // reference tables) stay in memory. Not waited for: the worker takes calls in order, so this
-    // comes before any write, and a failure leaves the defaults.
+    // a file still empty; a file made earlier keeps its own). The file's handles are one worker's
+    // alone (the other tabs reach the file through it), so it keeps the file locked rather than
+    // taking and releasing the lock at every transaction, a third of a small commit's time.
+    // Temporary objects (the views that replace the reference tables) stay in memory. Not waited
+    // for: the worker takes calls in order, so this comes before any write, and a failure leaves
+    // the defaults.
     db.execAsync(
       `PRAGMA page_size = ${PAGE_BYTES}; PRAGMA locking_mode = EXCLUSIVE; PRAGMA temp_store = MEMORY`,
     ).catch((error: unknown) => logCaught('database', error));

@@ -12,6 +12,7 @@ import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
 import type { SignInForm } from '../../store/serverModels';
 import { LocalData } from '../../storage/LocalData';
+import { LOCAL_STORAGE_FAULT, localStorageFails } from '../../storage/localStorageFault';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
@@ -80,7 +81,9 @@ export default function LoginScreen() {
     const outcome = await ApiServices.requestAccountSignin(dispatch, form);
     if (outcome.kind !== 'signedIn') {
       clearAccountTag();
-      showCloseAlert(SIGN_IN_FAILED_TITLE, signInFailureMessage(outcome));
+      // A device whose own storage fails is told so, whatever the server said: the credentials may be right.
+      if (outcome.kind === 'notSaved' || localStorageFails()) showCloseAlert(LOCAL_STORAGE_FAULT.title, LOCAL_STORAGE_FAULT.message);
+      else showCloseAlert(SIGN_IN_FAILED_TITLE, signInFailureMessage(outcome));
       return;
     }
     tagSignedInAccount(store, LocalData.getAccountId() ?? '');

@@ -3,12 +3,12 @@
  * as the server gave it, never a wrong-password text for a server that could not answer.
  */
 import type { PasswordChangeOutcome, SignInOutcome } from '../../services/accountOutcomes';
+import { LOCAL_STORAGE_FAULT } from '../../storage/localStorageFault';
 
 export const SIGN_IN_FAILED_TITLE = 'Đăng nhập thất bại';
 export const CHECK_CREDENTIALS = 'Vui lòng kiểm tra lại thông tin đăng nhập';
 export const SERVER_UNREACHABLE = 'Không kết nối được máy chủ. Vui lòng thử lại sau.';
 const TOO_MANY_ATTEMPTS = 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau.';
-const NOT_SAVED = 'Không lưu được phiên đăng nhập trên máy. Vui lòng thử lại.';
 const PASSWORD_NOT_CHANGED = 'Lỗi khi thay đổi mật khẩu';
 
 export type SignInFailure = Exclude<SignInOutcome, { kind: 'signedIn' }>;
@@ -26,7 +26,7 @@ export function signInFailureMessage(outcome: SignInFailure): string {
     case 'unreachable':
       return SERVER_UNREACHABLE;
     case 'notSaved':
-      return NOT_SAVED;
+      return LOCAL_STORAGE_FAULT.message;
   }
 }
 

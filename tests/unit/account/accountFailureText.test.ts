@@ -7,7 +7,7 @@ describe('the sign-in failure alert', () => {
     ['a lock-out, in the server\'s words', { kind: 'tooMany' as const, message: 'Vui lòng thử lại sau 5 phút.' }, 'Vui lòng thử lại sau 5 phút.'],
     ['a lock-out without words', { kind: 'tooMany' as const }, 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau.'],
     ['a server fault or no answer', { kind: 'unreachable' as const }, 'Không kết nối được máy chủ. Vui lòng thử lại sau.'],
-    ['a sign-in record not stored', { kind: 'notSaved' as const }, 'Không lưu được phiên đăng nhập trên máy. Vui lòng thử lại.'],
+    ['a sign-in record not stored', { kind: 'notSaved' as const }, 'Không mở được dữ liệu trên máy. Vui lòng đóng các thẻ khác của ứng dụng rồi thử lại.'],
   ])('says for %s: %s', (_case, outcome, message) => {
     expect(signInFailureMessage(outcome)).toBe(message);
   });

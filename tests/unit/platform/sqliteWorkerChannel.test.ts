@@ -1,4 +1,11 @@
-import { invokeWorkerAsync, invokeWorkerSync, sendWorkerResult, workerMessageHandler, workerStarted } from '../../../src/platform/database/workerChannel.web';
+// expo-sqlite's channel as patched at install (patches/expo-sqlite+*.patch).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { invokeWorkerAsync, invokeWorkerSync, sendWorkerResult, workerMessageHandler } = require('expo-sqlite/web/WorkerChannel') as {
+  invokeWorkerAsync: (worker: Worker, type: string, data: unknown) => Promise<unknown>;
+  invokeWorkerSync: (worker: Worker, type: string, data: unknown) => unknown;
+  sendWorkerResult: (answer: { id: number; result: unknown; error: Error | null; syncTrait?: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer } }) => void;
+  workerMessageHandler: (event: MessageEvent) => void;
+};
 
 /** What expo-sqlite's page side does with the shared buffers once the lock is released. */
 function readAnswer(lockBuffer: SharedArrayBuffer, resultBuffer: SharedArrayBuffer): { result?: unknown; error?: unknown } {
@@ -55,12 +62,11 @@ describe("the page's synchronous calls", () => {
 });
 
 describe("the page's side of the worker's messages", () => {
-  it('hears that the worker runs, and still hands asynchronous answers to their callers', async () => {
+  it('hands asynchronous answers to their callers, and lets other messages pass', async () => {
     workerMessageHandler({ data: { type: 'workerStarted' } } as MessageEvent);
-    await expect(workerStarted).resolves.toBeUndefined();
     const posted: { id: number }[] = [];
     const worker = { postMessage: (message: { id: number }) => posted.push(message) } as unknown as Worker;
-    const answer = (invokeWorkerAsync as (worker: Worker, type: string, data: unknown) => Promise<unknown>)(worker, 'getAll', {});
+    const answer = invokeWorkerAsync(worker, 'getAll', {});
     workerMessageHandler({ data: { id: posted[0].id, result: [{ id: 1 }] } } as MessageEvent);
     await expect(answer).resolves.toEqual([{ id: 1 }]);
   });

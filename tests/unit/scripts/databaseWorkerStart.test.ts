@@ -60,14 +60,14 @@ function runFirstScript(isolated: boolean) {
 
 describe('the web build’s first script', () => {
   it('comes first in the page, is kept by the service worker, and starts the one database worker', async () => {
-    writeFileSync(join(out, SCRIPTS, 'worker-0a1b2c.js'), '');
+    writeFileSync(join(out, SCRIPTS, 'databaseWorker-0a1b2c.js'), '');
     const finished = finish();
     const { first, started, early } = runFirstScript(true);
 
     expect(first).toMatch(new RegExp(`^/${SCRIPTS}/database-worker-start-[0-9a-f]{32}\\.js$`));
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain(`<script src="${first}" defer></script><script src="/${SCRIPTS}/__common-1.js"`);
     expect(finished).toEqual(expect.objectContaining({ scripts: expect.arrayContaining([first]) }));
-    expect(started.map(({ url }) => url)).toEqual([`http://127.0.0.1:8080/${SCRIPTS}/worker-0a1b2c.js`]);
+    expect(started.map(({ url }) => url)).toEqual([`http://127.0.0.1:8080/${SCRIPTS}/databaseWorker-0a1b2c.js`]);
     expect(early?.url).toBe(started[0]?.url);
 
     // The app hears that the worker runs even though only this script listened when it said so.
@@ -85,14 +85,14 @@ describe('the web build’s first script', () => {
   });
 
   it('starts nothing in a page that is not cross-origin isolated, where the database cannot run', () => {
-    writeFileSync(join(out, SCRIPTS, 'worker-0a1b2c.js'), '');
+    writeFileSync(join(out, SCRIPTS, 'databaseWorker-0a1b2c.js'), '');
     finish();
     expect(runFirstScript(false)).toMatchObject({ started: [], early: undefined });
   });
 
   it.each([
     ['no database worker', []],
-    ['two of them', ['worker-0a1b2c.js', 'worker-3d4e5f.js']],
+    ['two of them', ['databaseWorker-0a1b2c.js', 'databaseWorker-3d4e5f.js']],
   ])('fails the export when it finds %s', (_case, workers) => {
     workers.forEach((name) => writeFileSync(join(out, SCRIPTS, name), ''));
     expect(finish()).toEqual({ error: expect.stringContaining('Expected one database worker script') });
