@@ -6,6 +6,8 @@ import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
 import { acceptedRecord, dataRecord, hasId, isChangeAccepted, readListPage } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
+import { keepFirstPage } from './keptPages';
+import { KeptListKey } from '../storage/keptLists';
 import { get, put, showAlertError } from './http/client';
 import { requestOrderDetail } from './orders/orderRequests';
 import type { Notification, NotificationQuery, NotificationStatusChange, Order } from '../store/serverModels';
@@ -33,6 +35,7 @@ export async function requestNotifications(dispatch: AppDispatch, query: Notific
       sizePage: query.size,
     }),
   );
+  keepFirstPage(KeptListKey.notifications, query, result, page.items, page.totalRecords);
   return page.items;
 }
 

@@ -8,6 +8,8 @@ import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
 import { deepCopyObject } from '../utils/collections';
 import { readListPage } from './envelope';
+import { keepFirstPage } from './keptPages';
+import { KeptListKey } from '../storage/keptLists';
 import { ApiUrl } from './http/ApiUrl';
 import { get } from './http/client';
 import type { SimRecord } from '../store/serverModels';
@@ -134,5 +136,6 @@ export async function requestSimSearch(dispatch: AppDispatch, filter: SimSearchF
   const result = await get(path, query, dispatch, 'Lỗi khi lấy danh danh Sim');
   const page = readListPage<SimRecord>(result);
   dispatch(Actions.responseSimSearch({ listSimData: page.items, totalRecords: page.totalRecords, ...asked }));
+  keepFirstPage(KeptListKey.search, { page: asked.currentPage }, result, page.items, page.totalRecords);
   return page.items;
 }

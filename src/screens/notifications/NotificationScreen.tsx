@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { KeptListNotice } from '../../components/keptList/KeptListNotice';
+import { useKeptList } from '../../components/keptList/useKeptList';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ScreensView } from '../../components/ScreensView';
 import type { PressReport } from '../../components/types';
@@ -9,6 +11,7 @@ import { usePagedListEnd } from '../../components/usePagedListEnd';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
+import { KeptListKey } from '../../storage/keptLists';
 import { Actions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Notification, NotificationQuery } from '../../store/serverModels';
@@ -19,6 +22,7 @@ import { useReadAllCover } from './useReadAllCover';
 
 const STATUS_DELETED = -1;
 const END_REACHED_THRESHOLD = 0.2;
+const CHANGES_NEED_CONNECTION = 'Cần kết nối mạng để đánh dấu hay xoá thông báo.';
 
 interface ShownList {
   records: Notification[];
@@ -79,6 +83,8 @@ export default function NotificationScreen() {
   }, [dispatch, query]);
 
   const onRefresh = useCallback(() => setState({ query: FIRST_PAGE, isReload: true }), [setState]);
+  // Offline, the last first page stands in for an empty list.
+  const shown = useKeptList(KeptListKey.notifications, state.shown.records, state.shown.records.length, onRefresh);
 
   const askPage = useCallback(() => {
     // A reload under way answers for the whole list.
@@ -125,18 +131,19 @@ export default function NotificationScreen() {
     <ScreensView
       titleScreen="Thông Báo"
       nameIconRight="checklist"
-      onPressRight={onReadAll}
+      onPressRight={shown.offline ? undefined : onReadAll}
       isScroll={false}
       styleContent={styles.content}
     >
       <View style={styles.fill} testID="NotificationScreen">
+        <KeptListNotice keptAt={shown.keptAt} reason={CHANGES_NEED_CONNECTION} />
         <FlatList
           testID="NotificationList"
-          data={state.shown.records}
+          data={shown.rows}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={state.shown.isFinished ? null : LoadMoreFooter}
+          ListFooterComponent={state.shown.isFinished || shown.keptAt !== null ? null : LoadMoreFooter}
           refreshing={isReload}
           onRefresh={onRefresh}
           {...listEnd}

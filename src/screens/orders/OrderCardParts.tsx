@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { OFFLINE_ACTION_COLOR } from '../../components/keptList/offlineAction';
+import { useOffline } from '../../platform/network';
 import { Button } from '../../components/Button';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressHandler } from '../../components/types';
@@ -94,6 +96,8 @@ export interface ActionButtonsProps {
 
 /** The action buttons of a card, right-aligned, or of a footer; nothing when there are none. */
 export function ActionButtons({ buttons, data, onPress, isFooter = false }: ActionButtonsProps) {
+  // Every action here is a request to the shop: none can be sent without a connection.
+  const offline = useOffline();
   if (buttons.length === 0) return null;
   return (
     <View style={isFooter ? styles.footer : styles.buttons}>
@@ -103,7 +107,8 @@ export function ActionButtons({ buttons, data, onPress, isFooter = false }: Acti
           id={button.id}
           data={data}
           title={button.title}
-          color={button.color}
+          color={offline ? OFFLINE_ACTION_COLOR : button.color}
+          disabled={offline}
           onPress={onPress}
           style={isFooter ? styles.footerButton : styles.button}
         />

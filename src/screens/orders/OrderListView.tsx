@@ -3,6 +3,9 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InputView } from '../../components/InputView';
+import { KeptListNotice } from '../../components/keptList/KeptListNotice';
+import { ORDER_ACTIONS_NEED_CONNECTION } from '../../components/keptList/offlineAction';
+import { useKeptList } from '../../components/keptList/useKeptList';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import type { PressReport } from '../../components/types';
 import { usePagedListEnd } from '../../components/usePagedListEnd';
@@ -11,6 +14,7 @@ import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';
+import { KeptListKey } from '../../storage/keptLists';
 import { LocalData } from '../../storage/LocalData';
 import { useAppDispatch } from '../../store/hooks';
 import type { Cart, Order } from '../../store/serverModels';
@@ -50,7 +54,9 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const list = useOrderList(listType);
-  const listEnd = usePagedListEnd(list.rows.length, list.loadNextPage);
+  // Offline, the tab's last first page stands in for an empty list.
+  const shown = useKeptList(KeptListKey.orders(listType), list.rows, list.rows.length, list.reload);
+  const listEnd = usePagedListEnd(shown.rows.length, list.loadNextPage);
   const isCartList = listType === OrderStatusRequest.DRAFT_CART;
   const isAgency = LocalData.isRoleAgency();
 
@@ -108,12 +114,13 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         style={styles.search}
         styleBox={styles.searchBox}
       />
+      <KeptListNotice keptAt={shown.keptAt} reason={ORDER_ACTIONS_NEED_CONNECTION} />
       <FlatList
-        data={list.rows as Row[]}
+        data={shown.rows as Row[]}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListFooterComponent={list.isFinished ? null : LoadMoreFooter}
+        ListFooterComponent={list.isFinished || shown.keptAt !== null ? null : LoadMoreFooter}
         initialNumToRender={INITIAL_ROWS}
         refreshing={list.refreshing}
         onRefresh={list.reload}

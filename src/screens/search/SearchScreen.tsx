@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { IconView } from '../../components/IconView';
+import { KeptListNotice } from '../../components/keptList/KeptListNotice';
+import { useKeptList } from '../../components/keptList/useKeptList';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ScreensView } from '../../components/ScreensView';
 import { fixedRowLayout } from '../../components/fixedRowLayout';
@@ -24,6 +26,7 @@ import { Alerts } from '../../platform/alert';
 import { ApiServices, selectTelecom } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import type { RootStackParamList } from '../../services/navigation/routes';
+import { KeptListKey } from '../../storage/keptLists';
 import { LocalData } from '../../storage/LocalData';
 import { Actions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -48,6 +51,7 @@ type SortState = 'none' | 'asc' | 'desc';
 
 const SORT_ICON: Record<SortState, string> = { none: 'sort', asc: 'sort-asc', desc: 'sort-decs' };
 const CART_CREATED_TOAST_MS = 5000;
+const HOLD_NEEDS_CONNECTION = 'Cần kết nối mạng để giữ số.';
 
 interface SessionFacts {
   quickOrder: boolean;
@@ -76,7 +80,9 @@ export default function SearchScreen() {
   const { refDialog } = useApp();
   const search = useSimSearch(params);
   const { currentFilter, patchFilter, reload, replaceFilter, nextPage } = search;
-  const listEnd = usePagedListEnd(search.list.length, nextPage);
+  // Offline, the rows of the last search stand in for an empty list.
+  const shown = useKeptList(KeptListKey.search, search.list, search.totalRecords, reload);
+  const listEnd = usePagedListEnd(shown.rows.length, nextPage);
   const isCreatedSucces = useAppSelector((state) => state.OrderReducer.isCreatedSucces);
   // Read so that the screen draws again whenever the chosen numbers change in the store.
   useAppSelector((state) => state.CommonsReducer.listSimCopied);
@@ -93,7 +99,7 @@ export default function SearchScreen() {
 
   const words = useMemo(() => highlightWords(pattern), [pattern]);
   const chosenIds = useMemo(() => new Set(selection.map((entry) => entry.id)), [selection]);
-  const allChosen = search.list.length > 0 && search.list.every((record) => chosenIds.has(record.id));
+  const allChosen = shown.rows.length > 0 && shown.rows.every((record) => chosenIds.has(record.id));
 
   const showToast = useCallback((text: string) => toast.current?.show(text), []);
   const emptySelection = useCallback(() => setSelection([]), []);
@@ -156,7 +162,8 @@ export default function SearchScreen() {
             .visibleDialog();
           return;
         case NavigationKey.ShowCreateCart:
-          if (facts.quickOrder) quickHold(event.data);
+          if (shown.offline) showToast(HOLD_NEEDS_CONNECTION);
+          else if (facts.quickOrder) quickHold(event.data);
           else openCartChoice(event.data, onEvent);
           return;
         case NavigationKey.NextToCartList:
@@ -210,11 +217,11 @@ export default function SearchScreen() {
     reload();
   };
 
-  const toggleAll = () => setSelection(allChosen ? [] : [...search.list]);
+  const toggleAll = () => setSelection(allChosen ? [] : [...shown.rows]);
 
   const openDesigner = () => {
     Keyboard.dismiss();
-    AppNavigate.navigateToSimsImageDesignScreen(navigation.dispatch, { listSim: search.list });
+    AppNavigate.navigateToSimsImageDesignScreen(navigation.dispatch, { listSim: [...shown.rows] });
   };
 
   const applyPanel = (next: boolean) => setPanelOpen(next);
@@ -226,6 +233,7 @@ export default function SearchScreen() {
       showWebPrice={facts.showWebPrice || !facts.isLoggedIn}
       isChecked={chosenIds.has(item.id)}
       highlightWords={words}
+      holdDisabled={shown.offline}
       onEvent={onEvent}
     />
   );
@@ -260,7 +268,7 @@ export default function SearchScreen() {
         <CarrierTagBar multipleTeco={carriers} onSelect={chooseCarrier} />
         <View style={styles.counterRow}>
           <Text style={styles.counter}>
-            Kết quả: <Text style={styles.total}>{search.totalRecords}</Text> Sim
+            Kết quả: <Text style={styles.total}>{shown.totalRecords}</Text> Sim
           </Text>
           <IconView
             name={SORT_ICON[sort]}
@@ -276,16 +284,17 @@ export default function SearchScreen() {
             Chọn tất cả
           </Text>
         </View>
+        <KeptListNotice keptAt={shown.keptAt} reason={HOLD_NEEDS_CONNECTION} />
         <FlatList
           testID="SearchResultList"
-          data={search.list}
+          data={shown.rows}
           extraData={chosenIds}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
           {...listEnd}
           onEndReachedThreshold={0.02}
-          ListFooterComponent={search.showFooter ? LoadMoreFooter : null}
+          ListFooterComponent={search.showFooter && shown.keptAt === null ? LoadMoreFooter : null}
           refreshControl={<RefreshControl refreshing={search.reloading} onRefresh={reload} colors={[SearchColor.accent]} />}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={15}

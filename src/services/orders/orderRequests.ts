@@ -12,6 +12,8 @@ import type { AppDispatch } from '../../store';
 import type { OrdersPage } from '../../store/models';
 import { dataRecord, isChangeAccepted, isWholeNumber, readListPage, recordsWithId, refusalMessage } from '../envelope';
 import { MULTIPART } from '../formEncodings';
+import { keepFirstPage } from '../keptPages';
+import { KeptListKey } from '../../storage/keptLists';
 import { ApiUrl } from '../http/ApiUrl';
 import { get, post } from '../http/client';
 import type {
@@ -57,7 +59,9 @@ export async function requestMyOrderByStatus(dispatch: AppDispatch, params: Orde
   dispatch(Actions.showLoading());
   const path = params.status === OrderStatusRequest.DRAFT_CART ? ApiUrl.REQUEST_DRAFT_CARTS : ApiUrl.REQUEST_MY_ORDER_BY_STATUS;
   const result = await get(path, params, dispatch, 'Lỗi khi lấy danh sách Đơn hàng');
-  dispatch(Actions.responseOrdersByStatus(ordersPage(params, result)));
+  const page = ordersPage(params, result);
+  dispatch(Actions.responseOrdersByStatus(page));
+  keepFirstPage(KeptListKey.orders(params.status), params, result, page.ordersData, page.totalRecords);
   return result;
 }
 
