@@ -88,6 +88,11 @@ describe('the app without a connection', () => {
     await waitForText(page, 'Cần kết nối mạng để thao tác đơn hàng.');
     expect(await blockingViolations(page, SELECTED_TABS)).toEqual([]);
     await saveScreenshot(page, 'offline-carts');
+    // The icons are glyphs of the app's font, kept with the build.
+    const iconFont = await page.evaluate(() =>
+      document.fonts.ready.then(() => [...document.fonts].filter((font) => font.family === 'Orvane').map((font) => font.status)),
+    );
+    expect(iconFont).toEqual(['loaded']);
 
     await page.goto(new URL('tim-kiem', shop.url).href);
     await waitForScreen(page, 'SearchScreen');

@@ -18,6 +18,9 @@ const PAGE = '/';
 const NOT_KEPT = [/\.map$/, /^metadata\.json$/, new RegExp(`^${SERVICE_WORKER_FILE.replace('.', '\\.')}$`)];
 // Files whose names carry their content's hash, under these folders, are routed to the cache by folder.
 const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
+// Chromium's static routing does not answer a font's request from the cache (fonts are fetched in
+// CORS mode): the worker's own handler does.
+const FONT_PATTERNS = ['/assets/*.ttf', '/assets/*.otf', '/assets/*.woff', '/assets/*.woff2'];
 
 function filesUnder(dir, root = dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -55,8 +58,7 @@ function pageScripts(page) {
  * build's page, which names its own files, shows as soon as it is served; only when no answer comes
  * is the kept page given, with the files of its own build beside it. A new build's worker keeps its
  * build whole before it takes over, then drops the old cache, so a page never mixes two builds.
- * Browsers without static routing load as before, and offline get the kept page through the
- * worker's own handler.
+ * Browsers without static routing get the kept files through the worker's own handler.
  */
 function serviceWorkerSource({ cacheName, scripts, shell, pageScripts: named, unhashed }) {
   const hashedRoutes = HASHED_FOLDERS.map((folder) => `{ pathname: ${JSON.stringify(`${folder}*`)} }`);
@@ -67,6 +69,8 @@ const PAGE = ${JSON.stringify(PAGE)};
 const PAGE_SCRIPTS = ${JSON.stringify(named, null, 2)};
 const FILES = ${JSON.stringify([...scripts, ...shell], null, 2)};
 const KEPT_PATHS = [${[...hashedRoutes, ...unhashedRoutes].join(', ')}];
+const FONT_PATHS = ${JSON.stringify(FONT_PATTERNS.map((pathname) => ({ pathname })))};
+const KEPT = new Set(FILES);
 
 /** The page as served now; refused when it names scripts of another build than this worker's. */
 async function keepPage(cache) {
@@ -81,6 +85,7 @@ self.addEventListener('install', (event) => {
   const routed =
     'addRoutes' in event
       ? event.addRoutes([
+          ...FONT_PATHS.map((path) => ({ condition: { urlPattern: new URLPattern(path) }, source: 'fetch-event' })),
           ...KEPT_PATHS.map((path) => ({ condition: { urlPattern: new URLPattern(path) }, source: { cacheName: CACHE } })),
           { condition: { requestMode: 'navigate' }, source: 'fetch-event' },
           { condition: { urlPattern: new URLPattern({ pathname: '/*' }) }, source: 'network' },
@@ -116,8 +121,24 @@ async function pageFor(event) {
   }
 }
 
+/** A file of the build from the cache, else from the network. */
+async function keptOrNetwork(request) {
+  const kept = await caches.open(CACHE).then((cache) => cache.match(request, { ignoreVary: true }));
+  if (!kept) return fetch(request);
+  // The kept body is already decoded; its encoding header would have the browser decode it again.
+  const headers = new Headers(kept.headers);
+  headers.delete('Content-Encoding');
+  return new Response(kept.body, { status: kept.status, statusText: kept.statusText, headers });
+}
+
+// With static routing only the pages and the fonts come here; without it, every request does.
 self.addEventListener('fetch', (event) => {
-  if (event.request.mode === 'navigate') event.respondWith(pageFor(event));
+  const { request } = event;
+  if (request.mode === 'navigate') event.respondWith(pageFor(event));
+  else {
+    const url = new URL(request.url);
+    if (url.origin === self.location.origin && KEPT.has(url.pathname)) event.respondWith(keptOrNetwork(request));
+  }
 });
 `;
 }
