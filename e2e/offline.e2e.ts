@@ -90,7 +90,13 @@ describe('the app without a connection', () => {
     await saveScreenshot(page, 'offline-carts');
     // The icons are glyphs of the app's font, kept with the build.
     const iconFont = await page.evaluate(() =>
-      document.fonts.ready.then(() => [...document.fonts].filter((font) => font.family === 'Orvane').map((font) => font.status)),
+      document.fonts.ready.then(() => {
+        const statuses: string[] = [];
+        document.fonts.forEach((font) => {
+          if (font.family === 'Orvane') statuses.push(font.status);
+        });
+        return statuses;
+      }),
     );
     expect(iconFont).toEqual(['loaded']);
 

@@ -25,4 +25,4 @@ jest.mock('../../src/platform/alert', () => {
 });
 
 // The network watcher's native module is absent under jest; its package ships the stand-in.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));

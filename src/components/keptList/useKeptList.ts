@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useOffline } from '../../platform/network';
 import { getKeptList } from '../../storage/keptLists';
@@ -26,7 +26,9 @@ export function useKeptList<T>(listKey: string, liveRows: readonly T[], liveTota
   const kept = useMemo(() => (standIn ? getKeptList<T>(listKey) : undefined), [listKey, standIn]);
 
   const latestReload = useRef(reload);
-  latestReload.current = reload;
+  useLayoutEffect(() => {
+    latestReload.current = reload;
+  });
   const wasOffline = useRef(offline);
   useEffect(() => {
     if (wasOffline.current && !offline) latestReload.current();

@@ -52,7 +52,7 @@ function startWorker(source: string, caches: string[] = [], servedPage = PAGE) {
       existing.add(name);
       return {
         addAll: async (urls: string[]) => void stored.set(name, urls),
-        put: async (url: string, response: { text(): Promise<string> }) => void keptPages.set(name, await response.text()),
+        put: async (_url: string, response: { text(): Promise<string> }) => void keptPages.set(name, await response.text()),
       };
     },
     keys: async () => [...existing],
