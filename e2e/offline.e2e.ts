@@ -119,4 +119,26 @@ describe('the app without a connection', () => {
     await keptRow.waitFor();
     expect(await keptRow.getByRole('button', { name: /^Giữ SIM/ }).getAttribute('aria-disabled')).not.toBe('true');
   });
+
+  it('offers to install the app on the home screen while the browser offers it, and once closed the row stays closed', async () => {
+    const { page, shop } = suite;
+    const offerInstall = () =>
+      page.evaluate(() => {
+        window.dispatchEvent(Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt: () => Promise.resolve() }));
+      });
+    await page.goto(shop.url);
+    await waitForScreen(page, 'HomeScreen');
+    await offerInstall();
+    const row = page.getByTestId('InstallAppRow');
+    await row.getByRole('button', { name: 'Cài đặt ứng dụng', exact: true }).waitFor();
+    expect(await blockingViolations(page)).toEqual([]);
+
+    await row.getByRole('button', { name: 'Đóng lời mời cài đặt', exact: true }).click();
+    await row.waitFor({ state: 'hidden' });
+    await page.reload();
+    await waitForScreen(page, 'HomeScreen');
+    await offerInstall();
+    await page.waitForTimeout(500);
+    expect(await row.count()).toBe(0);
+  });
 });

@@ -52,7 +52,7 @@ function startWorker(source: string, caches: string[] = [], servedPage = PAGE) {
       existing.add(name);
       return {
         addAll: async (urls: string[]) => void stored.set(name, urls),
-        put: async (_url: string, response: { text(): Promise<string> }) => void keptPages.set(name, await response.text()),
+        put: async (url: string, response: { text(): Promise<string> }) => void keptPages.set(`${name} ${url}`, await response.text()),
       };
     },
     keys: async () => [...existing],
@@ -65,15 +65,15 @@ function startWorker(source: string, caches: string[] = [], servedPage = PAGE) {
     constructor(readonly init: { pathname: string }) {}
   }
   const page = () => ({ ok: true, text: async () => servedPage, clone: page });
-  const enablePreload = jest.fn(() => Promise.resolve());
+  // The browser holds nothing else yet: a file asked for only if held is not there.
+  const network = async (url: string, init?: { cache?: string }) => (init?.cache === 'only-if-cached' ? { ok: false } : url === '/' ? page() : { ok: true });
   runInNewContext(source, {
     self: {
       addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
       skipWaiting,
-      registration: { navigationPreload: { enable: enablePreload } },
     },
     caches: cacheStorage,
-    fetch: async () => page(),
+    fetch: network,
     URLPattern,
   });
 
@@ -82,7 +82,7 @@ function startWorker(source: string, caches: string[] = [], servedPage = PAGE) {
     listeners.get(type)?.({ ...extra, waitUntil: (promise: Promise<unknown>) => waits.push(promise) });
     await Promise.all(waits);
   }
-  return { fire, stored, keptPages, deleted, skipWaiting, existing, enablePreload };
+  return { fire, stored, keptPages, deleted, skipWaiting, existing };
 }
 
 describe('the web build’s code-cache worker', () => {
@@ -132,9 +132,9 @@ describe('the web build’s code-cache worker', () => {
     await worker.fire('install', { addRoutes });
 
     expect(worker.stored.get(cacheName)).toEqual(scripts);
-    expect(worker.keptPages.get(cacheName)).toBe(PAGE);
+    expect(worker.keptPages.get(`${cacheName} /`)).toBe(PAGE);
     const routes = (addRoutes.mock.calls as unknown as [{ condition: Record<string, unknown>; source: unknown }[]][])[0][0];
-    expect(routes).toContainEqual({ condition: { urlPattern: expect.objectContaining({ init: { pathname: '/_expo/static/*' } }) }, source: { cacheName } });
+    expect(routes).toContainEqual({ condition: { urlPattern: expect.objectContaining({ init: { pathname: `/${SCRIPTS}/*` } }) }, source: { cacheName } });
     expect(routes).toContainEqual({ condition: { requestMode: 'navigate' }, source: 'fetch-event' });
     // Whatever else the page asks, the server's interface above all, goes to the network without the worker.
     expect(routes[routes.length - 1]).toEqual({ condition: { urlPattern: expect.objectContaining({ init: { pathname: '/*' } }) }, source: 'network' });
@@ -154,7 +154,6 @@ describe('the web build’s code-cache worker', () => {
     const worker = startWorker(source, ['app-code-0123456789abcdef', 'pictures', cacheName]);
     await worker.fire('activate');
     expect(worker.deleted).toEqual(['app-code-0123456789abcdef']);
-    expect(worker.enablePreload).toHaveBeenCalled();
     expect([...worker.existing].sort()).toEqual([cacheName, 'pictures'].sort());
   });
 });
