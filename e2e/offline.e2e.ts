@@ -121,17 +121,17 @@ describe('the app without a connection', () => {
   });
 
   it('offers to install the app on the home screen while the browser offers it, and once closed the row stays closed', async () => {
-    const { page, shop } = suite;
+    const { shop } = suite;
+    const page = await shop.newPage();
     const offerInstall = () =>
       page.evaluate(() => {
         window.dispatchEvent(Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt: () => Promise.resolve() }));
       });
-    await page.goto(shop.url);
-    await waitForScreen(page, 'HomeScreen');
+    await openSignedIn(page, shop.url, COLLABORATOR);
     await offerInstall();
     const row = page.getByTestId('InstallAppRow');
     await row.getByRole('button', { name: 'Cài đặt ứng dụng', exact: true }).waitFor();
-    expect(await blockingViolations(page)).toEqual([]);
+    expect(await blockingViolations(page, SELECTED_TABS)).toEqual([]);
 
     await row.getByRole('button', { name: 'Đóng lời mời cài đặt', exact: true }).click();
     await row.waitFor({ state: 'hidden' });
@@ -140,5 +140,6 @@ describe('the app without a connection', () => {
     await offerInstall();
     await page.waitForTimeout(500);
     expect(await row.count()).toBe(0);
+    await page.context().close();
   });
 });
