@@ -47,6 +47,11 @@ function pictureList() {
     { file: 'assets/icons/adaptive-icon.png', kind: 'logoMark', width: 1024, height: 1024, inset: 0.2 },
     { file: 'assets/icons/adaptive-icon-mono.png', kind: 'logoMark', width: 1024, height: 1024, inset: 0.2, silhouette: true },
     { file: 'assets/icons/notification-icon.png', kind: 'logoMark', width: 96, height: 96, inset: 0, silhouette: true },
+    // The installed web app's icons (public/manifest.json): the logo on white, and a maskable one whose
+    // logo stays inside the middle 80 % that every launcher's mask keeps.
+    { file: 'public/icons/icon-192.png', kind: 'appIcon', width: 192, height: 192 },
+    { file: 'public/icons/icon-512.png', kind: 'appIcon', width: 512, height: 512 },
+    { file: 'public/icons/icon-maskable-512.png', kind: 'maskableIcon', width: 512, height: 512 },
     { file: 'assets/icons/noimage.png', kind: 'noimage', width: 256, height: 256 },
     { file: 'assets/icons/record-button.png', kind: 'record', width: 128, height: 128 },
     { file: 'assets/icons/boy.png', kind: 'boy', width: 160, height: 160 },
@@ -502,9 +507,22 @@ function renderAll(pictures) {
     ctx.fillText('SIM SỐ ĐẸP', w / 2, h - 40);
   }
 
+  /** The logo scaled by `scale` about the middle, on an opaque white square. */
+  function drawAppIcon(ctx, w, h, scale) {
+    ctx.fillStyle = '#FFFFFF';
+    ctx.fillRect(0, 0, w, h);
+    ctx.save();
+    ctx.translate((w * (1 - scale)) / 2, (h * (1 - scale)) / 2);
+    ctx.scale(scale, scale);
+    drawLogo(ctx, w, h);
+    ctx.restore();
+  }
+
   const painters = {
     logo: drawLogo,
     logoMark: drawLogoMark,
+    appIcon: (ctx, w, h) => drawAppIcon(ctx, w, h, 1),
+    maskableIcon: (ctx, w, h) => drawAppIcon(ctx, w, h, 0.7),
     carrierIcon: (ctx, w, h, picture) => drawCarrierIcon(ctx, w, h, picture.carrier),
     carrierLogo: (ctx, w, h, picture) => drawCarrierLogo(ctx, w, h, picture.carrier),
     noimage: drawNoImage,

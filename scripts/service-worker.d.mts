@@ -1,1 +1,1 @@
-export declare function writeServiceWorker(outDir: string): { cacheName: string; scripts: string[] };
+export declare function writeServiceWorker(outDir: string): { cacheName: string; scripts: string[]; shell: string[] };

@@ -9,6 +9,7 @@ import { isUpdateFinished, syncUpdateOnce, UpdateStatus } from '../platform/upda
 import { store } from '../store';
 import { AppProvider } from './AppProvider';
 import { GestureRoot } from './GestureRoot';
+import { ConnectionBanner } from './overlays/ConnectionBanner';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
 import { UpdateProgressModal, type UpdateProgressHandle } from './overlays/UpdateProgressModal';
 import { ApiServices } from '../services/ApiServices';
@@ -35,6 +36,7 @@ export default function AppRoot() {
       <LoadingOverlay />
       <AppProvider>
         <GestureRoot>
+          <ConnectionBanner />
           <MainStack />
         </GestureRoot>
       </AppProvider>

@@ -6,6 +6,8 @@ import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
 import { dataRecord, hasId, isChangeAccepted, readListPage, type ListOutcome } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
+import { keepFirstPage } from './keptPages';
+import { KeptListKey } from '../storage/keptLists';
 import { get, put, showAlertError } from './http/client';
 import { requestOrderDetail } from './orders/orderRequests';
 import type { Notification, NotificationQuery, NotificationStatusChange, Order } from '../store/serverModels';
@@ -43,6 +45,7 @@ export async function requestNotifications(
       sizePage: query.size,
     }),
   );
+  keepFirstPage(KeptListKey.notifications, query, result, page.items, page.totalRecords);
   return { ok: true, items: page.items };
 }
 

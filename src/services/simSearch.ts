@@ -8,6 +8,8 @@ import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
 import { deepCopyObject } from '../utils/collections';
 import { readListPage, type ListOutcome } from './envelope';
+import { keepFirstPage } from './keptPages';
+import { KeptListKey } from '../storage/keptLists';
 import { ApiUrl } from './http/ApiUrl';
 import { get } from './http/client';
 import type { SimRecord, SimSearchInitialData } from '../store/serverModels';
@@ -130,5 +132,6 @@ export async function requestSimSearch(dispatch: AppDispatch, filter: SimSearchF
   if (!answer.ok) return answer;
   const { items, totalRecords } = answer.page;
   dispatch(Actions.responseSimSearch({ listSimData: items, totalRecords, ...asked }));
+  keepFirstPage(KeptListKey.search, { page: asked.currentPage }, result, items, totalRecords);
   return { ok: true, items };
 }

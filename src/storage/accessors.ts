@@ -4,6 +4,7 @@ import {
   AuthentSchema,
   CategoriesSchema,
   DistrictSchema,
+  KeptListSchema,
   ProvinceSchema,
   UserSchema,
   WardSchema,
@@ -128,5 +129,12 @@ export class DistrictDao extends AreaDao<typeof DistrictSchema.columns> {
 export class WardDao extends AreaDao<typeof WardSchema.columns> {
   constructor() {
     super(WardSchema);
+  }
+}
+
+/** The lists kept for reading offline (`keptLists.ts`). */
+export class KeptListDao extends EntityDao<typeof KeptListSchema.columns> {
+  constructor() {
+    super(KeptListSchema);
   }
 }

@@ -47,6 +47,7 @@ export const PROVINCE_TABLE = 'PROVINCE';
 export const DISTRICT_TABLE = 'DISTRICT';
 export const WARD_TABLE = 'WARD';
 export const REFERENCE_DIGEST_TABLE = 'REFERENCE_DIGEST';
+export const KEPT_LIST_TABLE = 'KEPT_LIST';
 
 export const AppConfigSchema = defineTable({
   name: APP_CONFIG_TABLE,
@@ -161,6 +162,17 @@ export const ReferenceDigestSchema = defineTable({
   columns: { tableName: 'string', digest: 'string', rowCount: 'int' },
 });
 
+/**
+ * The last first page of each list the user reads offline (the search, each order tab, the
+ * carts, the notifications): its rows as JSON, the server's total and when it came. A table of
+ * its own that a file of the current version lacks is simply added, so nobody is signed out.
+ */
+export const KeptListSchema = defineTable({
+  name: KEPT_LIST_TABLE,
+  primaryKey: 'listKey',
+  columns: { listKey: 'string', rows: 'string', totalRecords: 'int', savedAt: 'int' },
+});
+
 /** Schema order. */
 export const ALL_TABLES: readonly TableShape[] = [
   AppConfigSchema,
@@ -171,6 +183,7 @@ export const ALL_TABLES: readonly TableShape[] = [
   DistrictSchema,
   WardSchema,
   ReferenceDigestSchema,
+  KeptListSchema,
 ];
 
 export type AppConfigEntity = EntityOf<typeof AppConfigSchema.columns>;
@@ -181,3 +194,4 @@ export type ProvinceEntity = EntityOf<typeof ProvinceSchema.columns>;
 export type DistrictEntity = EntityOf<typeof DistrictSchema.columns>;
 export type WardEntity = EntityOf<typeof WardSchema.columns>;
 export type ReferenceDigestEntity = EntityOf<typeof ReferenceDigestSchema.columns>;
+export type KeptListEntity = EntityOf<typeof KeptListSchema.columns>;

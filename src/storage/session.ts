@@ -1,6 +1,6 @@
 import { RoleUser } from '../constants/codes';
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
-import { AuthentDao, UserDao } from './accessors';
+import { AuthentDao, KeptListDao, UserDao } from './accessors';
 import { localDatabase, onDatabaseReset } from './database';
 import type { AuthentEntity } from './entities';
 import { clearAllConfigs } from './settings';
@@ -55,13 +55,14 @@ export function handleLogin(token: AuthentEntity | null | undefined): boolean {
 
 export const saveAccountInfoData = handleLogin;
 
-/** Signs out locally: profile, settings and sign-in record (with its token) are deleted. */
+/** Signs out locally: profile, settings, kept lists and sign-in record (with its token) are deleted. */
 export function handleSignOut(): boolean {
   const db = localDatabase();
   forgetRemembered();
   db.transaction(() => {
     new UserDao().clearAllUserInfo();
     clearAllConfigs();
+    new KeptListDao().deleteAll();
     new AuthentDao().clearAll();
     deleteSecret(ACCESS_TOKEN_KEY);
   });

@@ -1,7 +1,7 @@
 import { AppConfigDao } from './accessors';
 import type { AppConfigEntity } from './entities';
 
-type SettingKey = 'QuickOrder' | 'ShowWebPrices' | 'CompactUnit';
+type SettingKey = 'QuickOrder' | 'ShowWebPrices' | 'CompactUnit' | 'InstallRowDismissed';
 
 type SettingRow = Readonly<AppConfigEntity & { id: number }>;
 
@@ -28,6 +28,15 @@ export const AppConfigDefaults: Readonly<Record<SettingKey, SettingRow>> = {
     name: 'Copy theo đơn vị K',
     code: 'COMPACT_UNTIT',
     descriptions: 'Lưu thông tin đặt có Copy theo đơn vị K',
+    type: 2,
+    value: 'false',
+  },
+  // Not one of the personal settings: the home screen's invitation to install the web app, once closed.
+  InstallRowDismissed: {
+    id: 5,
+    name: 'Ẩn lời mời cài đặt ứng dụng',
+    code: 'INSTALL_ROW_DISMISSED',
+    descriptions: 'Lưu thông tin đã đóng lời mời cài đặt ứng dụng',
     type: 2,
     value: 'false',
   },
@@ -61,6 +70,10 @@ export const getShowWebPrices = (): boolean | undefined => storedFlag(AppConfigD
 export const saveCompactUnit = (flag: boolean) => saveSetting('CompactUnit', flag);
 
 export const getCompactUnit = (): boolean => storedFlag(AppConfigDefaults.CompactUnit.id) ?? false;
+
+export const saveInstallRowDismissed = () => saveSetting('InstallRowDismissed', true);
+
+export const getInstallRowDismissed = (): boolean => storedFlag(AppConfigDefaults.InstallRowDismissed.id) ?? false;
 
 export const getConfigSetting = (id: number): boolean => storedFlag(id) ?? false;
 

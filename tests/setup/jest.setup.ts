@@ -23,3 +23,6 @@ jest.mock('../../src/platform/alert', () => {
   const actual = jest.requireActual('../../src/platform/alert');
   return { ...actual, Alerts: { alert: () => undefined, confirm: () => undefined } };
 });
+
+// The network watcher's native module is absent under jest; its package ships the stand-in.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -17,6 +17,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeMenuBlock, type HomeBlockSpec } from './HomeMenuBlock';
 import { HomeKey, isTileKey, OPEN_SEARCH_PARAMS, tileSearchParams, type TileRecords } from './homeSearch';
 import { HomeShortcutRow } from './HomeShortcutRow';
+import { InstallAppRow } from './InstallAppRow';
 import { CarrierTile, FateTile, NiceNumberTile, NUMBER_FACE, PriceTile } from './homeTiles';
 import { applyQuickHoldDefault } from './quickHoldDefault';
 
@@ -97,6 +98,7 @@ export default function HomeScreen() {
         headerBottomView={<HomeHeader unread={unread} onPress={onPress} />}
         styleContent={styles.content}
       >
+        <InstallAppRow />
         <HomeShortcutRow user={user} onPress={onPress} />
         <HomeMenuBlock spec={CARRIER_BLOCK} items={Telecoms} onPress={onPress} />
         <HomeMenuBlock spec={PRICE_BLOCK} items={Price} onPress={onPress} />

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { KeptListNotice } from '../../components/keptList/KeptListNotice';
+import { useKeptList } from '../../components/keptList/useKeptList';
 import { PagedList } from '../../components/paging/PagedList';
 import { usePagedList } from '../../components/paging/usePagedList';
 import { ScreensView } from '../../components/ScreensView';
@@ -9,6 +11,7 @@ import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
+import { KeptListKey } from '../../storage/keptLists';
 import type { RootState } from '../../store';
 import { Actions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -20,6 +23,7 @@ import { notificationTarget } from './notificationTarget';
 const STATUS_DELETED = -1;
 const END_REACHED_THRESHOLD = 0.2;
 const NO_NOTIFICATIONS = 'Không có thông báo';
+const CHANGES_NEED_CONNECTION = 'Cần kết nối mạng để đánh dấu hay xoá thông báo.';
 
 const queryOf = ({ page, isReloadData }: PageRequest): NotificationQuery => ({
   isReloadData,
@@ -45,6 +49,8 @@ export default function NotificationScreen() {
   );
   const list = usePagedList({ selectList: selectNotifications, itemsKey: 'notificationsData', requestPage });
   const { reload } = list;
+  // Offline, the last first page stands in for an empty list.
+  const { list: shownList, keptAt, offline } = useKeptList(KeptListKey.notifications, list);
   const pageNext = useAppSelector((state) => selectNotifications(state).pageNext);
 
   // Rows shown after this screen follow their own status again.
@@ -92,13 +98,14 @@ export default function NotificationScreen() {
     <ScreensView
       titleScreen="Thông Báo"
       nameIconRight="checklist"
-      onPressRight={onReadAll}
+      onPressRight={offline ? undefined : onReadAll}
       isScroll={false}
       styleContent={styles.content}
     >
       <View style={styles.fill} testID="NotificationScreen">
+        <KeptListNotice keptAt={keptAt} reason={CHANGES_NEED_CONNECTION} />
         <PagedList
-          list={list}
+          list={shownList}
           emptyText={NO_NOTIFICATIONS}
           endThreshold={END_REACHED_THRESHOLD}
           testID="NotificationList"

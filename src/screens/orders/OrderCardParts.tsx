@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { OFFLINE_ACTION_COLOR } from '../../components/keptList/offlineAction';
+import { useOffline } from '../../platform/network';
 import { Button } from '../../components/Button';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressHandler } from '../../components/types';
@@ -102,10 +104,12 @@ const CHANGED_BUTTONS_SETTLE_MS = 1000;
 
 /**
  * The action buttons of a card, right-aligned, or of a footer; nothing when there are none. When the
- * set of buttons changes, all are disabled for a moment.
+ * set of buttons changes, all are disabled for a moment; without a connection all are, as every
+ * action here is a request to the shop.
  */
 export function ActionButtons({ buttons, data, onPress, isFooter = false, disabled = false }: ActionButtonsProps) {
-  const off = useSettling(buttons.map((button) => button.id).join(' '), CHANGED_BUTTONS_SETTLE_MS) || disabled;
+  const offline = useOffline();
+  const off = useSettling(buttons.map((button) => button.id).join(' '), CHANGED_BUTTONS_SETTLE_MS) || disabled || offline;
   if (buttons.length === 0) return null;
   return (
     <View style={isFooter ? styles.footer : styles.buttons}>
@@ -115,7 +119,7 @@ export function ActionButtons({ buttons, data, onPress, isFooter = false, disabl
           id={button.id}
           data={data}
           title={button.title}
-          color={button.color}
+          color={offline ? OFFLINE_ACTION_COLOR : button.color}
           onPress={onPress}
           disabled={off}
           style={[isFooter ? styles.footerButton : styles.button, off && styles.disabled]}

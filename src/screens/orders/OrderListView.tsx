@@ -3,6 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InputView } from '../../components/InputView';
+import { KeptListNotice } from '../../components/keptList/KeptListNotice';
+import { ORDER_ACTIONS_NEED_CONNECTION } from '../../components/keptList/offlineAction';
+import { useKeptList } from '../../components/keptList/useKeptList';
 import { PagedList } from '../../components/paging/PagedList';
 import type { PressReport } from '../../components/types';
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
@@ -10,6 +13,7 @@ import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';
+import { KeptListKey } from '../../storage/keptLists';
 import { LocalData } from '../../storage/LocalData';
 import { useAppDispatch } from '../../store/hooks';
 import type { Cart, Order } from '../../store/serverModels';
@@ -53,7 +57,9 @@ const askToAdd = () => ask({ title: 'Xác nhận', message: 'Bạn có muốn th
 export function OrderListView({ listType, isTabarOrder, simId, onChosen }: OrderListViewProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { list, setKeyword } = useOrderList(listType);
+  const { list: live, setKeyword } = useOrderList(listType);
+  // Offline, the tab's last first page stands in for an empty list.
+  const { list, keptAt } = useKeptList(KeptListKey.orders(listType), live);
   const isCartList = listType === OrderStatusRequest.DRAFT_CART;
   const isAgency = LocalData.isRoleAgency();
   const [ownPhone] = useState(() => LocalData.getUserInfo().phone ?? undefined);
@@ -123,6 +129,7 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
         style={styles.search}
         styleBox={styles.searchBox}
       />
+      <KeptListNotice keptAt={keptAt} reason={ORDER_ACTIONS_NEED_CONNECTION} />
       <PagedList
         list={list}
         emptyText={isCartList ? NO_CARTS : NO_ORDERS}

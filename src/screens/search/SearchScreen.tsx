@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { IconView } from '../../components/IconView';
+import { KeptListNotice } from '../../components/keptList/KeptListNotice';
+import { useKeptList } from '../../components/keptList/useKeptList';
 import { ScreensView } from '../../components/ScreensView';
 import { fixedRowLayout } from '../../components/fixedRowLayout';
 import { PagedList } from '../../components/paging/PagedList';
@@ -22,6 +24,7 @@ import { Toast } from '../../platform/toast';
 import { ApiServices, selectTelecom } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import type { RootStackParamList } from '../../services/navigation/routes';
+import { KeptListKey } from '../../storage/keptLists';
 import { LocalData } from '../../storage/LocalData';
 import { Actions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -48,6 +51,7 @@ const CART_CREATED_TOAST_MS = 5000;
 const NOTHING_FOUND = 'Không tìm thấy số phù hợp';
 // More numbers are asked when the end is within 2% of the visible length.
 const END_THRESHOLD = 0.02;
+const HOLD_NEEDS_CONNECTION = 'Cần kết nối mạng để giữ số.';
 
 interface SessionFacts {
   quickOrder: boolean;
@@ -75,7 +79,9 @@ export default function SearchScreen() {
   const dispatch = useAppDispatch();
   const { refDialog } = useApp();
   const search = useSimSearch(params);
-  const { currentFilter, patchFilter, reload, replaceFilter, results } = search;
+  const { currentFilter, patchFilter, reload, replaceFilter } = search;
+  // Offline, the rows of the last search stand in for an empty list.
+  const { list: results, keptAt, offline } = useKeptList(KeptListKey.search, search.results);
   const isCreatedSucces = useAppSelector((state) => state.OrderReducer.isCreatedSucces);
   // Read so that the screen draws again whenever the chosen numbers change in the store.
   useAppSelector((state) => state.CommonsReducer.listSimCopied);
@@ -154,7 +160,8 @@ export default function SearchScreen() {
             .visibleDialog();
           return;
         case NavigationKey.ShowCreateCart:
-          if (facts.quickOrder) quickHold(event.data);
+          if (offline) Toast.show({ type: 'info', text1: HOLD_NEEDS_CONNECTION });
+          else if (facts.quickOrder) quickHold(event.data);
           else openCartChoice(event.data, onEvent);
           return;
         case NavigationKey.NextToCartList:
@@ -227,10 +234,11 @@ export default function SearchScreen() {
         showWebPrice={showWebPrice}
         isChecked={chosenIds.has(item.id)}
         highlightWords={words}
+        holdDisabled={offline}
         onEvent={onEvent}
       />
     ),
-    [chosenIds, onEvent, showWebPrice, words],
+    [chosenIds, offline, onEvent, showWebPrice, words],
   );
 
   return (
@@ -285,6 +293,7 @@ export default function SearchScreen() {
             Chọn tất cả
           </Text>
         </View>
+        <KeptListNotice keptAt={keptAt} reason={HOLD_NEEDS_CONNECTION} />
         <PagedList
           list={results}
           emptyText={NOTHING_FOUND}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { OFFLINE_ACTION_COLOR } from '../../components/keptList/offlineAction';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import { TelcoIcon } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
@@ -20,11 +21,13 @@ interface SimResultRowProps {
   showWebPrice: boolean;
   isChecked: boolean;
   highlightWords: readonly string[];
+  /** True while the shop cannot be reached: a hold cannot be sent. */
+  holdDisabled: boolean;
   onEvent: SearchEventHandler;
 }
 
 /** One found number: its select box, the number with its carrier, the price and "Giữ SIM". */
-export const SimResultRow = memo(function SimResultRow({ record, showWebPrice, isChecked, highlightWords, onEvent }: SimResultRowProps) {
+export const SimResultRow = memo(function SimResultRow({ record, showWebPrice, isChecked, highlightWords, holdDisabled, onEvent }: SimResultRowProps) {
   const alias = record.alias ?? '';
   const carrierIcon = TelcoIcon[record.telcoId ?? record.telco?.id ?? 0];
   const price = showWebPrice ? record.websitePrice : record.collaboratorPrice;
@@ -52,7 +55,8 @@ export const SimResultRow = memo(function SimResultRow({ record, showWebPrice, i
         <TouchableOpacityEx
           onPress={() => onEvent({ id: NavigationKey.ShowCreateCart, data: record })}
           accessibilityLabel={`Giữ SIM ${alias}`}
-          style={styles.hold}
+          disabled={holdDisabled}
+          style={[styles.hold, holdDisabled && styles.holdDisabled]}
         >
           <Text style={styles.holdText}>Giữ SIM</Text>
         </TouchableOpacityEx>
@@ -84,5 +88,6 @@ const styles = StyleSheet.create({
     borderRadius: Dimension.borderRadiusButton,
     backgroundColor: SearchColor.accent,
   },
+  holdDisabled: { backgroundColor: OFFLINE_ACTION_COLOR },
   holdText: { fontSize: Dimension.fontSize12, color: SearchColor.onAccent, fontWeight: '600' },
 });

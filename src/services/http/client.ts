@@ -16,6 +16,7 @@ import axios, {
 import { AppInfo } from '../../constants/appInfo';
 import { Settings } from '../../constants/config';
 import { Alerts } from '../../platform/alert';
+import { Connection } from '../../platform/network';
 import { LocalData } from '../../storage/LocalData';
 import { Actions } from '../../store/actions';
 import { serializeQuery } from './querySerializer';
@@ -144,8 +145,12 @@ type Exchange<T> = { response: AxiosResponse<T> } | { failure: RefusedResponse |
 /** Sends one request; a refusal that ends the stored session signs the user out. */
 async function exchange<T>(config: AxiosRequestConfig, dispatch: RequestDispatch): Promise<Exchange<T>> {
   try {
-    return { response: await instance.request<T>(config) };
+    const response = await instance.request<T>(config);
+    Connection.reportAnswer(true);
+    return { response };
   } catch (error) {
+    // Any answer, a refusal too, shows that the server can be reached.
+    Connection.reportAnswer(isAxiosError(error) && error.response !== undefined);
     if (!isAxiosError(error) || !error.response) return { failure: undefined };
     if (refusesStoredSession(error.response)) endRefusedSession(dispatch);
     return { failure: refusalOf(error.response) };

@@ -21,6 +21,8 @@ import {
   type ListPage,
 } from '../envelope';
 import { MULTIPART } from '../formEncodings';
+import { keepFirstPage } from '../keptPages';
+import { KeptListKey } from '../../storage/keptLists';
 import { ApiUrl } from '../http/ApiUrl';
 import { get, post } from '../http/client';
 import type {
@@ -78,7 +80,9 @@ export async function requestMyOrderByStatus(
   const result = await get(path, params, dispatch, 'Lỗi khi lấy danh sách Đơn hàng');
   const answer = readListPage<Cart | Order>(result);
   if (!answer.ok) return answer;
-  dispatch(Actions.responseOrdersByStatus(ordersPage(params, answer.page)));
+  const page = ordersPage(params, answer.page);
+  dispatch(Actions.responseOrdersByStatus(page));
+  keepFirstPage(KeptListKey.orders(params.status), params, result, page.ordersData, page.totalRecords);
   return { ok: true, items: answer.page.items };
 }
 

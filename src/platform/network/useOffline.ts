@@ -1,0 +1,8 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ConnectionApi } from './types';
+
+/** A hook that redraws its component whenever the connection's state changes. */
+export function makeUseOffline(connection: ConnectionApi): () => boolean {
+  return () => useSyncExternalStore(connection.subscribe, connection.isOffline);
+}
