@@ -8,7 +8,7 @@ import { webDir } from './support/webBuild';
 const SCRIPTS_DIR = '/_expo/static/js/web/';
 // The finishing steps' marks, as Chromium reads them; the steps' own modules are ES modules that jest does not load.
 const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
-const WORKER_SCRIPT = /^worker-[0-9a-f]+\.js$/;
+const WORKER_SCRIPT = /^databaseWorker-[0-9a-f]+\.js$/;
 const PAGE_SCRIPT = /<script src="([^"]+)"([^>]*)><\/script>/g;
 
 /** The scripts the built page names, in order, with their attributes. */

@@ -105,7 +105,7 @@ function largestPageScript(): string | null {
 async function compression(url: string): Promise<void> {
   const paths = [
     largestPageScript(),
-    largestIn('_expo/static/js/web', /^worker-.*\.js$/),
+    largestIn('_expo/static/js/web', /^databaseWorker-.*\.js$/),
     largestIn('assets', /\.wasm$/),
     '/api/ward/all',
     '/api/district/all',

@@ -23,7 +23,7 @@ beforeEach(() => {
   writeFileSync(join(out, SCRIPTS, '__common-1.js'), SHARED);
   writeFileSync(join(out, SCRIPTS, 'index-2.js'), '__d(function(){},99,[]);');
   writeFileSync(join(out, SCRIPTS, 'CartsScreen-3.js'), `${SHARED}\n__d(function(){},100,[]);`);
-  writeFileSync(join(out, SCRIPTS, 'worker-0a1b2c.js'), SHARED);
+  writeFileSync(join(out, SCRIPTS, 'databaseWorker-0a1b2c.js'), SHARED);
 });
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
@@ -68,7 +68,7 @@ describe('the app’s scripts, compiled as they arrive', () => {
     // A script the app loads itself, when its screen opens, is marked whole: the app asks for one file.
     expect(read(`/${SCRIPTS}/CartsScreen-3.js`)).toBe(`${MARK}${SHARED}\n__d(function(){},100,[]);`);
     // The database worker runs on its own thread.
-    expect(read(`/${SCRIPTS}/worker-0a1b2c.js`)).toBe(SHARED);
+    expect(read(`/${SCRIPTS}/databaseWorker-0a1b2c.js`)).toBe(SHARED);
   });
 
   it('changes nothing when run again', () => {
