@@ -29,10 +29,10 @@ describe('sharing a picture in the browser', () => {
   });
 
   it('hands one JPEG file of the captured bytes to the share sheet where the browser takes files', async () => {
-    const share = jest.fn(async () => undefined);
+    const share = jest.fn(async (_data: ShareData) => undefined);
     browser({ share, canShare: jest.fn(() => true) });
     await expect(Share.shareJpeg(CAPTURED, 'sim-velora-so-1.jpg')).resolves.toBe('shared');
-    const { files } = share.mock.calls[0][0] as { files: File[] };
+    const files = share.mock.calls[0][0].files ?? [];
     expect(files).toHaveLength(1);
     expect([files[0].name, files[0].type]).toEqual(['sim-velora-so-1.jpg', 'image/jpeg']);
     expect([...new Uint8Array(await files[0].arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
