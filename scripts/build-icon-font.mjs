@@ -77,6 +77,7 @@ const GLYPHS = [
   { name: 'close', mdi: 'mdiClose' },
   { name: 'help', mdi: 'mdiHelp' },
   { name: 'link', mdi: 'mdiLinkVariant' },
+  { name: 'share', mdi: 'mdiShareVariant' },
 ];
 
 function assignCodes(glyphs) {
