@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 
 import SplashScreen from '../screens/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -10,6 +10,10 @@ import { RouteName, type RootStackParamList } from '../services/navigation/route
 import { rootNavigation } from '../services/navigation/rootNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The navigator calls its screen layout as a plain function for every route; mounted as an element here,
+// SuspendedScreen keeps the memo cache the React Compiler gives it to itself.
+const suspendedLayout = ({ children }: { children: ReactNode }) => <SuspendedScreen>{children}</SuspendedScreen>;
 
 // The first screens are in the main bundle; every other screen's code is fetched when it first opens.
 const SCREENS: readonly { name: keyof RootStackParamList; component: ComponentType }[] = [
@@ -40,7 +44,7 @@ export default function MainStack() {
       <Stack.Navigator
         initialRouteName={RouteName.SplashScreen}
         screenOptions={{ headerShown: false }}
-        screenLayout={SuspendedScreen}
+        screenLayout={suspendedLayout}
       >
         {SCREENS.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />

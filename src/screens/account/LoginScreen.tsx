@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../services/pushSession';
 import { useMergeState } from '../../utils/useMergeState';
@@ -12,8 +11,7 @@ import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
 import type { SignInForm } from '../../store/serverModels';
 import { LocalData } from '../../storage/LocalData';
-import type { AppStore } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
 import { AccountButton } from './AccountButton';
 import { AccountFields } from './AccountFields';
@@ -55,7 +53,7 @@ const FIELDS: readonly AccountFieldSpec<SignInForm>[] = [
 export default function LoginScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore.withTypes<AppStore>()();
+  const store = useAppStore();
   const isSignOutSuccess = useAppSelector((state) => state.AccountReducer.isSignOutSuccess);
   const [form, setForm] = useMergeState<SignInForm>(INITIAL_FORM);
   usePhonePlan();

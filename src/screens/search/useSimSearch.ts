@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ApiServices } from '../../services/ApiServices';
 import type { SimSearchFilter, SimSearchInitialData } from '../../services/simSearch';
-import type { AppStore } from '../../store';
 import { Actions } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { SimRecord } from '../../store/serverModels';
 
 type RequestKind = 'reload' | 'page';
@@ -47,7 +45,7 @@ function firstFilter(params: SimSearchInitialData | undefined): SimSearchFilter 
  */
 export function useSimSearch(params: SimSearchInitialData | undefined): SimSearchView {
   const dispatch = useAppDispatch();
-  const store = useStore.withTypes<AppStore>()();
+  const store = useAppStore();
   const result = useAppSelector((state) => state.SimReducer.resultSimSearch);
   const [filter] = useState(() => ({ current: firstFilter(params) }));
   const busy = useRef(false);
