@@ -104,7 +104,7 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 const toldOnScreen = (page: Page, text: string) => until(() => onScreen(page, text), `"${text}" on screen`);
 const goneFromScreen = (page: Page, text: string) => until(async () => !(await onScreen(page, text)), `"${text}" gone`);
 
-/** Axe once the dialogs' fades have ended: a half-drawn dialog is no state a person reads. */
+/** Axe once the dialogs' fades have ended: a half-rendered dialog is no state a person reads. */
 async function blockingFindings(page: Page) {
   await page.evaluate(() =>
     Promise.all(

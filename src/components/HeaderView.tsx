@@ -20,7 +20,7 @@ import type { PressHandler } from './types';
 
 type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
 
-/** A toolbar button drawn by its glyph alone. */
+/** A toolbar button rendered by its glyph alone. */
 export interface HeaderIcon {
   name: string;
   onPress: PressHandler;
@@ -50,7 +50,7 @@ export interface HeaderViewProps {
   colorIconRight?: ColorValue;
   /** Screen-reader name of the right button; defaults to its glyph's meaning. */
   labelIconRight?: string;
-  /** A second button, drawn just left of the right one, for a screen with two actions. */
+  /** A second button, rendered just left of the right one, for a screen with two actions. */
   secondIconRight?: HeaderIcon;
 }
 

@@ -14,7 +14,7 @@ export interface DesignerFrameProps {
   title: string;
   onSave: () => void;
   onShare: () => void;
-  /** Drawn once the numbers' font is ready. */
+  /** Rendered once the numbers' font is ready. */
   preview: ReactNode;
   /** The controls under the preview. */
   children: ReactNode;
