@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Image } from 'expo-image';
+import { ServerPicture } from './ServerPicture';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { EventBus, EventBusText } from '../utils/EventBus';
@@ -112,7 +112,7 @@ export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: L
                 style={[styles.tile, { width: tileSize, height: tileSize }]}
               >
                 {/* The button around it names the picture. */}
-                <Image source={{ uri: address }} style={styles.image} contentFit="cover" accessibilityLabel="" />
+                <ServerPicture source={{ uri: address }} style={styles.image} contentFit="cover" accessibilityLabel="" />
               </TouchableOpacityEx>
             );
           })}

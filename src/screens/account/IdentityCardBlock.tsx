@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { ServerPicture } from '../../components/ServerPicture';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
@@ -31,7 +31,7 @@ export function IdentityCardBlock({ front, back, onPress }: IdentityCardBlockPro
       <View style={styles.tiles}>
         {TILES.map(({ id, title, fallback }) => (
           <TouchableOpacityEx key={id} id={id} onPress={onPress} accessibilityLabel={`Chứng minh nhân dân ${title}`} style={styles.tile}>
-            <Image source={pictureSource(values[id], fallback)} style={PHOTO} contentFit="cover" accessibilityLabel="" testID={`Photo-${id}`} />
+            <ServerPicture source={pictureSource(values[id], fallback)} style={PHOTO} contentFit="cover" accessibilityLabel="" testID={`Photo-${id}`} />
             <Text style={styles.title}>{title}</Text>
           </TouchableOpacityEx>
         ))}

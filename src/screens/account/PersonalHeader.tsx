@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { ServerPicture } from '../../components/ServerPicture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconView } from '../../components/IconView';
@@ -30,7 +30,7 @@ const ROWS: readonly { icon: string; field: 'phone' | 'email' | 'dateOfBirth' | 
 export function PersonalHeader({ profile, role, onPress }: PersonalHeaderProps) {
   return (
     <View style={styles.block} testID="HeaderPersonalView">
-      <Image source={validateImageUri(profile.avatar)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
+      <ServerPicture source={validateImageUri(profile.avatar)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
       <View style={styles.details}>
         <Text style={styles.name}>
           <Text style={styles.role}>{`${role.shortName}:`}</Text> {profile.fullName ?? ''}

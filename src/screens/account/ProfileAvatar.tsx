@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { ServerPicture } from '../../components/ServerPicture';
 import { StyleSheet, View } from 'react-native';
 
 import { IconView } from '../../components/IconView';
@@ -20,7 +20,7 @@ interface ProfileAvatarProps {
 export function ProfileAvatar({ value, onPress }: ProfileAvatarProps) {
   return (
     <View style={styles.frame}>
-      <Image source={pictureSource(value, Icon.avatarDefault)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" testID="ProfileAvatar" />
+      <ServerPicture source={pictureSource(value, Icon.avatarDefault)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" testID="ProfileAvatar" />
       <IconView
         id={ProfileKey.Avatar}
         name="camera-filled"

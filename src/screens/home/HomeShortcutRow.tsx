@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image } from 'expo-image';
+import { ServerPicture } from '../../components/ServerPicture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconView } from '../../components/IconView';
@@ -33,7 +33,7 @@ function Shortcut({ entry, user, onPress }: { entry: MenuHomeEntry; user: UserEn
     >
       <View style={[styles.round, { backgroundColor: entry.colorBg }]}>
         {isAccount ? (
-          <Image source={validateImageUri(user.avatar)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" testID="HomeAvatar" />
+          <ServerPicture source={validateImageUri(user.avatar)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" testID="HomeAvatar" />
         ) : (
           <IconView name={entry.iconName} type={IconViewType.FontAwesome} size={Dimension.sizeIcon22} color={Color.White} />
         )}

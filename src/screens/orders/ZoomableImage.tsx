@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image } from 'expo-image';
+import { ServerPicture } from '../../components/ServerPicture';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useGestureKit, type GestureKit } from '../../components/gestures/useGestureKit';
@@ -95,7 +95,7 @@ function ZoomingImage({ uri, onTap, accessibilityLabel, gestures }: ZoomingImage
             style={[styles.image, { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] }]}
           >
             {/* The view around it carries the picture's name and its zoom. */}
-            <Image source={{ uri }} contentFit="contain" accessibilityLabel="" style={StyleSheet.absoluteFill} />
+            <ServerPicture source={{ uri }} contentFit="contain" accessibilityLabel="" style={StyleSheet.absoluteFill} />
           </Animated.View>
         </Animated.View>
       </GestureDetector>
