@@ -9,12 +9,13 @@ import { Actions } from '../store/actions';
 import { EventBus, EventBusText } from '../utils/EventBus';
 import type { AppDispatch } from '../store';
 import { passwordChangeOutcomeOf, signInFailureOf, type PasswordChangeOutcome, type SignInOutcome } from './accountOutcomes';
-import { acceptedRecord, dataRecord, isRecord, isWholeNumber } from './envelope';
+import { acceptedRecord, dataRecord, isRecord } from './envelope';
 import { FORM_URLENCODED, MULTIPART } from './formEncodings';
 import { ApiUrl } from './http/ApiUrl';
 import { get, post, put } from './http/client';
 import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm, TokenResponse } from '../store/serverModels';
 import { buildProfileForm } from './profileForm';
+import { parsed, tokenSchema, userSchema } from './serverSchemas';
 import { logCaught } from '../utils/log';
 
 const hasStoredProfile = (): boolean => Object.keys(LocalData.getUserInfo()).length > 0;
@@ -24,11 +25,7 @@ const SIGN_UP_AREA = { provinceId: 1, districtId: 3, wardId: 1 };
 
 /** Only a body that really is a token response may become the sign-in record. */
 function asTokenResponse(result: unknown): TokenResponse | undefined {
-  const body = acceptedRecord(result);
-  if (!body || typeof body.access_token !== 'string' || body.access_token === '') return undefined;
-  if (!isWholeNumber(body.user_id)) return undefined;
-  if (body.roles !== undefined && body.roles !== null && !Array.isArray(body.roles)) return undefined;
-  return body as unknown as TokenResponse;
+  return parsed(tokenSchema, acceptedRecord(result));
 }
 
 /** Signs in; the outcome tells a wrong password, a waiting account, a lock-out and a fault apart. */
@@ -73,7 +70,7 @@ export async function requestSignUp(dispatch: AppDispatch, form: SignUpForm): Pr
 export async function requestAccountInfo(dispatch: AppDispatch): Promise<boolean> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_PROFILE_USER, undefined, dispatch, 'Lỗi khi lấy thông tin người dùng');
-  const profile = dataRecord<ServerUser>(result);
+  const profile: ServerUser | undefined = dataRecord(userSchema, result);
   // A refused token has signed the user out meanwhile: there is no one to keep a profile for.
   if (!profile && (hasStoredProfile() || !LocalData.isLoggedIn())) return true;
   try {
