@@ -86,6 +86,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   backgroundColor: WHITE,
   platforms: ['android', 'ios', 'web'],
+  // The React Compiler memoises components and hooks at build time, so a parent's render does not
+  // re-render children whose props did not change.
+  experiments: { reactCompiler: true },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icons/logo.png' },
   // Without an address the build carries no update service, and the start-up check finds nothing.
   updates: updatesUrl ? { url: updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false, checkAutomatically: 'NEVER' },

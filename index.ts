@@ -1,6 +1,6 @@
 // Alone in the first bundle: the web database starts opening in its worker (which also compiles
 // SQLite's WebAssembly), and then builds the app's tables, as soon as this small file has run.
-// The rest of the app's code takes the page's thread for a while, so it runs, in turns, once the
+// The rest of the app's code takes the main thread for a while, so it runs, in turns, once the
 // worker has its first calls.
 import { loadApp } from './src/app/loadApp';
 import { databaseEngineRunning, databaseReady } from './src/platform/database/openAtLoad';

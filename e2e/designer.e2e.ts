@@ -23,7 +23,7 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** Where the element stands inside the captured picture, in the picture's pixels (the page draws at 1 pixel per point). */
+/** Where the element stands inside the captured picture, in the picture's pixels (the page renders at 1 pixel per point). */
 async function regionIn(picture: Locator, element: Locator, name: string, test: PixelRegion['test']): Promise<PixelRegion> {
   const [outer, inner] = [await box(picture), await box(element)];
   return { name, test, x: inner.x - outer.x, y: inner.y - outer.y, width: inner.width, height: inner.height };

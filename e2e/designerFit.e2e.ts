@@ -17,7 +17,7 @@ interface CornerColours {
 
 /**
  * The mean colour of the three corners away from the text (top right, bottom left, bottom right), in
- * the saved JPEG and in the template picture drawn whole at the same size.
+ * the saved JPEG and in the template picture rendered whole at the same size.
  */
 async function cornerColours(page: Page, savedUri: string, templateUrl: string, size: number): Promise<CornerColours> {
   // Passed as text: the test's own compiled code would not run inside the page.

@@ -8,7 +8,7 @@ import { callWithToken, signInThroughApi } from './support/shopApi';
 const PASSWORD = 'demo123456';
 const COLLABORATOR_PHONE = '0901000001';
 const AGENCY_PHONE = '0901000002';
-// The chosen tabs (the bottom tab "Đơn hàng" and the top tab) are drawn in the app's light blue, a known finding.
+// The chosen tabs (the bottom tab "Đơn hàng" and the top tab) are rendered in the app's light blue, a known finding.
 const CHOSEN_TABS = [
   { rule: 'color-contrast', within: 'a[href$="don-hang"]' },
   { rule: 'color-contrast', within: '[aria-selected="true"]' },

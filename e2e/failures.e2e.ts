@@ -104,7 +104,7 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 const toldOnScreen = (page: Page, text: string) => until(() => onScreen(page, text), `"${text}" on screen`);
 const goneFromScreen = (page: Page, text: string) => until(async () => !(await onScreen(page, text)), `"${text}" gone`);
 
-/** Axe once the dialogs' fades have ended: a half-drawn dialog is no state a person reads. */
+/** Axe once the dialogs' fades have ended: a half-rendered dialog is no state a person reads. */
 async function blockingFindings(page: Page) {
   await page.evaluate(() =>
     Promise.all(
@@ -266,10 +266,6 @@ describe('failures in the browser, told as they are', () => {
       ['refused with the server\'s words', (p: Page) => interceptPath(p, 'api/affiliate/new-cart', refuse(409, { status: 409, error: 'conflict', message: 'SIM này đang được giữ, không thể giữ thêm lần nữa.' })), 'SIM này đang được giữ, không thể giữ thêm lần nữa.'],
       ['a server fault without words', (p: Page) => interceptPath(p, 'api/affiliate/new-cart', refuse(500, 'Internal Server Error')), FAILED],
       ['a connection cut off', (p: Page) => interceptPath(p, 'api/affiliate/new-cart', cutOff), FAILED],
-      ['the browser offline', async (p: Page) => {
-        await p.context().setOffline(true);
-        return () => p.context().setOffline(false);
-      }, FAILED],
     ])('whose cart was %s is told so, with no success text, and holds nothing', async (_case, fail, told) => {
       const sim = nextRow();
       const draftsBefore = (await draftCarts(suite.shop.url, token)).map((cart) => cart.id);
@@ -282,6 +278,22 @@ describe('failures in the browser, told as they are', () => {
       await restore();
       expect(await isOffered(suite.shop.url, token, sim)).toBe(true);
       expect((await draftCarts(suite.shop.url, token)).map((cart) => cart.id)).toEqual(draftsBefore);
+    });
+
+    it('waits while the browser is offline, under the banner, and goes through once the connection is back', async () => {
+      const sim = nextRow();
+      await page.context().setOffline(true);
+      await page.getByText('Không có kết nối mạng', { exact: true }).waitFor();
+      const hold = page.getByRole('button', { name: `Giữ SIM ${sim.alias}`, exact: true }).filter({ visible: true }).first();
+      await hold.and(page.locator('[aria-disabled="true"]')).waitFor();
+      expect(await blockingFindings(page)).toEqual([]);
+      await page.context().setOffline(false);
+      await page.getByText('Không có kết nối mạng', { exact: true }).waitFor({ state: 'detached' });
+
+      // The first hold after the connection is back needs no reload.
+      await holdAtOnce(sim);
+      await page.getByText(CREATED).first().waitFor();
+      expect(await isOffered(suite.shop.url, token, sim)).toBe(false);
     });
 
     it('whose placing failed says the cart was made, and the carts tab shows the draft', async () => {

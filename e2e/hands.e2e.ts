@@ -37,8 +37,8 @@ async function queryAfter(page: Page, path: string, act: () => Promise<unknown>)
 }
 
 /**
- * From now on, notes whether any element with one of these test ids is ever drawn, even for one
- * frame: a screen drawn and replaced at once still counts.
+ * From now on, notes whether any element with one of these test ids is ever rendered, even for one
+ * frame: a screen rendered and replaced at once still counts.
  */
 async function watchFor(page: Page, testIds: string[]): Promise<void> {
   await page.evaluate((ids) => {

@@ -80,7 +80,7 @@ const row = (page: Page, id: number): Locator => page.getByTestId(`Notification-
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 /**
  * Resolves once no request for the list has been under way for a while. A short list asks for the
- * rest of its page as soon as it is drawn, and the answer redraws the rows: a drag begun before
+ * rest of its page as soon as it is rendered, and the answer re-renders the rows: a drag begun before
  * then can be cut off by it, as a finger's would.
  */
 function listRequests(page: Page): { settled: () => Promise<void> } {

@@ -38,7 +38,7 @@ describe('sign-in in the browser', () => {
           return get(...args);
         };
       }
-      // Once drawn, the splash counts as drawn, also after the sign-in screen has replaced it.
+      // Once rendered, the splash counts as rendered, also after the sign-in screen has replaced it.
       let splashDrawn = false;
       const splashShown = () => {
         splashDrawn ||= document.querySelector('[data-testid="SplashScreen"]') !== null;
@@ -75,8 +75,8 @@ describe('sign-in in the browser', () => {
     expect(watched).toMatchObject({ workersStartedBy: [expect.stringMatching(/\/database-worker-start-\w+\.js$/)], earlyWorkerLeft: false });
     // The requests carry their authorisation in headers: none of them waits on a cookie read.
     expect(watched).toMatchObject({ cookieStore: 'object', cookieReads: 0 });
-    // The page shows its own splash meanwhile: the app first draws once the launch sync has ended,
-    // so that the drawing, which takes a while, holds none of the answers up.
+    // The page shows its own splash meanwhile: the app first renders once the launch sync has ended,
+    // so that the rendering, which takes a while, holds none of the answers up.
     const launchRequests = ['/api/district/all', '/api/province', '/api/public/category', '/api/ward/all'];
     expect(watched.sentBeforeSplash.sort()).toEqual(launchRequests);
     expect(watched.answeredBeforeSplash.sort()).toEqual(launchRequests);

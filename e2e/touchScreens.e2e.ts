@@ -45,13 +45,13 @@ async function numbersInCart(url: string, token: string, cartId: number): Promis
   return (answer.body as { data: ServedCart }).data.reservations.map((hold) => hold.simId);
 }
 
-/** The address of the picture an element of the app draws (react-native-web keeps it on a hidden img). */
+/** The address of the picture an element of the app renders (react-native-web keeps it on a hidden img). */
 const pictureSource = (element: Locator) => element.locator('img').first().getAttribute('src');
 
 /**
  * The mean colours of the two bottom corners, in the page: of the saved JPEG and of the template
- * picture stretched whole to the JPEG's size, as the designer is to draw it. The corners lie away from
- * the texts; a picture drawn larger than its frame and cut off shows other colours there.
+ * picture stretched whole to the JPEG's size, as the designer is to render it. The corners lie away from
+ * the texts; a picture rendered larger than its frame and cut off shows other colours there.
  */
 async function cornerColours(page: Page, saved: Buffer, templateSource: string): Promise<{ saved: number[]; template: number[] }> {
   // Passed as text: the test's own compiled code would not run inside the page.

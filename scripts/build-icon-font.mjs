@@ -64,7 +64,7 @@ const GLYPHS = [
   { name: 'camera-filled', mdi: 'mdiCamera' },
   { name: 'filter-outline', mdi: 'mdiFilterOutline' },
   { name: 'ic-search', mdi: 'mdiMagnify' },
-  // Further glyphs the screens may draw with the app font.
+  // Further glyphs the screens may render with the app font.
   { name: 'sort', mdi: 'mdiSort' },
   { name: 'sort-asc', mdi: 'mdiSortAscending' },
   { name: 'sort-decs', mdi: 'mdiSortDescending' },
@@ -77,6 +77,7 @@ const GLYPHS = [
   { name: 'close', mdi: 'mdiClose' },
   { name: 'help', mdi: 'mdiHelp' },
   { name: 'link', mdi: 'mdiLinkVariant' },
+  { name: 'share', mdi: 'mdiShareVariant' },
 ];
 
 function assignCodes(glyphs) {

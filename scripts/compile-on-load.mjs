@@ -1,6 +1,6 @@
-// Has the browser compile the app's scripts as they arrive, off the page's thread. Chromium
-// otherwise compiles a function only when it is first called, on the page's thread: at a first
-// visit that was a large part of every long task of the start, React's first drawing among them,
+// Has the browser compile the app's scripts as they arrive, off the main thread. Chromium
+// otherwise compiles a function only when it is first called, on the main thread: at a first
+// visit that was a large part of every long task of the start, React's first render among them,
 // and of the phone numbering plan's first run. A script marked with the comment below is compiled
 // whole while it streams in. One thread compiles one script, and compiling the whole of the large
 // shared bundle took four times as long as reading it over, so that bundle is cut into pieces that

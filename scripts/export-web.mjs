@@ -63,7 +63,12 @@ export async function exportWeb({ outDir = webOutDir, ifChanged = false, sameOri
   return true;
 }
 
+// Run as a command; imported, it only lends its function (the benchmarks load it through tsx, which allows
+// no top-level await).
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { values } = parseArgs({ options: { out: { type: 'string' }, 'if-changed': { type: 'boolean' } } });
-  await exportWeb({ outDir: values.out ? resolve(values.out) : webOutDir, ifChanged: values['if-changed'] });
+  exportWeb({ outDir: values.out ? resolve(values.out) : webOutDir, ifChanged: values['if-changed'] }).catch((error) => {
+    process.stderr.write(`${error?.stack ?? error}\n`);
+    process.exit(1);
+  });
 }

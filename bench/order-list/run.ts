@@ -69,7 +69,7 @@ function watchPages(page: Page): Set<number> {
 }
 
 /**
- * Scrolls the waiting list to its end, again and again as the list draws more rows, until the page
+ * Scrolls the waiting list to its end, again and again as the list renders more rows, until the page
  * asked for has been answered; then the long tasks from the first scroll until the rows settled.
  */
 async function appendPage(page: Page, answered: Set<number>, pageIndex: number): Promise<LongTask[]> {
@@ -89,7 +89,7 @@ async function appendPage(page: Page, answered: Set<number>, pageIndex: number):
   return longTasksSince(page, since);
 }
 
-/** The last row is drawn once scrolled to: the list really holds every order. */
+/** The last row is rendered once scrolled to: the list really holds every order. */
 async function checkLastRow(page: Page, rows: number): Promise<void> {
   const last = page.getByTestId('order-list-new').getByLabel(`Số thứ tự ${rows}`, { exact: true });
   const deadline = Date.now() + PAGE_WAIT_MS;

@@ -49,7 +49,7 @@ const WATCH_SCRIPT = `
   }).observe({ type: 'resource', buffered: true });
 `;
 
-// Called once the list is drawn: a mutation observer runs right after the commit that changed the rows.
+// Called once the list is rendered: a mutation observer runs right after the commit that changed the rows.
 const OBSERVE_LIST = `
   new MutationObserver(() => window.__watch.listChanges.push(performance.now()))
     .observe(document.querySelector('[data-testid="SearchResultList"]'), { childList: true, subtree: true, attributes: true });

@@ -23,7 +23,7 @@ const RUNS = 7;
 const repoRoot = resolve(__dirname, '..', '..');
 const workDir = join(repoRoot, 'bench', '.tmp');
 
-// The sign-in button drawn: the screen is on and its handlers are attached.
+// The sign-in button rendered: the screen is on and its handlers are attached.
 const SIGN_IN_READY = '[data-testid="LoginScreen"] [role="button"]';
 const EMPTY_READY = '[data-testid="ready"]';
 

@@ -21,7 +21,7 @@ export default function AppRoot() {
 
   useEffect(() => {
     setUpPushService(store);
-    // The tag reads the storage, and on the web a read waits on the page's thread for the writes
+    // The tag reads the storage, and on the web a read waits on the main thread for the writes
     // queued before it: it waits for the launch sync's.
     void ApiServices.beginLaunchSync(store.dispatch).then(tagDeviceWithoutAccount, tagDeviceWithoutAccount);
     syncUpdateOnce((status) => {

@@ -5,7 +5,7 @@ import { FiraSans_700Bold } from '@expo-google-fonts/fira-sans/700Bold';
 import { Fonts } from '../components/fonts';
 import type { FontTable } from '../platform/fonts';
 
-/** The text faces, under the family names the styles use; the one the sign-in screen draws first. */
+/** The text faces, under the family names the styles use; the one the sign-in screen renders first. */
 export const APP_FONTS: FontTable = {
   [Fonts.FiraSansRegular]: FiraSans_400Regular,
   [Fonts.FiraSansMedium]: FiraSans_500Medium,

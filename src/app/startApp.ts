@@ -11,7 +11,7 @@ import { nextTask } from '../platform/nextTask';
 import { beginLaunchSync } from '../services/DataSync';
 import { store } from '../store';
 import { APP_FONTS } from './appFonts';
-import { drawingMayBegin } from './firstDrawing';
+import { renderMayBegin } from './firstRender';
 import AppRoot from './AppRoot';
 
 // Native builds start the component registered under the app's name; Expo's own
@@ -24,7 +24,7 @@ function registerRoot(): void {
 /**
  * The web database answers synchronous calls only once it has been opened asynchronously. The
  * entry point then begins preparing the tables, and the launch sync begins too, waiting for them
- * as far as it needs them. The root first draws once they are in place (and, on the phone, after
+ * as far as it needs them. The root first renders once they are in place (and, on the phone, after
  * its text faces; on the web, after the whole sync), in a task of its own. Should the database
  * fail to open, the app still starts.
  */
@@ -34,5 +34,5 @@ export function startApp(databaseReady: Promise<void>, storageReady: Promise<voi
   const launchSyncEnded = databaseReady.catch(() => undefined).then(() => beginLaunchSync(store.dispatch));
   // Once the first screen can show, the browser may keep the app's code for the next visit.
   void launchSyncEnded.then(keepAppCode, keepAppCode);
-  void Promise.allSettled([fontsReady, drawingMayBegin(tablesReady, launchSyncEnded)]).then(nextTask).then(registerRoot);
+  void Promise.allSettled([fontsReady, renderMayBegin(tablesReady, launchSyncEnded)]).then(nextTask).then(registerRoot);
 }

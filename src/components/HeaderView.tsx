@@ -20,6 +20,15 @@ import type { PressHandler } from './types';
 
 type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
 
+/** A toolbar button rendered by its glyph alone. */
+export interface HeaderIcon {
+  name: string;
+  onPress: PressHandler;
+  /** Screen-reader name; defaults to the glyph's meaning. */
+  label?: string;
+  color?: ColorValue;
+}
+
 export interface HeaderViewProps {
   colorsLinearGradient?: GradientColors;
   start?: LinearGradientPoint;
@@ -41,6 +50,8 @@ export interface HeaderViewProps {
   colorIconRight?: ColorValue;
   /** Screen-reader name of the right button; defaults to its glyph's meaning. */
   labelIconRight?: string;
+  /** A second button, rendered just left of the right one, for a screen with two actions. */
+  secondIconRight?: HeaderIcon;
 }
 
 const DEFAULT_GRADIENT: GradientColors = [...Color.colorsLinearGradient];
@@ -53,14 +64,28 @@ function useStatusBarHeight(): number {
   return insets?.top ?? StatusBar.currentHeight ?? 0;
 }
 
+function ToolbarButton({ name, onPress, label, color, style }: Partial<HeaderIcon> & { name: string; style: ViewStyle }) {
+  return (
+    <IconView
+      name={name}
+      size={Dimension.sizeIconToolbar}
+      color={color ?? Color.White}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={[styles.side, style]}
+    />
+  );
+}
+
 function Toolbar(props: HeaderViewProps) {
   const navigation = useContext(NavigationContext);
-  const { titleScreen, subTitle, centerElement, isShowBack = true, onGoBack, nameIconRight } = props;
+  const { titleScreen, subTitle, centerElement, isShowBack = true, onGoBack, nameIconRight, secondIconRight } = props;
   const goBack = () => (onGoBack ? onGoBack() : navigation?.goBack());
 
   return (
     <View style={[styles.toolbar, props.styleToolbar]}>
-      <View style={styles.centre}>
+      {/* The title keeps to the middle of the whole width, so it stays clear of two buttons on each side. */}
+      <View style={[styles.centre, secondIconRight && styles.centreBesideTwo]}>
         {centerElement ?? (
           <>
             {titleScreen !== undefined && (
@@ -76,25 +101,11 @@ function Toolbar(props: HeaderViewProps) {
           </>
         )}
       </View>
-      {isShowBack && (
-        <IconView
-          name="left-arrow"
-          size={Dimension.sizeIconToolbar}
-          color={Color.White}
-          onPress={goBack}
-          accessibilityLabel={BACK_LABEL}
-          style={[styles.side, styles.left]}
-        />
-      )}
+      {isShowBack && <ToolbarButton name="left-arrow" onPress={goBack} label={BACK_LABEL} style={styles.left} />}
+      {/* Before the right button, so that the Tab order runs as the eye reads. */}
+      {secondIconRight && <ToolbarButton {...secondIconRight} style={styles.secondRight} />}
       {nameIconRight !== undefined && (
-        <IconView
-          name={nameIconRight}
-          size={Dimension.sizeIconToolbar}
-          color={props.colorIconRight ?? Color.White}
-          onPress={props.onPressRight}
-          accessibilityLabel={props.labelIconRight}
-          style={[styles.side, styles.right]}
-        />
+        <ToolbarButton name={nameIconRight} onPress={props.onPressRight} label={props.labelIconRight} color={props.colorIconRight} style={styles.right} />
       )}
     </View>
   );
@@ -123,6 +134,7 @@ export function HeaderView(props: HeaderViewProps) {
 const styles = StyleSheet.create({
   toolbar: { minHeight: Dimension.NAV_BAR_HEIGHT, justifyContent: 'center' },
   centre: { paddingHorizontal: Dimension.NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  centreBesideTwo: { paddingHorizontal: 2 * Dimension.NAV_BAR_HEIGHT },
   title: {
     color: Color.White,
     fontWeight: 'bold',
@@ -141,4 +153,5 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
+  secondRight: { right: Dimension.NAV_BAR_HEIGHT },
 });

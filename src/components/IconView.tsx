@@ -35,7 +35,7 @@ export interface IconViewProps extends GuardProps {
 }
 
 const DEFAULT_SIZE = 24;
-// The text colour of the platform, as the icon fonts draw it when given none.
+// The text colour of the platform, as the icon fonts render it when given none.
 const PLATFORM_TEXT_COLOR = Platform.select<ColorValue>({ ios: '#000', default: '#212121' });
 
 function Glyph({ name, type, size, color, imgSource, imgStyle }: IconViewProps & { size: number }) {

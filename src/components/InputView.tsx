@@ -85,11 +85,11 @@ function useOwnedState<T>(owner: T | undefined, initial: T): [T, (next: T) => vo
 
 function useFloatingLabel(raised: boolean): Animated.Value {
   const [position] = useState(() => new Animated.Value(raised ? 1 : 0));
-  const firstDrawing = useRef(true);
+  const firstRender = useRef(true);
   useEffect(() => {
-    // Moves only on a change: the first drawing already starts where it belongs.
-    if (firstDrawing.current) {
-      firstDrawing.current = false;
+    // Moves only on a change: the first render already starts where it belongs.
+    if (firstRender.current) {
+      firstRender.current = false;
       return;
     }
     Animated.timing(position, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver: NATIVE_DRIVER }).start();

@@ -10,7 +10,7 @@ export const Fonts = {
 
 export type FontName = (typeof Fonts)[keyof typeof Fonts];
 
-// Browsers draw an unknown family in their serif default; this keeps them on a sans face
+// Browsers render an unknown family in their serif default; this keeps them on a sans face
 // until the family itself has loaded.
 const WEB_FALLBACK = ', system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif';
 

@@ -199,7 +199,7 @@ export interface MenuHomeEntry {
   readonly id: number;
   readonly code: 'list-sim' | 'introduction' | 'account';
   readonly name: string;
-  /** A glyph of the FontAwesome family, drawn white on `colorBg`. */
+  /** A glyph of the FontAwesome family, rendered white on `colorBg`. */
   readonly iconName: string;
   readonly colorBg: string;
 }

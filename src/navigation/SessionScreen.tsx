@@ -14,7 +14,7 @@ interface SessionScreenProps {
 /**
  * The frame of every screen of the main stack. A screen that mounts out of its session state (the
  * browser's back button into the tabs after a sign-out, or into the sign-in form after a sign-in)
- * draws nothing and leaves for where it belongs, which takes the place of its history entry.
+ * renders nothing and leaves for where it belongs, which takes the place of its history entry.
  */
 export function SessionScreen({ route, children }: SessionScreenProps) {
   // Decided as it mounts: a sign-in or a sign-out later is the screen's own doing.

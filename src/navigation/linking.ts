@@ -5,11 +5,11 @@ import { AppInfo } from '../constants/appInfo';
 import { addressOfState, LINK_CONFIG, rememberStartAddress, stateOfAddress } from '../services/navigation/linking';
 import type { RootStackParamList } from '../services/navigation/routes';
 
-// The page titles of the screens; each screen draws its own header, so the navigator has none of them.
+// The page titles of the screens; each screen renders its own header, so the navigator has none of them.
 const SCREEN_TITLES: Readonly<Record<string, string>> = {
   LoginScreen: 'Đăng nhập',
   SignUpScreen: 'Đăng ký',
-  // Until a nested navigator has drawn, its own route is the focused one: the tabs open at home.
+  // Until a nested navigator has rendered, its own route is the focused one: the tabs open at home.
   CollaborerTabNavigator: 'Trang chủ',
   HomeScreen: 'Trang chủ',
   SearchGuideScreen: 'Tìm kiếm',

@@ -21,7 +21,7 @@ export default function SplashScreen() {
 
   useEffect(() => {
     if (isFinishedSyncData !== true) return undefined;
-    // The sync may have ended before the splash was first drawn, in the container's first frame.
+    // The sync may have ended before the splash was first rendered, in the container's first frame.
     return onceNavigationReady(() => navigateWhenAppStart(navigation.dispatch));
   }, [isFinishedSyncData, navigation]);
 

@@ -95,7 +95,7 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
 let launchSync: Promise<void> | undefined;
 
 /**
- * The one launch sync of this process. Whoever asks first starts it: the splash once it is drawn,
+ * The one launch sync of this process. Whoever asks first starts it: the splash once it is rendered,
  * the root's push setup, or the entry point once the database is open; the others wait on the
  * same run.
  */

@@ -70,7 +70,7 @@ const tablesStartEmpty = new Promise<boolean>((resolve) => {
 
 /**
  * Opens the tables as `localDatabase` does, but in the background: on the web the worker checks
- * and builds them while the page's thread goes on loading the app. Called once the engine is
+ * and builds them while the main thread goes on loading the app. Called once the engine is
  * open, and waited for before anything reads the storage; `localDatabase` then finds them ready.
  */
 export function prepareLocalDatabase(): Promise<void> {

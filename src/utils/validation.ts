@@ -21,7 +21,7 @@ export function loadPhonePlan(): Promise<PlanCheck> {
 }
 
 /**
- * Starts fetching the numbering plan once the screen that checks numbers has drawn: after the
+ * Starts fetching the numbering plan once the screen that checks numbers has rendered: after the
  * next frame, as an effect can run before the browser has painted.
  */
 export function usePhonePlan(): void {

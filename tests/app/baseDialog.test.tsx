@@ -18,7 +18,7 @@ async function renderDialogHost(): Promise<AppContextValue['refDialog']> {
   return refDialog;
 }
 
-// Without a native side the provider would wait for insets and draw nothing.
+// Without a native side the provider would wait for insets and render nothing.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const closeButton = () => screen.queryByRole('button', { name: 'Đóng' });

@@ -73,7 +73,7 @@ describe('the sign-up screen', () => {
 
   it('ends every label with "(*)", the star alone in red, and names each field without it', async () => {
     await openSignUp();
-    // The floating label is drawn for the eye only: the field itself carries the spoken name.
+    // The floating label is rendered for the eye only: the field itself carries the spoken name.
     const hidden = { includeHiddenElements: true };
     const stems = ['Họ và Tên', 'Số điện thoại', 'Email', 'Mật khẩu', 'Xác nhận mật khẩu'];
     for (const stem of stems) {

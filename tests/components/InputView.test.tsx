@@ -5,7 +5,7 @@ import { InputView } from '../../src/components/InputView';
 import type { ControlId } from '../../src/components/types';
 
 jest.useFakeTimers();
-// The label's travel is read from the drawn props, which only the JS driver updates outside a phone.
+// The label's travel is read from the rendered props, which only the JS driver updates outside a phone.
 jest.mock('../../src/utils/motion', () => ({ NATIVE_DRIVER: false }));
 
 const ERROR = 'Không được để trống';

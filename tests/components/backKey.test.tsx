@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AppProvider, useApp } from '../../src/app/AppProvider';
 import { SideDrawer } from '../../src/screens/search/SideDrawer';
 
-// Without a native side the provider would wait for insets and draw nothing.
+// Without a native side the provider would wait for insets and render nothing.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Android's back key reaches an open modal window as its close request.

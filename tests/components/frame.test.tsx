@@ -19,6 +19,21 @@ describe('screen frame', () => {
     expect(onPressRight).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a second right button left of the first, named by its glyph, each with its own handler', async () => {
+    const onSave = jest.fn();
+    const onShare = jest.fn();
+    await render(
+      <HeaderView titleScreen="Thiết kế ảnh SIM" nameIconRight="camera-filled" labelIconRight="Lưu ảnh" onPressRight={onSave} secondIconRight={{ name: 'share', onPress: onShare }} />,
+    );
+
+    const [share, save] = [screen.getByRole('button', { name: 'Chia sẻ' }), screen.getByRole('button', { name: 'Lưu ảnh' })];
+    expect([StyleSheet.flatten(share.props.style).right, StyleSheet.flatten(save.props.style).right]).toEqual([50, 0]);
+    await fireEvent.press(share);
+    expect([onShare.mock.calls.length, onSave.mock.calls.length]).toEqual([1, 0]);
+    await fireEvent.press(save);
+    expect([onShare.mock.calls.length, onSave.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('shows no back button when told so, and a centre element instead of the title', async () => {
     await render(<ScreensView isShowBack={false} titleScreen="Đơn hàng" centerElement={<IconView name="home" />} />);
 

@@ -36,7 +36,7 @@ describe('the app icon font', () => {
       'user', 'padlock', 'telephone', 'email', 'home-address', 'bank', 'credit-card', 'card-id', 'edit', 'settings',
       'bell-ringing-filled', 'cancel', 'tick-inside-circle', 'send', 'cart-filled', 'cart-outline',
       'clock-circular-outline', 'search-bold', 'list-menu', 'camera-filled', 'filter-outline', 'ic-search',
-      'sort', 'sort-asc', 'sort-decs', 'caret-right', 'add-a-photo', 'download', 'close',
+      'sort', 'sort-asc', 'sort-decs', 'caret-right', 'add-a-photo', 'download', 'close', 'share',
     ];
     expect(used.filter((name) => !glyphs.has(name))).toEqual([]);
     const codes = [...glyphs.values()];

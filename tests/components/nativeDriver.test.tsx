@@ -8,7 +8,7 @@ import { InputView } from '../../src/components/InputView';
 import { HomeContactButton } from '../../src/screens/home/HomeContactButton';
 import { SideDrawer } from '../../src/screens/search/SideDrawer';
 
-// Each case draws a control and makes it move; every animation it starts is then asked about its driver.
+// Each case renders a control and makes it move; every animation it starts is then asked about its driver.
 const CASES: [string, () => Promise<void>][] = [
   ['the wait spinner', () => draw(<BouncingSpinner />)],
   [

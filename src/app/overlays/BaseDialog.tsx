@@ -29,7 +29,7 @@ const CARD_RADIUS = 20;
 const CLOSE_SIZE = 32;
 
 /**
- * The one shared dialog: screens configure it, draw their content into it and show it.
+ * The one shared dialog: screens configure it, render their content into it and show it.
  * The pending configuration is kept between uses, so a later show reuses what was left.
  */
 export function BaseDialog({ ref }: { ref?: Ref<BaseDialogHandle> }) {

@@ -59,7 +59,7 @@ function Column({ column, value, onChange, textColor, is24Hour }: DateWheelProps
 }
 
 /**
- * The wheel drawn by the app itself (Android, browser): one column per part of the date,
+ * The wheel rendered by the app itself (Android, browser): one column per part of the date,
  * turned by tapping the value above or below the current one, and in a browser by the mouse
  * wheel over the column or the arrow keys on its value.
  */

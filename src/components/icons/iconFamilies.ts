@@ -2,7 +2,7 @@ import { OrvaneIcon } from './OrvaneIcon';
 import { otherFamilies } from './otherFamilies';
 import type { GlyphFamily } from './types';
 
-/** The icon families a control can draw from; the value equals the name. */
+/** The icon families a control can render from; the value equals the name. */
 export const IconViewType = {
   EVIcon: 'EVIcon',
   EVImage: 'EVImage',

@@ -14,6 +14,7 @@ const meanings: Record<string, string> = {
   'add-a-photo': 'Thêm ảnh',
   download: 'Tải xuống',
   link: 'Sao chép liên kết',
+  share: 'Chia sẻ',
   edit: 'Sửa',
   settings: 'Cài đặt',
   bell: 'Thông báo',

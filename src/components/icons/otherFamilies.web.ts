@@ -5,7 +5,7 @@ import type { GlyphFamily, OtherFamilyName } from './types';
 type GlyphModule = { default: unknown };
 
 // In the browser every published family loads on first use, so their glyph tables stay out of
-// the start-up bundle: the sign-in screen draws only the app's own font.
+// the start-up bundle: the sign-in screen renders only the app's own font.
 function later(load: () => Promise<GlyphModule>): GlyphFamily {
   return lazy(async () => ({ default: (await load()).default as GlyphFamily }));
 }

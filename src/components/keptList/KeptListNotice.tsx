@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Color, Dimension } from '../../constants/theme';
 
 export interface KeptListNoticeProps {
-  /** When the kept rows came; nothing is drawn for live rows. */
+  /** When the kept rows came; nothing is rendered for live rows. */
   keptAt: number | null;
   /** What cannot be done until the connection is back, in a few words. */
   reason: string;

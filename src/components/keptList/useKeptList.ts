@@ -18,7 +18,7 @@ const askNothing = () => undefined;
 /**
  * A paged list as the user can read it offline. While the shop cannot be reached and the list holds
  * no rows of its own, the rows kept from its last first page stand in for them, as a page that asks
- * for no more; when the shop can be reached again, the list reloads by itself.
+ * for no more; when the shop can be reached again, such a list reloads by itself.
  */
 export function useKeptList<T>(listKey: string, live: PagedList<T>): KeptListView<T> {
   const offline = useOffline();
@@ -30,11 +30,13 @@ export function useKeptList<T>(listKey: string, live: PagedList<T>): KeptListVie
   useLayoutEffect(() => {
     latestReload.current = live.reload;
   });
-  const wasOffline = useRef(offline);
+  // Only a list that had no rows of its own reloads by itself: live rows, and how far they were
+  // scrolled, stay as they are, and a failed page keeps its "Thử lại".
+  const wasStandingIn = useRef(standIn);
   useEffect(() => {
-    if (wasOffline.current && !offline) latestReload.current();
-    wasOffline.current = offline;
-  }, [offline]);
+    if (wasStandingIn.current && !offline) latestReload.current();
+    wasStandingIn.current = standIn;
+  }, [offline, standIn]);
 
   const list = useMemo<PagedList<T>>(
     () =>

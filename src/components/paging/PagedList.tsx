@@ -59,7 +59,8 @@ export function PagedList<T>({ list, emptyText, endThreshold, refreshColor = Col
   const checkEnd = useCallback(
     (byUser: boolean) => {
       const { offset, visible, content } = metrics.current;
-      if (visible <= 0) return;
+      // A hidden screen's list measures nothing; shown again, its frame may be measured before its rows.
+      if (visible <= 0 || content <= 0) return;
       if (content - visible - offset <= endThreshold * visible) endNear(byUser);
     },
     [endNear, endThreshold],

@@ -1,4 +1,4 @@
-import { dataUriContent, isRemoteUri } from './pictureFile';
+import { pictureBlob } from './pictureBlob';
 import type { AlbumApi } from './types';
 
 export type { AlbumApi } from './types';
@@ -6,24 +6,9 @@ export type { AlbumApi } from './types';
 // The object address must outlive the click that starts the download; a minute is ample.
 const RELEASE_DELAY_MS = 60_000;
 
-/** Inline picture data as a file object, decoded here: the page's policy lets it fetch only its own server. */
-function inlineBlob(uri: string): Blob | undefined {
-  const data = dataUriContent(uri);
-  if (!data) return undefined;
-  const text = data.base64 ? atob(data.content) : decodeURIComponent(data.content);
-  const bytes = Uint8Array.from(text, (char) => char.charCodeAt(0));
-  return new Blob([bytes], { type: data.type });
-}
-
-async function remoteBlob(uri: string): Promise<Blob> {
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`Picture not fetched: ${response.status}`);
-  return response.blob();
-}
-
 /** An address the download link can take, and whether it is ours to release afterwards. */
 async function downloadAddress(uri: string): Promise<{ href: string; owned: boolean }> {
-  const blob = isRemoteUri(uri) ? await remoteBlob(uri) : inlineBlob(uri);
+  const blob = await pictureBlob(uri);
   // Anything else (a picked file's blob address) is already a file of the page.
   return blob ? { href: URL.createObjectURL(blob), owned: true } : { href: uri, owned: false };
 }

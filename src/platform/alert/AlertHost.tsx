@@ -31,7 +31,7 @@ function AlertButtonView({ alert, button }: { alert: QueuedAlert; button: AlertB
 }
 
 /**
- * Draws the oldest waiting alert as a modal dialog; the others follow one by one.
+ * Renders the oldest waiting alert as a modal dialog; the others follow one by one.
  * Rendered once at the root of the web app.
  */
 export function AlertHost() {
@@ -47,7 +47,7 @@ export function AlertHost() {
       animationType="fade"
       onRequestClose={closeIfCancelable}
       testID="alert-modal"
-      // The web draws the modal as a dialog of its own, which needs a name too.
+      // The web renders the modal as a dialog of its own, which needs a name too.
       aria-label={alert.title || alert.message}
     >
       <View style={styles.backdrop}>

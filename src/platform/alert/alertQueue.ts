@@ -1,6 +1,6 @@
 import type { AlertButton } from './types';
 
-/** One alert waiting to be drawn by the web alert host. */
+/** One alert waiting to be rendered by the web alert host. */
 export interface QueuedAlert {
   id: number;
   title: string;

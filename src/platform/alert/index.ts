@@ -14,7 +14,7 @@ export const Alerts: AlertsApi = {
   },
 };
 
-/** The phone draws its alerts itself; the host exists for the web build. */
+/** The phone renders its alerts itself; the host exists for the web build. */
 export function AlertHost(): null {
   return null;
 }

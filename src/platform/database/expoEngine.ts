@@ -4,7 +4,7 @@ import { inlineBackground } from './background';
 import { createTransactionRunner } from './transactions';
 import type { SqlBackground, SqlDatabase, SqlRow, SqlValue } from './types';
 
-/** On the web the worker runs each asynchronous call in one message; the page's thread is free meanwhile. */
+/** On the web the worker runs each asynchronous call in one message; the main thread is free meanwhile. */
 function workerBackground(db: SQLiteDatabase): SqlBackground {
   return {
     run: async (sql, params = []) => {

@@ -20,7 +20,7 @@ let opening: Promise<void> | undefined;
 
 /**
  * The web worker answers synchronous calls only after the file was opened asynchronously
- * once, so the root waits for this before it first draws. Later calls share the same open.
+ * once, so the root waits for this before it first renders. Later calls share the same open.
  */
 export function prepareDatabase(): Promise<void> {
   opening ??= openDatabaseAsync(DATABASE_FILE).then((db) => {

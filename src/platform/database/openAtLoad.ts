@@ -6,5 +6,5 @@ import { databaseEngineStarted, prepareDatabase } from '.';
  */
 export const databaseReady: Promise<void> = prepareDatabase();
 
-/** When the rest of the app may take the page's thread without holding the opening up. */
+/** When the rest of the app may take the main thread without holding the opening up. */
 export const databaseEngineRunning: Promise<void> = databaseEngineStarted();

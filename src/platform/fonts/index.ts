@@ -9,7 +9,7 @@ export type { FontLoaderApi, FontTable } from './types';
 // holds the first screen back.
 const LONGEST_WAIT_MS = 2000;
 
-// The phone draws a family only if it was registered before the text first laid out, so the first
+// The phone renders a family only if it was registered before the text first laid out, so the first
 // screen waits for the faces; they are files inside the app and load in a moment.
 export const FontLoader: FontLoaderApi = {
   async loadAtStart(table) {

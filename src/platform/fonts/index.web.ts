@@ -5,7 +5,7 @@ import type { FontLoaderApi, FontTable } from './types';
 
 export type { FontLoaderApi, FontTable } from './types';
 
-// One family after the other, in table order: the first one the screens draw arrives first.
+// One family after the other, in table order: the first one the screens render arrives first.
 async function loadInOrder(table: FontTable): Promise<void> {
   for (const [family, file] of Object.entries(table)) {
     try {

@@ -5,7 +5,7 @@ export type FontTable = Readonly<Record<string, number>>;
 export interface FontLoaderApi {
   /**
    * Starts loading every family of the table once `after` has settled (what the start waits for
-   * first). Resolves when the first screen may draw; a font that fails to load is logged and
+   * first). Resolves when the first screen may render; a font that fails to load is logged and
    * its text shows in the platform's face.
    */
   loadAtStart(table: FontTable, after: Promise<unknown>): Promise<void>;

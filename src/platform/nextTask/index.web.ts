@@ -1,6 +1,6 @@
 /**
- * Resolves in a new task of the page, so that long work cut in parts leaves the page's thread free
- * in between: for the browser to draw and answer, and for the database worker's answers. A message
+ * Resolves in a new task of the page, so that long work cut in parts leaves the main thread free
+ * in between: for the browser to render and answer, and for the database worker's answers. A message
  * to itself is a new task at once; a timer would be held back by the browser after a few in a row,
  * and the scheduler's own yield measured slower here.
  */

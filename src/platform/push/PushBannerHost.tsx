@@ -1,4 +1,4 @@
-/** System notifications are drawn by the phone itself; only the web build draws its own banner. */
+/** System notifications are rendered by the phone itself; only the web build renders its own banner. */
 export function PushBannerHost(): null {
   return null;
 }

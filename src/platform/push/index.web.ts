@@ -10,7 +10,7 @@ export const Push: PushService = {
   init(_appId, readToken) {
     channel.start(readToken);
   },
-  // The web channel has no log and no permission prompt: its banner is drawn in the page.
+  // The web channel has no log and no permission prompt: its banner is rendered in the page.
   setLogLevel() {},
   promptForPermission() {},
   setSubscription(on) {

@@ -4,7 +4,7 @@ import ToastMessage from 'react-native-toast-message';
 import { durationOf, waitBeforeShowing, type ShownToast } from './toastTurns';
 import type { ToastApi, ToastOptions } from './types';
 
-// The drawn toast is about this high; a centred one starts half of it above the middle.
+// The rendered toast is about this high; a centred one starts half of it above the middle.
 export const TOAST_HEIGHT = 60;
 
 let shown: ShownToast | undefined;
@@ -24,7 +24,7 @@ function present({ type, text1, text2, position = 'center', duration, priority =
   });
 }
 
-/** One toast at a time: the library draws a new one in place of the one shown, never over it. */
+/** One toast at a time: the library renders a new one in place of the one shown, never over it. */
 export const Toast: ToastApi = {
   show(options) {
     if (waiting !== undefined) clearTimeout(waiting);

@@ -6,7 +6,7 @@ export interface CaptureOptions {
   quality: number;
 }
 
-/** Takes a picture of one view as it is drawn on the screen. */
+/** Takes a picture of one view as it is rendered on the screen. */
 export interface ViewCaptureApi {
   /** A JPEG of the view: a file address on the phone, a `data:` address in the browser. */
   captureJpeg(view: RefObject<View | null>, options: CaptureOptions): Promise<string>;

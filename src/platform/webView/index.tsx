@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 import { pageStyleScript } from './pageStyleScript';
 import type { WebPageView } from './types';
 
-// The system web view is needed by one screen only: its module loads when that screen first draws.
+// The system web view is needed by one screen only: its module loads when that screen first renders.
 const SystemWebView = lazy(() => import('react-native-webview').then((module) => ({ default: module.WebView })));
 
 /** The page in the system web view, with the restyling script run once it has loaded. */

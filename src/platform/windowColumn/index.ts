@@ -1,2 +1,2 @@
-// Phones draw at the window's width; only the web build narrows wide windows to a column.
+// Phones render at the window's width; only the web build narrows wide windows to a column.
 export {};

@@ -1,6 +1,6 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-/** Above this width the page is a desk browser's: the app is drawn in a phone-wide column in the middle. */
+/** Above this width the page is a desk browser's: the app is rendered in a phone-wide column in the middle. */
 const WIDE_WINDOW = 768;
 const WINDOW_COLUMN = 480;
 

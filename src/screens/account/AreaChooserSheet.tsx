@@ -50,7 +50,7 @@ interface AreaChooserProps {
   onClose: () => void;
 }
 
-/** The three levels of the chooser; drawn anew at each opening, so it always starts at the provinces. */
+/** The three levels of the chooser; rendered anew at each opening, so it always starts at the provinces. */
 function AreaChooser({ onChoose, onClose }: AreaChooserProps) {
   const [state, setState] = useState(openedChooser);
   // The rows keep one handler for the sheet's life, so it reads the state from here.

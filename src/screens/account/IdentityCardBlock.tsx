@@ -13,7 +13,7 @@ const TILES: readonly { id: typeof ProfileKey.cmnd1 | typeof ProfileKey.cmnd2; t
   { id: ProfileKey.cmnd2, title: 'Mặt sau', fallback: Icon.cmndBack },
 ];
 
-// The same size on every device, as the design draws it on its 375 × 667 screen.
+// The same size on every device, as the design renders it on its 375 × 667 screen.
 const PHOTO = { width: setWidth(200), height: setHeight(200) };
 
 interface IdentityCardBlockProps {

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../services/pushSession';
 import { useMergeState } from '../../utils/useMergeState';
@@ -13,8 +12,7 @@ import { ApiServices } from '../../services/ApiServices';
 import type { SignInForm } from '../../store/serverModels';
 import { LocalData } from '../../storage/LocalData';
 import { LOCAL_STORAGE_FAULT, localStorageFails } from '../../storage/localStorageFault';
-import type { AppStore } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
 import { signInFailureMessage, SIGN_IN_FAILED_TITLE } from './accountFailureText';
 import { AccountButton } from './AccountButton';
@@ -57,7 +55,7 @@ const FIELDS: readonly AccountFieldSpec<SignInForm>[] = [
 export default function LoginScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore.withTypes<AppStore>()();
+  const store = useAppStore();
   const isSignOutSuccess = useAppSelector((state) => state.AccountReducer.isSignOutSuccess);
   const [form, setForm] = useMergeState<SignInForm>(INITIAL_FORM);
   usePhonePlan();

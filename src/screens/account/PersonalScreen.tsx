@@ -22,7 +22,7 @@ import { SettingsBlock } from './SettingsBlock';
 import { confirmSignOut, signInAgainAfterPasswordChange } from './signOut';
 
 const LISTENER_NAME = 'HeaderPersonalView';
-/** After a profile update the header block is taken away and drawn again this much later. */
+/** After a profile update the header block is taken away and rendered again this much later. */
 export const HEADER_REBUILD_MS = 500;
 
 const SETTING_WRITERS: Record<string, (flag: boolean) => void> = {

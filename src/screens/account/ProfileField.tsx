@@ -17,7 +17,7 @@ interface ProfileFieldProps {
 // A date of birth not yet given: the wheel opens near the partners' usual age rather than on today.
 const BIRTH_DATE_START = new Date(1990, 0, 1);
 
-/** One labelled row of the profile form, drawn as its kind asks. */
+/** One labelled row of the profile form, rendered as its kind asks. */
 export function ProfileField({ spec, value, onChangeText, onChangeDate, onOpenArea }: ProfileFieldProps) {
   const { id, kind, icon, label, placeholder, keyboardType } = spec;
   const looks = { id, label, placeholder, iconLeft: icon, isShowLabel: true, style: styles.field } as const;

@@ -26,7 +26,7 @@ export const ProfileKey = {
 
 export type PictureFieldKey = typeof ProfileKey.Avatar | typeof ProfileKey.cmnd1 | typeof ProfileKey.cmnd2;
 
-/** How a row of the form is drawn: typed text, the date field, shown text only, or the area chooser. */
+/** How a row of the form is rendered: typed text, the date field, shown text only, or the area chooser. */
 export type ProfileFieldKind = 'text' | 'date' | 'readOnly' | 'area';
 
 export interface ProfileFieldSpec {

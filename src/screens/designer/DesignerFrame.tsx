@@ -13,23 +13,33 @@ export interface DesignerFrameProps {
   route: string;
   title: string;
   onSave: () => void;
-  /** Drawn once the numbers' font is ready. */
+  onShare: () => void;
+  /** Rendered once the numbers' font is ready. */
   preview: ReactNode;
   /** The controls under the preview. */
   children: ReactNode;
 }
 
-/** The frame of both image screens: the header with the camera icon, the preview, then the controls. */
-export function DesignerFrame({ route, title, onSave, preview, children }: DesignerFrameProps) {
+// The keyboard goes first, so that the capture shows the image as it will be kept or sent.
+const afterKeyboard = (capture: () => void) => () => {
+  Keyboard.dismiss();
+  capture();
+};
+
+/** The frame of both image screens: the header with the share and camera icons, the preview, then the controls. */
+export function DesignerFrame({ route, title, onSave, onShare, preview, children }: DesignerFrameProps) {
   const fontReady = useDesignerFont();
-  // The keyboard goes first, so that the capture shows the image as it will be kept.
-  const save = () => {
-    Keyboard.dismiss();
-    onSave();
-  };
+  const share = { name: 'share', onPress: afterKeyboard(onShare) };
   return (
     <View style={styles.screen} testID={route}>
-      <ScreensView titleScreen={title} isScroll={false} nameIconRight="camera-filled" labelIconRight={SAVE_LABEL} onPressRight={save}>
+      <ScreensView
+        titleScreen={title}
+        isScroll={false}
+        nameIconRight="camera-filled"
+        labelIconRight={SAVE_LABEL}
+        onPressRight={afterKeyboard(onSave)}
+        secondIconRight={share}
+      >
         {fontReady ? preview : <ActivityIndicator style={styles.screen} color={Color.MayaBlue} />}
         <View style={styles.controls}>{children}</View>
       </ScreensView>

@@ -42,7 +42,7 @@ export function DraggableText({ position, style, children, testID }: DraggableTe
   );
 }
 
-// Moved by its left and top rather than a transform, which the browser's capture draws faithfully.
+// Moved by its left and top rather than a transform, which the browser's capture renders faithfully.
 const styles = StyleSheet.create({
   text: { position: 'relative' },
 });

@@ -15,6 +15,7 @@ import { DesignerTextRow } from './DesignerTextRow';
 import { DesignKey } from './designKeys';
 import { useDragPosition } from './DraggableText';
 import { designFileName, saveDesign } from './saveDesign';
+import { shareDesign } from './shareDesign';
 import { SimImagePreview } from './SimImagePreview';
 import { startTextColor, TEMPLATES, type TemplateEntry } from './templates';
 
@@ -31,6 +32,8 @@ interface SimImageState {
 
 const REFUSED_TEXT = 'Đã lưu ảnh không thành công do không được cập quyền!';
 const JPEG_QUALITY = 0.9;
+/** The picture as it is kept or sent, named anew at each press. */
+const capture = () => ({ quality: JPEG_QUALITY, fileName: designFileName('so') });
 
 /** One number, and its price while shown, written over the chosen template and saved as a JPEG. */
 export default function SimImageDesignScreen() {
@@ -55,7 +58,9 @@ export default function SimImageDesignScreen() {
   const onPress = useCallback(
     ({ id, data }: PressReport) => {
       if (id === DesignKey.Save) {
-        void saveDesign(picture, { quality: JPEG_QUALITY, fileName: designFileName('so'), refusedText: REFUSED_TEXT });
+        void saveDesign(picture, { ...capture(), refusedText: REFUSED_TEXT });
+      } else if (id === DesignKey.Share) {
+        void shareDesign(picture, capture());
       } else if (id === DesignKey.ChooseBackground) {
         navigation.goBack();
       } else if (id === DesignKey.ChooseColor && typeof data === 'string') {
@@ -65,6 +70,7 @@ export default function SimImageDesignScreen() {
     [navigation, setState],
   );
   const onSave = useCallback(() => onPress({ id: DesignKey.Save }), [onPress]);
+  const onShare = useCallback(() => onPress({ id: DesignKey.Share }), [onPress]);
   const onChangeText = useCallback((_id: ControlId | undefined, priceText: string) => setState({ priceText }), [setState]);
   const onShowPrice = useCallback((_id: ControlId | undefined, isShowPrice: boolean) => setState({ isShowPrice }), [setState]);
 
@@ -81,7 +87,7 @@ export default function SimImageDesignScreen() {
     />
   );
   return (
-    <DesignerFrame route="SimImageDesignScreen" title="Thiết kế ảnh SIM" onSave={onSave} preview={preview}>
+    <DesignerFrame route="SimImageDesignScreen" title="Thiết kế ảnh SIM" onSave={onSave} onShare={onShare} preview={preview}>
       <SwitchView id={DesignKey.ShowPrice} label="Hiển thị giá" initialValue onValueChange={onShowPrice} />
       <DesignerTextRow id={DesignKey.PriceText} caption="Giá bán" value={state.priceText} onChangeText={onChangeText} textAlign="right" />
       <Button id={DesignKey.ChooseBackground} title="Chọn ảnh nền" onPress={onPress} style={designerStyles.button} titleStyle={designerStyles.buttonTitle} />

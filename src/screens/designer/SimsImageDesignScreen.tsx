@@ -13,6 +13,7 @@ import { DesignerCaption, DesignerFrame, designerStyles } from './DesignerFrame'
 import { DesignerTextRow } from './DesignerTextRow';
 import { DesignKey } from './designKeys';
 import { designFileName, saveDesign } from './saveDesign';
+import { shareDesign } from './shareDesign';
 import { SimsImagePreview } from './SimsImagePreview';
 
 interface SimsImageState {
@@ -26,6 +27,8 @@ interface SimsImageState {
 const INITIAL_STATE: SimsImageState = { isShowTitle: true, titleText: '', titleColor: '#ee0000' };
 const REFUSED_TEXT = 'Lưu ảnh không thành công do không được cập quyền!';
 const JPEG_QUALITY = 1;
+/** The picture as it is kept or sent, named anew at each press. */
+const capture = () => ({ quality: JPEG_QUALITY, fileName: designFileName('danh-sach') });
 
 /** The numbers loaded in the search, three to a row under an optional title, saved as a JPEG. */
 export default function SimsImageDesignScreen() {
@@ -42,7 +45,9 @@ export default function SimsImageDesignScreen() {
   const onPress = useCallback(
     ({ id, data }: PressReport) => {
       if (id === DesignKey.Save) {
-        void saveDesign(preview, { quality: JPEG_QUALITY, fileName: designFileName('danh-sach'), refusedText: REFUSED_TEXT });
+        void saveDesign(preview, { ...capture(), refusedText: REFUSED_TEXT });
+      } else if (id === DesignKey.Share) {
+        void shareDesign(preview, capture());
       } else if (id === DesignKey.ChooseBackground) {
         void chooseBackground();
       } else if (id === DesignKey.ChooseColor && typeof data === 'string') {
@@ -52,6 +57,7 @@ export default function SimsImageDesignScreen() {
     [chooseBackground, setState],
   );
   const onSave = useCallback(() => onPress({ id: DesignKey.Save }), [onPress]);
+  const onShare = useCallback(() => onPress({ id: DesignKey.Share }), [onPress]);
   const onChangeText = useCallback((_id: ControlId | undefined, titleText: string) => setState({ titleText }), [setState]);
   const onShowTitle = useCallback((_id: ControlId | undefined, isShowTitle: boolean) => setState({ isShowTitle }), [setState]);
 
@@ -66,7 +72,7 @@ export default function SimsImageDesignScreen() {
     />
   );
   return (
-    <DesignerFrame route="SimsImageDesignScreen" title="Thiết kế ảnh danh sách SIM" onSave={onSave} preview={shown}>
+    <DesignerFrame route="SimsImageDesignScreen" title="Thiết kế ảnh danh sách SIM" onSave={onSave} onShare={onShare} preview={shown}>
       <SwitchView id={DesignKey.ShowTitle} label="Hiển thị tiêu đề" initialValue onValueChange={onShowTitle} />
       <DesignerTextRow id={DesignKey.TitleText} caption="Tiêu đề" value={state.titleText} onChangeText={onChangeText} />
       <DesignerCaption text="Thay màu tiêu đề" />

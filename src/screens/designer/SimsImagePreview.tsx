@@ -45,6 +45,8 @@ export function SimsImagePreview({ sims, title, isShowTitle, titleColor, backgro
         keyExtractor={keyOf}
         renderItem={renderNumber}
         getItemLayout={layoutOf}
+        // A long list scrolls inside the preview, so it takes the focus for the keyboard's arrows.
+        focusable
         style={styles.list}
       />
     </View>

@@ -1,6 +1,7 @@
 /** Ids of the designer's controls, reported to each screen's one handler. */
 export const DesignKey = {
   Save: 'Design-Save',
+  Share: 'Design-Share',
   ShowPrice: 'Design-ShowPrice',
   PriceText: 'Design-PriceText',
   ShowTitle: 'Design-ShowTitle',

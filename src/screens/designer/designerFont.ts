@@ -7,13 +7,13 @@ import { fontFamily, Fonts } from '../../components/fonts';
 const DESIGNER_FONTS = { [Fonts.AvenirBoldCondensed]: RobotoCondensed_700Bold };
 
 /**
- * The family the numbers are drawn in. The face is bold itself: asking for bold as well would thicken
+ * The family the numbers are rendered in. The face is bold itself: asking for bold as well would thicken
  * it again in a browser, and on Android look for a bold face of it that does not exist.
  */
 export const NUMBER_FONT = fontFamily(Fonts.AvenirBoldCondensed);
 
 /**
- * Whether the designer may draw: once its font has loaded, or failed to (the numbers then show in
+ * Whether the designer may render: once its font has loaded, or failed to (the numbers then show in
  * the fallback face rather than never).
  */
 export function useDesignerFont(): boolean {

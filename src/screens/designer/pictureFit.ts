@@ -8,7 +8,7 @@ export interface PictureFit extends Size {
   scale: number;
 }
 
-/** Before the area is measured the picture is not drawn, and offsets stay in the picture's pixels. */
+/** Before the area is measured the picture is not rendered, and offsets stay in the picture's pixels. */
 export const UNMEASURED_FIT: PictureFit = { width: 0, height: 0, scale: 1 };
 
 /**

@@ -28,6 +28,12 @@ function SectionHeader({ section }: { section: SectionListData<CategoryRow, Cate
   );
 }
 
+// The list calls this inside its own cells rather than mounting it: the header is mounted as a component
+// there, so that what the React Compiler adds to SectionHeader runs as hooks of a component.
+const renderSectionHeader = (info: { section: SectionListData<CategoryRow, CategorySection> }) => (
+  <SectionHeader section={info.section} />
+);
+
 const keyOfRow = (row: CategoryRow) => row.key;
 
 /** The stored categories by type; a choice goes back to the caller, or straight into a search. */
@@ -77,7 +83,7 @@ export default function SimCategoriesScreen() {
           sections={sections}
           keyExtractor={keyOfRow}
           renderItem={renderRow}
-          renderSectionHeader={SectionHeader}
+          renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled
           keyboardShouldPersistTaps="handled"
         />

@@ -17,7 +17,7 @@ export interface TileProps<T> {
   onPress: PressHandler;
 }
 
-/** What makes one block: its id, title, columns and the tile that draws each record. */
+/** What makes one block: its id, title, columns and the tile that renders each record. */
 export interface HomeBlockSpec<T> {
   id: TileKey;
   title: string;

@@ -12,7 +12,7 @@ interface FocusRevealButtonProps {
 }
 
 /**
- * A row action for keyboards and screen readers, which cannot swipe: read out always, drawn
+ * A row action for keyboards and screen readers, which cannot swipe: read out always, rendered
  * only while it has the keyboard focus.
  */
 export function FocusRevealButton({ id, label, onPress }: FocusRevealButtonProps) {

@@ -121,6 +121,6 @@ export default function NotificationScreen() {
 const styles = StyleSheet.create({
   content: { backgroundColor: Color.White },
   fill: { flex: 1 },
-  // Browsers draw half a pixel on some rows only, so the web's line is its thinnest whole one.
+  // Browsers render half a pixel on some rows only, so the web's line is its thinnest whole one.
   separator: { height: Math.max(0.5, StyleSheet.hairlineWidth), backgroundColor: Color.Border },
 });

@@ -21,7 +21,7 @@ interface SeenSources {
 export function useReadFlag(item: Notification): boolean {
   const dispatch = useAppDispatch();
   const isReadedAll = useAppSelector((state) => state.NotificationsReducer.isReadedAll);
-  // Only the row the answer is about redraws for it.
+  // Only the row the answer is about re-renders for it.
   const answer = useAppSelector((state) => {
     const readed = state.NotificationsReducer.dataReadedNotifi;
     return readed?.id === item.id ? readed : null;
@@ -38,7 +38,7 @@ export function useReadFlag(item: Notification): boolean {
     if (seen.status !== item.status) isRead = item.status === STATUS_READ;
     if (seen.isReadedAll !== isReadedAll && isReadedAll === true) isRead = true;
     if (answer && seen.answer !== answer) isRead = answer.status === STATUS_READ;
-    // Taken over while drawing, so that the row never shows a stale flag.
+    // Taken over while rendering, so that the row never shows a stale flag.
     setSeen({ status: item.status, isReadedAll, answer, isRead });
   }
 

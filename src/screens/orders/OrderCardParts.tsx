@@ -137,7 +137,7 @@ export interface OrderCardProps {
   orderer: InfoLineSpec;
   time: string;
   buttons: readonly ActionButtonSpec[];
-  /** Drawn at the right of the number (the cart link of the order lists). */
+  /** Rendered at the right of the number (the cart link of the order lists). */
   headerRight?: ReactNode;
   /** True where a press on the card opens the order's detail. */
   opensOnPress: boolean;

@@ -17,7 +17,7 @@ const LABELS: Readonly<Record<string, { icon: string; label: string }>> = Object
 );
 
 /**
- * The order screen's tab bar, scrolling sideways. Drawn here rather than by the toolkit, whose tabs
+ * The order screen's tab bar, scrolling sideways. Rendered here rather than by the toolkit, whose tabs
  * cross-fade two copies of every label: screen readers and browsers read both.
  */
 export function OrderTabBar({ state, navigation }: MaterialTopTabBarProps) {

@@ -1,6 +1,6 @@
 /**
  * What the cart and order screens show and offer, as pure functions of a record, the user's
- * role and a status, so that the rules are read (and tested) without drawing anything.
+ * role and a status, so that the rules are read (and tested) without rendering anything.
  */
 import {
   CartStatus,

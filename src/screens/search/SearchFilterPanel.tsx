@@ -30,7 +30,7 @@ type FilterPatch = Partial<SimSearchFilter>;
 type DigitField = 'priceFrom' | 'priceTo' | 'score';
 
 /**
- * The filter panel. It is drawn afresh each time it opens, with a working copy of the screen's
+ * The filter panel. It is rendered afresh each time it opens, with a working copy of the screen's
  * filter, and "TÌM KIẾM" hands over a copy of its own: an edit dismissed with the close icon
  * never takes effect.
  */

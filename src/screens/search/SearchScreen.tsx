@@ -83,7 +83,7 @@ export default function SearchScreen() {
   // Offline, the rows of the last search stand in for an empty list.
   const { list: results, keptAt, offline } = useKeptList(KeptListKey.search, search.results);
   const isCreatedSucces = useAppSelector((state) => state.OrderReducer.isCreatedSucces);
-  // Read so that the screen draws again whenever the chosen numbers change in the store.
+  // Read so that the screen renders again whenever the chosen numbers change in the store.
   useAppSelector((state) => state.CommonsReducer.listSimCopied);
 
   const [facts, setFacts] = useState<SessionFacts>(readSessionFacts);
@@ -144,7 +144,7 @@ export default function SearchScreen() {
     [createCart, refDialog],
   );
 
-  // One stable handler for the rows and dialogs; it runs the latest drawing's rules.
+  // One stable handler for the rows and dialogs; it runs the latest rendering's rules.
   const latestHandler = useRef<(event: SearchEvent) => void>(() => undefined);
   const onEvent = useCallback((event: SearchEvent) => latestHandler.current(event), []);
 

@@ -33,7 +33,7 @@ export function detailRows(record: SimRecord, isLoggedIn: boolean): DialogRow[] 
   return rows.filter((row): row is DialogRow => row !== false);
 }
 
-/** A number's details, drawn into the shared dialog. */
+/** A number's details, rendered into the shared dialog. */
 export function SimDetailView({ record, isLoggedIn, onEvent }: SimDetailViewProps) {
   return (
     <View style={styles.view} testID="SimDetailView">

@@ -102,7 +102,7 @@ const instance = create({
   timeout: HTTP_TIMEOUT_MS,
   // The server takes its authorisation from the headers, never from cookies, so there is no
   // cross-site token to send. Left on, the browser build reads the cookie store before every
-  // request to the page's own origin, which holds the request back until the page's thread is free.
+  // request to the page's own origin, which holds the request back until the main thread is free.
   withXSRFToken: false,
   headers: {
     Authorization: basicAuthorization(),

@@ -22,7 +22,7 @@ export function returnToTabs(): void {
 
 /**
  * Calls `callback` once the container is ready to handle actions: at once when it is, else once
- * the frame that made it ready is done. A screen drawn in the container's first frame acts before
+ * the frame that made it ready is done. A screen rendered in the container's first frame acts before
  * the container is ready, and the container says so before the browser's history listens to it:
  * what the screen shows on the way would then have no entry of its own. Answers a function that
  * cancels the wait.

@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator();
 
 const SCREENS = { SelectTemplateDesignScreen, SimImageDesignScreen, SimsImageDesignScreen };
 
-/** Draws one designer screen, with its parameters, as the first route of a stack holding all three. */
+/** Renders one designer screen, with its parameters, as the first route of a stack holding all three. */
 export async function renderDesigner(first: keyof typeof SCREENS, params: object | undefined): Promise<void> {
   await render(
     <NavigationContainer>

@@ -17,7 +17,7 @@ function Destination({ route }: { route: { name: string; params?: unknown } }) {
 const DESTINATIONS = ['OrderDetailScreen', 'CartDetailScreen', 'Below'];
 
 /**
- * Draws a screen as the route `name` of a stack above a screen "Below" and beside the routes it
+ * Renders a screen as the route `name` of a stack above a screen "Below" and beside the routes it
  * pushes, which only show the parameters they got.
  */
 export async function renderInStack(

@@ -13,7 +13,7 @@ function Tabs() {
   return <Text testID="CollaborerTabNavigator">tabs</Text>;
 }
 
-/** Draws an account screen as the first route of a stack that also holds the tabs and the other account screen. */
+/** Renders an account screen as the first route of a stack that also holds the tabs and the other account screen. */
 export async function renderAccountScreen(
   store: AppStore,
   first: { name: string; component: ComponentType },

@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator();
 
 const ROUTES = ['LoginScreen', 'UpdateUserScreen', 'NotificationScreen', 'CollaborerTabNavigator'] as const;
 
-// Made once, so that a redraw of the stack does not give a route a new component.
+// Made once, so that a re-render of the stack does not give a route a new component.
 const PLACEHOLDERS: Record<string, ComponentType> = Object.fromEntries(
   ROUTES.map((name) => [name, () => <Text testID={name}>{name}</Text>]),
 );
@@ -42,7 +42,7 @@ export function signedInStore(role: keyof typeof ROLE_CODES, profile: ServerUser
 }
 
 /**
- * Draws an account screen as the first route of a stack with the app frame around it, so that
+ * Renders an account screen as the first route of a stack with the app frame around it, so that
  * the shared dialog is there; the routes it leads to are placeholders named by their route.
  */
 export async function renderInAppFrame(store: AppStore, first: { name: string; component: ComponentType }): Promise<void> {

@@ -10,7 +10,7 @@ export async function openDateField(value: string, onChange: jest.Mock) {
   await fireEvent.press(screen.getByRole('button', { name: `Ngày sinh: ${value}` }));
 }
 
-/** What every form of the wheel must do, whichever draws it. */
+/** What every form of the wheel must do, whichever renders it. */
 export function describeDateField(form: string) {
   describe(`DateTimePicker with ${form}`, () => {
     it('confirms the date it opened on when the wheel was not turned, and shows it', async () => {

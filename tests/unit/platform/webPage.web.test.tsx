@@ -14,7 +14,7 @@ interface DrawnNode {
   children: (DrawnNode | string)[];
 }
 
-/** The iframe element the web form draws, with its attributes. */
+/** The iframe element the web form renders, with its attributes. */
 function drawnFrame(node: DrawnNode | string = screen.root as unknown as DrawnNode): DrawnNode | undefined {
   if (typeof node === 'string') return undefined;
   if (node.type === 'iframe') return node;

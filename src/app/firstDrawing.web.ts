@@ -1,9 +1,0 @@
-/**
- * The page shows the splash itself while the app's code loads, so the root's own splash adds
- * nothing to see while the launch sync runs. Drawn then, its first drawing (React's first run,
- * long on a slow phone) held up the answers as they arrived, and the writes behind them: the root
- * first draws once the sync has ended.
- */
-export function drawingMayBegin(_tablesReady: Promise<void>, launchSyncEnded: Promise<void>): Promise<unknown> {
-  return launchSyncEnded;
-}
