@@ -1,12 +1,10 @@
 /**
  * Reading what the HTTP client yields: the body of a success, a refused response
- * ({status, data}) or nothing. The server's bodies are checked here, once, against the record
- * schemas, so that a body of the wrong shape becomes "no answer" instead of reaching the store or
- * the database.
+ * ({status, data}) or nothing. The records inside a body are checked against their shapes
+ * (`checkedAnswers`, `launchRecords`), so that a body of the wrong shape becomes "no answer"
+ * instead of reaching the store or the database.
  */
-import type { GenericSchema } from 'valibot';
 import { isSuccess } from './http/client';
-import { listEnvelopeSchema, parsed, rowsOf } from './serverSchemas';
 
 export type UnknownRecord = Record<string, unknown>;
 
@@ -36,11 +34,6 @@ export function acceptedRecord(result: unknown): UnknownRecord | undefined {
   return isRecord(result) && !isRefused(result) ? result : undefined;
 }
 
-/** The `data` of an accepted answer when it is a record of `schema`'s shape; nothing otherwise. */
-export function dataRecord<T>(schema: GenericSchema<unknown, T>, result: unknown): T | undefined {
-  return parsed(schema, acceptedRecord(result)?.data);
-}
-
 /** The server's own words for a refusal (its `message`), when it answered with one. */
 export function refusalMessage(result: unknown): string | undefined {
   if (!isRecord(result) || !isRefused(result) || !isRecord(result.data)) return undefined;
@@ -65,36 +58,10 @@ export const LIST_FAILED_TEXT = 'Không tải được dữ liệu. Vui lòng th
 /** One page of a list answer, or the failure with the words to show for it. */
 export type ListAnswer<T> = { ok: true; page: ListPage<T> } | { ok: false; message: string };
 
-/**
- * One page of a list answer. A refusal, no answer at all, or a body without a `data` list or
- * without a whole-number `totalRecords` in `pagination` is a failure, never an empty page: the
- * list keeps what it held. Its words are the server's `message` when it sent one. Rows that do
- * not fit `schema` are left out.
- */
-export function readListPage<T>(schema: GenericSchema<unknown, T>, result: unknown): ListAnswer<T> {
-  const body = parsed(listEnvelopeSchema, acceptedRecord(result));
-  if (!body) return { ok: false, message: refusalMessage(result) ?? LIST_FAILED_TEXT };
-  const { totalRecords, totalUnread } = body.pagination;
-  return {
-    ok: true,
-    page: {
-      items: rowsOf(schema, body.data),
-      totalRecords: Math.max(0, totalRecords),
-      totalUnread: Math.max(0, totalUnread),
-    },
-  };
+/** A list that could not be read: the server's words for its refusal, or the app's own. */
+export function listFailure(result: unknown): { ok: false; message: string } {
+  return { ok: false, message: refusalMessage(result) ?? LIST_FAILED_TEXT };
 }
 
 /** How a list request ended, as the services give it back: the page's items, or the failure. */
 export type ListOutcome<T> = { ok: true; items: T[] } | { ok: false; message: string };
-
-/** The rows of `schema`'s shape in the `data` list of an accepted answer (reference lists come without pagination). */
-export function readDataList<T>(schema: GenericSchema<unknown, T>, result: unknown): T[] {
-  const data = acceptedRecord(result)?.data;
-  return Array.isArray(data) ? rowsOf(schema, data) : [];
-}
-
-/** The rows of `schema`'s shape when the answer is a bare list (the owner pictures). */
-export function readBareList<T>(schema: GenericSchema<unknown, T>, result: unknown): T[] {
-  return Array.isArray(result) ? rowsOf(schema, result) : [];
-}

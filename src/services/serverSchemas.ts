@@ -3,6 +3,9 @@
  * not fit is not read at all: a detail becomes "nothing", a list row is left out, and the store
  * and the database only ever hold records of their declared type. Fields this app does not know
  * pass through unchecked, as the store and the image designer keep them.
+ *
+ * This module and the schema library are loaded on demand (`checkedAnswers`), after the sign-in
+ * screen: the answers read before it are checked by hand (`launchRecords`).
  */
 import {
   array,
@@ -10,7 +13,6 @@ import {
   fallback,
   looseObject,
   nonEmpty,
-  nullable,
   nullish,
   number,
   pipe,
@@ -26,23 +28,17 @@ import {
 import type {
   AreaRef,
   Cart,
-  Category,
   CreatedCart,
   Notification,
   Order,
   OwnerPicture,
   Person,
-  ServerDistrict,
-  ServerProvince,
   ServerUser,
-  ServerWard,
   SimRecord,
   TelcoRef,
-  TokenResponse,
 } from '../store/serverModels';
-
-/** The field names a record type declares, without its index signature. */
-type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+import { acceptedRecord, listFailure, type ListAnswer } from './envelope';
+import type { KnownKeys } from './launchRecords';
 
 /**
  * A schema whose output is a `T` and that names every field `T` declares: the record types and
@@ -66,48 +62,6 @@ const nullOr = nullish;
 
 const areaRef = looseObject({ id: wholeNumber, name: absentOr(text) }) satisfies RecordSchema<AreaRef>;
 const telcoRef = looseObject({ id: wholeNumber, name: absentOr(text) }) satisfies RecordSchema<TelcoRef>;
-
-export const provinceSchema = looseObject({
-  id: wholeNumber,
-  code: absentOr(text),
-  name: absentOr(text),
-}) satisfies RecordSchema<ServerProvince>;
-
-export const districtSchema = looseObject({
-  ...provinceSchema.entries,
-  province: nullOr(areaRef),
-}) satisfies RecordSchema<ServerDistrict>;
-
-export const wardSchema = looseObject({
-  ...provinceSchema.entries,
-  district: nullOr(areaRef),
-}) satisfies RecordSchema<ServerWard>;
-
-export const categorySchema = looseObject({
-  id: wholeNumber,
-  code: absentOr(text),
-  name: absentOr(text),
-  priority: absentOr(number()),
-  pattern: absentOr(text),
-  type: absentOr(text),
-  typeName: absentOr(text),
-  color: absentOr(text),
-  exam: nullOr(text),
-}) satisfies RecordSchema<Category>;
-
-export const tokenSchema = looseObject({
-  user_id: wholeNumber,
-  full_name: absentOr(text),
-  access_token: pipe(text, nonEmpty()),
-  token_type: absentOr(text),
-  scope: absentOr(text),
-  phone: absentOr(text),
-  email: absentOr(text),
-  roles: absentOr(array(nullable(text))),
-  avatar: absentOr(text),
-  authorized_at: absentOr(number()),
-  expires_in: absentOr(number()),
-}) satisfies RecordSchema<TokenResponse>;
 
 /** A user's area: the server sends a reference, or just its id. */
 const userArea = nullOr(union([areaRef, wholeNumber]));
@@ -195,7 +149,7 @@ export const orderSchema = looseObject({
  * The rows of a list that fit `schema`; the others are left out rather than failing the whole
  * list, as a page with one unreadable row still shows the rest.
  */
-export function rowsOf<T>(schema: GenericSchema<unknown, T>, list: readonly unknown[]): T[] {
+function rowsOf<T>(schema: GenericSchema<unknown, T>, list: readonly unknown[]): T[] {
   const rows: T[] = [];
   for (const item of list) {
     const row = safeParse(schema, item);
@@ -254,7 +208,7 @@ export const notificationSchema = looseObject({
 export const createdCartSchema = looseObject({ cartId: wholeNumber }) satisfies RecordSchema<CreatedCart>;
 
 /** The envelope of a paged list: the rows in `data`, the total (and for notifications the unread count) in `pagination`. */
-export const listEnvelopeSchema = looseObject({
+const listEnvelopeSchema = looseObject({
   data: array(unknown()),
   pagination: looseObject({
     totalRecords: wholeNumber,
@@ -264,7 +218,37 @@ export const listEnvelopeSchema = looseObject({
 });
 
 /** The value when it fits `schema`; nothing otherwise. */
-export function parsed<T>(schema: GenericSchema<unknown, T>, value: unknown): T | undefined {
+function parsed<T>(schema: GenericSchema<unknown, T>, value: unknown): T | undefined {
   const result = safeParse(schema, value);
   return result.success ? result.output : undefined;
+}
+
+/** The `data` of an accepted answer when it is a record of `schema`'s shape; nothing otherwise. */
+export function dataRecord<T>(schema: GenericSchema<unknown, T>, result: unknown): T | undefined {
+  return parsed(schema, acceptedRecord(result)?.data);
+}
+
+/**
+ * One page of a list answer. A refusal, no answer at all, or a body without a `data` list or
+ * without a whole-number `totalRecords` in `pagination` is a failure, never an empty page: the
+ * list keeps what it held. Its words are the server's `message` when it sent one. Rows that do
+ * not fit `schema` are left out.
+ */
+export function readListPage<T>(schema: GenericSchema<unknown, T>, result: unknown): ListAnswer<T> {
+  const body = parsed(listEnvelopeSchema, acceptedRecord(result));
+  if (!body) return listFailure(result);
+  const { totalRecords, totalUnread } = body.pagination;
+  return {
+    ok: true,
+    page: {
+      items: rowsOf(schema, body.data),
+      totalRecords: Math.max(0, totalRecords),
+      totalUnread: Math.max(0, totalUnread),
+    },
+  };
+}
+
+/** The rows of `schema`'s shape when the answer is a bare list (the owner pictures). */
+export function readBareList<T>(schema: GenericSchema<unknown, T>, result: unknown): T[] {
+  return Array.isArray(result) ? rowsOf(schema, result) : [];
 }

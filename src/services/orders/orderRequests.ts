@@ -10,8 +10,8 @@ import { Toast } from '../../platform/toast';
 import { Actions } from '../../store/actions';
 import type { AppDispatch } from '../../store';
 import type { OrdersPage } from '../../store/models';
-import { dataRecord, isChangeAccepted, readBareList, readListPage, refusalMessage, type ListOutcome } from '../envelope';
-import { cartDetailSchema, cartSchema, createdCartSchema, orderSchema, ownerPictureSchema } from '../serverSchemas';
+import { checkedBareList, checkedListPage, checkedRecord } from '../checkedAnswers';
+import { isChangeAccepted, refusalMessage, type ListOutcome } from '../envelope';
 import { MULTIPART } from '../formEncodings';
 import { keepFirstPage } from '../keptPages';
 import { KeptListKey } from '../../storage/keptLists';
@@ -48,7 +48,7 @@ function showFailure(result: unknown): void {
 type OrdersAnswer = { ok: true; page: OrdersPage } | { ok: false; message: string };
 
 /** One page of the list asked for, as the store takes it: open carts are cart records, the other lists order records. */
-function readOrdersPage(params: OrderListQuery, result: unknown): OrdersAnswer {
+async function readOrdersPage(params: OrderListQuery, result: unknown): Promise<OrdersAnswer> {
   const { status } = params;
   const paging = (totalRecords: number) => ({
     isReloadData: params.isReloadData,
@@ -57,10 +57,10 @@ function readOrdersPage(params: OrderListQuery, result: unknown): OrdersAnswer {
     totalRecords,
   });
   if (status === OrderStatusRequest.DRAFT_CART) {
-    const carts = readListPage(cartSchema, result);
+    const carts = await checkedListPage((schemas) => schemas.cartSchema, result);
     return carts.ok ? { ok: true, page: { ...paging(carts.page.totalRecords), ordersData: carts.page.items, statusOrder: status } } : carts;
   }
-  const orders = readListPage(orderSchema, result);
+  const orders = await checkedListPage((schemas) => schemas.orderSchema, result);
   return orders.ok ? { ok: true, page: { ...paging(orders.page.totalRecords), ordersData: orders.page.items, statusOrder: status } } : orders;
 }
 
@@ -76,7 +76,7 @@ export async function requestMyOrderByStatus(
   dispatch(Actions.showLoading());
   const path = params.status === OrderStatusRequest.DRAFT_CART ? ApiUrl.REQUEST_DRAFT_CARTS : ApiUrl.REQUEST_MY_ORDER_BY_STATUS;
   const result = await get(path, params, dispatch, 'Lỗi khi lấy danh sách Đơn hàng');
-  const answer = readOrdersPage(params, result);
+  const answer = await readOrdersPage(params, result);
   if (!answer.ok) return answer;
   const { page } = answer;
   dispatch(Actions.responseOrdersByStatus(page));
@@ -104,7 +104,7 @@ export async function requestOrderDetail(
 ): Promise<Order | undefined> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_ORDER_DETAIL(orderId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết đơn hàng');
-  const order = dataRecord(orderSchema, result);
+  const order = await checkedRecord((schemas) => schemas.orderSchema, result);
   if (!order) tellRefusal(result, onRefused);
   return order;
 }
@@ -121,13 +121,13 @@ export async function requestCartDetail(
 ): Promise<Cart | undefined> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_CART_DETAIL(cartId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết giỏ hàng');
-  const cart = dataRecord(cartDetailSchema, result);
+  const cart = await checkedRecord((schemas) => schemas.cartDetailSchema, result);
   if (!cart) tellRefusal(result, onRefused);
   return cart;
 }
 
-function pictures(result: unknown): OwnerPicture[] {
-  return readBareList(ownerPictureSchema, result);
+function pictures(result: unknown): Promise<OwnerPicture[]> {
+  return checkedBareList((schemas) => schemas.ownerPictureSchema, result);
 }
 
 /** The owner pictures of an order (the answer is a bare list); an empty list on failure. */
@@ -141,7 +141,7 @@ export async function requestPreviewImage(dispatch: AppDispatch, orderId: number
 /** Uploads the owner pictures of an order; the stored list on success, nothing on any failure. */
 export async function requestUploadImage(dispatch: AppDispatch, form: FormData): Promise<OwnerPicture[] | undefined> {
   const result = await post(ApiUrl.UPLOAD_IMAGE, form, dispatch, 'Lỗi khi upload ảnh', MULTIPART);
-  const stored = pictures(result);
+  const stored = await pictures(result);
   return stored.length > 0 ? stored : undefined;
 }
 
@@ -272,7 +272,7 @@ export async function requestCreateCart(
   };
   const path = LocalData.isRoleAgency() ? ApiUrl.REQUEST_AGENCY_CREATE_CART : ApiUrl.REQUEST_COLLABORER_CREATE_CART;
   const creation = await postChange(dispatch, path, body, 'Lỗi khi lấy Tạo Giỏ hàng');
-  const created = dataRecord(createdCartSchema, creation.result);
+  const created = await checkedRecord((schemas) => schemas.createdCartSchema, creation.result);
   const cartId = created?.cartId;
   if (!creation.accepted) showFailure(creation.result);
   const placed = creation.accepted && placeAtOnce === true && (await placeQuickHold(dispatch, cartId));

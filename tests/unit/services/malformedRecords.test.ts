@@ -2,7 +2,6 @@
  * A record of the wrong shape, for each kind of record the server sends: the service yields its
  * one failure and stores nothing; in a list, only the unreadable row is left out.
  */
-import { Settings } from '../../../src/constants/config';
 import * as Account from '../../../src/services/AccountService';
 import { requestDataAppLaunch } from '../../../src/services/DataSync';
 import * as Notifications from '../../../src/services/NotificationService';
@@ -12,21 +11,11 @@ import { LocalData } from '../../../src/storage/LocalData';
 import type { AppStore } from '../../../src/store';
 import { initialNotificationsState } from '../../../src/store/reducers/NotificationsReducer';
 import { initialSimState } from '../../../src/store/reducers/SimReducer';
-import { answer, signedOutStore, spyAlerts, spyToasts, startServer, storeSignedInAs, tokenResponse, type RecordingServer } from './harness';
+import { answer, serveEachTest, signedOutStore, storeSignedInAs, tokenResponse } from './harness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  Settings.BASE_URL = server.url;
-  spyAlerts();
-  spyToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const served = serveEachTest();
 
 const page = (data: unknown[]) => ({ data, pagination: { totalRecords: data.length, totalUnread: 0 } });
 const person = { fullName: 'Trần B', phone: '0901000002' };
@@ -43,12 +32,12 @@ describe('a detail of the wrong shape is nothing', () => {
   ];
 
   it.each(details)('%s', async (_, route, run, data) => {
-    answer(server, ...(route.split(' ') as [string, string]), { body: { data } });
+    answer(served.server, ...(route.split(' ') as [string, string]), { body: { data } });
     await expect(run(storeSignedInAs(['ROLE_AFFILIATE']))).resolves.toBeUndefined();
   });
 
   it('a cart detail keeps its readable orders and leaves out the others', async () => {
-    answer(server, 'GET', 'api/affiliate/cart/7', { body: { data: { id: 7, reservations: [order, { ...order, id: 71, alias: 5 }] } } });
+    answer(served.server, 'GET', 'api/affiliate/cart/7', { body: { data: { id: 7, reservations: [order, { ...order, id: 71, alias: 5 }] } } });
     const cart = await Orders.requestCartDetail(storeSignedInAs(['ROLE_AFFILIATE']).dispatch, 7);
     expect(cart?.reservations?.map((held) => held.id)).toEqual([70]);
     // A field the server leaves empty reads as absent.
@@ -62,7 +51,7 @@ describe('a list row of the wrong shape is left out, the rest is stored', () => 
     ['a number with a carrier of the wrong shape', { id: 2, alias: '0912', telco: 'Viettel' }],
     ['a number with a fractional id', { id: 2.5, alias: '0912' }],
   ])('search: %s', async (_, bad) => {
-    answer(server, 'GET', 'api/public/mobile/search', { body: page([{ id: 1, alias: '0901', pledgePrice: null }, bad]) });
+    answer(served.server, 'GET', 'api/public/mobile/search', { body: page([{ id: 1, alias: '0901', pledgePrice: null }, bad]) });
     const store = signedOutStore();
     const outcome = await requestSimSearch(store.dispatch, { ...initialData(), page: 0 });
     expect(outcome).toMatchObject({ ok: true, items: [{ id: 1 }] });
@@ -74,14 +63,14 @@ describe('a list row of the wrong shape is left out, the rest is stored', () => 
     ['new', 'api/agency/orders', { ...order, id: 71, agency: { email: false } }, 'ordersNewData'],
   ] as const)('%s list', async (status, path, bad, slice) => {
     const good = status === 'processing' ? { id: 7, customerName: 'Lê C', orderStatus: null } : order;
-    answer(server, 'GET', path, { body: page([good, bad]) });
+    answer(served.server, 'GET', path, { body: page([good, bad]) });
     const store = storeSignedInAs(['ROLE_AGENCY']);
     await Orders.requestMyOrderByStatus(store.dispatch, { isReloadData: true, status, page: 0, size: 30 });
     expect(store.getState().OrderReducer[slice].ordersData.map((row) => row.id)).toEqual([good.id]);
   });
 
   it('notifications', async () => {
-    answer(server, 'GET', 'api/notification/getNotifications', {
+    answer(served.server, 'GET', 'api/notification/getNotifications', {
       body: page([{ id: 1, heading: 'h', cartId: null }, { id: 2, reservationsId: 70 }]),
     });
     const store = storeSignedInAs(['ROLE_AFFILIATE']);
@@ -90,15 +79,15 @@ describe('a list row of the wrong shape is left out, the rest is stored', () => 
   });
 
   it('owner pictures', async () => {
-    answer(server, 'GET', 'api/file-collection', { body: [{ id: 1, url: 'a.jpg' }, { id: 2, url: 5 }, { id: 3, url: '' }] });
+    answer(served.server, 'GET', 'api/file-collection', { body: [{ id: 1, url: 'a.jpg' }, { id: 2, url: 5 }, { id: 3, url: '' }] });
     await expect(Orders.requestPreviewImage(storeSignedInAs(['ROLE_AFFILIATE']).dispatch, 70)).resolves.toEqual([{ id: 1, url: 'a.jpg' }]);
   });
 
   it('reference lists at launch: categories and areas', async () => {
-    answer(server, 'GET', 'api/public/category', { body: { data: [{ id: 1, name: 'Tứ quý', exam: null }, { id: 2, priority: 'high' }] } });
-    answer(server, 'GET', 'api/province', { body: { data: [{ id: 1, name: 'Hà Nội' }, { id: 2, name: 12 }] } });
-    answer(server, 'GET', 'api/district/all', { body: { data: [{ id: 3, name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }, { id: 4, province: { id: '1' } }] } });
-    answer(server, 'GET', 'api/ward/all', { body: { data: [{ id: 5, name: 'Phúc Xá', district: { id: 3 } }, { id: 6, district: 3 }] } });
+    answer(served.server, 'GET', 'api/public/category', { body: { data: [{ id: 1, name: 'Tứ quý', exam: null }, { id: 2, priority: 'high' }] } });
+    answer(served.server, 'GET', 'api/province', { body: { data: [{ id: 1, name: 'Hà Nội' }, { id: 2, name: 12 }] } });
+    answer(served.server, 'GET', 'api/district/all', { body: { data: [{ id: 3, name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }, { id: 4, province: { id: '1' } }] } });
+    answer(served.server, 'GET', 'api/ward/all', { body: { data: [{ id: 5, name: 'Phúc Xá', district: { id: 3 } }, { id: 6, district: 3 }] } });
     const store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -118,7 +107,7 @@ describe('a sign-in, profile, change or creation answer of the wrong shape store
     ['a numeric role', { roles: [7] }],
     ['a text lifetime', { expires_in: '3600' }],
   ])('sign-in with %s', async (_, override) => {
-    answer(server, 'POST', 'oauth/token', { body: { ...tokenResponse(['ROLE_AFFILIATE']), ...override } });
+    answer(served.server, 'POST', 'oauth/token', { body: { ...tokenResponse(['ROLE_AFFILIATE']), ...override } });
     const store = signedOutStore();
     const outcome = await Account.requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' });
     expect(outcome).toEqual({ kind: 'unreachable' });
@@ -132,15 +121,15 @@ describe('a sign-in, profile, change or creation answer of the wrong shape store
     ['a province of the wrong shape', { province: { name: 'Hà Nội' } }],
   ])('account info with %s keeps the stored profile', async (_, override) => {
     const store = storeSignedInAs(['ROLE_AFFILIATE']);
-    answer(server, 'GET', 'api/me', { body: { data: { id: 41, fullName: 'Nguyễn Văn A' } } });
+    answer(served.server, 'GET', 'api/me', { body: { data: { id: 41, fullName: 'Nguyễn Văn A' } } });
     await Account.requestAccountInfo(store.dispatch);
-    answer(server, 'GET', 'api/me', { body: { data: { id: 41, fullName: 'Khác', ...override } } });
+    answer(served.server, 'GET', 'api/me', { body: { data: { id: 41, fullName: 'Khác', ...override } } });
     await Account.requestAccountInfo(store.dispatch);
     expect(LocalData.getUserInfo()).toMatchObject({ id: 41, fullName: 'Nguyễn Văn A' });
   });
 
   it('a read notification answered with a record of the wrong shape takes the change sent', async () => {
-    answer(server, 'PUT', 'api/notification/changeStatus', { body: { status: 200, data: { id: 1, status: 'read' } } });
+    answer(served.server, 'PUT', 'api/notification/changeStatus', { body: { status: 200, data: { id: 1, status: 'read' } } });
     const store = storeSignedInAs(['ROLE_AFFILIATE']);
     await expect(Notifications.requestChangeStatusNotifi(store.dispatch, { id: 1, status: 1 })).resolves.toBe(true);
     expect(store.getState().NotificationsReducer.dataReadedNotifi).toEqual({ id: 1, status: 1 });
@@ -148,10 +137,10 @@ describe('a sign-in, profile, change or creation answer of the wrong shape store
   });
 
   it('a created cart whose id is text is not placed', async () => {
-    answer(server, 'POST', 'api/affiliate/new-cart', { body: { status: 200, data: { cartId: '9' } } });
+    answer(served.server, 'POST', 'api/affiliate/new-cart', { body: { status: 200, data: { cartId: '9' } } });
     const store = storeSignedInAs(['ROLE_AFFILIATE']);
     await expect(Orders.requestCreateCart(store.dispatch, { customerName: 'A', simId: 8 }, true)).resolves.toBeUndefined();
-    expect(server.requests.filter((request) => request.path === 'api/affiliate/place-order')).toEqual([]);
+    expect(served.server.requests.filter((request) => request.path === 'api/affiliate/place-order')).toEqual([]);
     expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
     expect(store.getState().SimReducer).toEqual(initialSimState);
   });
