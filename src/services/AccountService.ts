@@ -9,12 +9,14 @@ import { Actions } from '../store/actions';
 import { EventBus, EventBusText } from '../utils/EventBus';
 import type { AppDispatch } from '../store';
 import { passwordChangeOutcomeOf, signInFailureOf, type PasswordChangeOutcome, type SignInOutcome } from './accountOutcomes';
-import { acceptedRecord, dataRecord, isRecord, isWholeNumber } from './envelope';
+import { checkedRecord } from './checkedAnswers';
+import { acceptedRecord, isRecord } from './envelope';
 import { FORM_URLENCODED, MULTIPART } from './formEncodings';
 import { ApiUrl } from './http/ApiUrl';
 import { get, post, put } from './http/client';
-import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm, TokenResponse } from '../store/serverModels';
+import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm } from '../store/serverModels';
 import { buildProfileForm } from './profileForm';
+import { tokenResponseOf } from './launchRecords';
 import { logCaught } from '../utils/log';
 
 const hasStoredProfile = (): boolean => Object.keys(LocalData.getUserInfo()).length > 0;
@@ -22,22 +24,14 @@ const hasStoredProfile = (): boolean => Object.keys(LocalData.getUserInfo()).len
 /** A new account always starts in these areas; the user sets the real ones in the profile. */
 const SIGN_UP_AREA = { provinceId: 1, districtId: 3, wardId: 1 };
 
-/** Only a body that really is a token response may become the sign-in record. */
-function asTokenResponse(result: unknown): TokenResponse | undefined {
-  const body = acceptedRecord(result);
-  if (!body || typeof body.access_token !== 'string' || body.access_token === '') return undefined;
-  if (!isWholeNumber(body.user_id)) return undefined;
-  if (body.roles !== undefined && body.roles !== null && !Array.isArray(body.roles)) return undefined;
-  return body as unknown as TokenResponse;
-}
-
 /** Signs in; the outcome tells a wrong password, a waiting account, a lock-out and a fault apart. */
 export async function requestAccountSignin(dispatch: AppDispatch, form: SignInForm): Promise<SignInOutcome> {
   dispatch(Actions.showLoading());
   const body = { username: form.username, password: form.password, grant_type: 'password' };
   const result = await post(ApiUrl.SIGN_IN, body, dispatch, 'Lỗi đăng nhập.', FORM_URLENCODED);
   dispatch(Actions.hideLoading());
-  const token = asTokenResponse(result);
+  // Read by hand: the sign-in comes before the schema chunk is fetched.
+  const token = tokenResponseOf(result);
   if (!token) return signInFailureOf(result);
   try {
     dispatch(Actions.saveAccountAuthent(token));
@@ -73,7 +67,7 @@ export async function requestSignUp(dispatch: AppDispatch, form: SignUpForm): Pr
 export async function requestAccountInfo(dispatch: AppDispatch): Promise<boolean> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_PROFILE_USER, undefined, dispatch, 'Lỗi khi lấy thông tin người dùng');
-  const profile = dataRecord<ServerUser>(result);
+  const profile: ServerUser | undefined = await checkedRecord((schemas) => schemas.userSchema, result);
   // A refused token has signed the user out meanwhile: there is no one to keep a profile for.
   if (!profile && (hasStoredProfile() || !LocalData.isLoggedIn())) return true;
   try {

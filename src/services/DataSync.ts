@@ -11,16 +11,19 @@ import { LocalData } from '../storage/LocalData';
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
 import { requestAccountInfo } from './AccountService';
-import { readDataList } from './envelope';
+import { loadServerSchemas } from './checkedAnswers';
 import { ApiUrl } from './http/ApiUrl';
 import { get, getUnlessHeld, requestALl } from './http/client';
 import type { Category, ServerDistrict, ServerProvince, ServerWard } from '../store/serverModels';
+import { LaunchRecord, readDataList, type FieldRead } from './launchRecords';
 import { handleRequestOrder } from './orders/orderRequests';
 import { logCaught } from '../utils/log';
 
 /** Profile and open carts after a sign-in; the wait covers the profile alone. */
 export async function requestDataAfterAuthent(dispatch: AppDispatch, _options?: unknown): Promise<boolean> {
   dispatch(Actions.showLoading());
+  // Every answer from here on is read against the schemas: their chunk travels beside the first requests.
+  void loadServerSchemas();
   const profile = requestAccountInfo(dispatch);
   handleRequestOrder(dispatch, OrderStatusRequest.DRAFT_CART);
   await requestALl([profile]);
@@ -44,13 +47,19 @@ async function handOver<R>(list: LaunchList<R>, records: readonly R[], version?:
  */
 async function syncCategories(dispatch: AppDispatch, list: LaunchList<Category>): Promise<void> {
   const result = await get(ApiUrl.GET_SIM_CATEGORIES, undefined, dispatch, 'Lỗi khi lấy danh mục SIM');
-  const categories = readDataList<Category>(result);
+  const categories: Category[] = readDataList(LaunchRecord.category, result);
   await handOver(list, categories);
   dispatch(Actions.saveSimCategories(categories));
 }
 
 /** Asked for with the version the table holds: an unchanged list is neither sent nor read again. */
-async function syncTable<T>(dispatch: AppDispatch, path: string, errorMessage: string, list: LaunchList<T>): Promise<void> {
+async function syncTable<T>(
+  dispatch: AppDispatch,
+  path: string,
+  errorMessage: string,
+  read: FieldRead<T>,
+  list: LaunchList<T>,
+): Promise<void> {
   const answer = await getUnlessHeld(path, list.heldVersion, dispatch, errorMessage);
   if (answer.unchanged) {
     list.unchanged();
@@ -59,7 +68,7 @@ async function syncTable<T>(dispatch: AppDispatch, path: string, errorMessage: s
   // The answer was parsed in the task that received it; reading it into rows (ten thousand wards)
   // is left to the next one, so that neither holds a browser's page up for long.
   await nextTask();
-  await handOver(list, readDataList<T>(answer.result), answer.version);
+  await handOver(list, readDataList(read, answer.result), answer.version);
 }
 
 async function syncSession(dispatch: AppDispatch): Promise<boolean> {
@@ -76,9 +85,9 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
   await requestALl([
     syncSession(dispatch),
     syncCategories(dispatch, lists.categories),
-    syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', lists.provinces),
-    syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', lists.districts),
-    syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', lists.wards),
+    syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', LaunchRecord.province, lists.provinces),
+    syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', LaunchRecord.district, lists.districts),
+    syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', LaunchRecord.ward, lists.wards),
   ]);
   dispatch(Actions.synchronizedFirstData(true));
   dispatch(Actions.hideLoading());

@@ -4,7 +4,8 @@
  */
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
-import { dataRecord, hasId, isChangeAccepted, readListPage, type ListOutcome } from './envelope';
+import { checkedListPage, checkedRecord } from './checkedAnswers';
+import { isChangeAccepted, type ListOutcome } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
 import { keepFirstPage } from './keptPages';
 import { KeptListKey } from '../storage/keptLists';
@@ -26,7 +27,7 @@ export async function requestNotifications(
 ): Promise<ListOutcome<Notification>> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_NOTIFICAITONS, query, dispatch, 'Lỗi khi lấy danh sách thông báo');
-  const answer = readListPage<Notification>(result);
+  const answer = await checkedListPage((schemas) => schemas.notificationSchema, result);
   if (!answer.ok) return answer;
   const { page } = answer;
   // Marking all read covers the rows held. An answer that still holds unread records (a notice
@@ -57,9 +58,9 @@ export async function requestReadAllNotifications(dispatch: AppDispatch, body: N
 }
 
 /** The changed notification as the rows take it over: the server's record, else the change sent. */
-function changedRecord(result: unknown, change: NotificationStatusChange): Notification {
-  const record = dataRecord(result);
-  return record && hasId(record) && record.id === change.id ? (record as unknown as Notification) : { ...change };
+async function changedRecord(result: unknown, change: NotificationStatusChange): Promise<Notification> {
+  const record = await checkedRecord((schemas) => schemas.notificationSchema, result);
+  return record?.id === change.id ? record : { ...change };
 }
 
 /**
@@ -77,7 +78,7 @@ export async function requestChangeStatusNotifi(
     showAlertError(CHANGE_STATUS_ERROR);
     return false;
   }
-  if (change.status === STATUS_READ) dispatch(Actions.setDataReadedNotifi(changedRecord(result, change)));
+  if (change.status === STATUS_READ) dispatch(Actions.setDataReadedNotifi(await changedRecord(result, change)));
   return true;
 }
 

@@ -1,7 +1,8 @@
 /**
  * Reading what the HTTP client yields: the body of a success, a refused response
- * ({status, data}) or nothing. The server's bodies are checked here, once, so that a body
- * of the wrong shape becomes "no answer" instead of reaching the store or the database.
+ * ({status, data}) or nothing. The records inside a body are checked against their shapes
+ * (`checkedAnswers`, `launchRecords`), so that a body of the wrong shape becomes "no answer"
+ * instead of reaching the store or the database.
  */
 import { isSuccess } from './http/client';
 
@@ -16,15 +17,6 @@ function isBinary(value: object): boolean {
     (typeof Blob !== 'undefined' && value instanceof Blob) ||
     (typeof ArrayBuffer !== 'undefined' && (value instanceof ArrayBuffer || ArrayBuffer.isView(value)))
   );
-}
-
-export function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
-/** A record whose `id` the store can merge by and the database can key by. */
-export function hasId<T extends UnknownRecord>(value: T): value is T & { id: number } {
-  return isWholeNumber(value.id);
 }
 
 /**
@@ -42,12 +34,6 @@ export function acceptedRecord(result: unknown): UnknownRecord | undefined {
   return isRecord(result) && !isRefused(result) ? result : undefined;
 }
 
-/** The `data` record of an accepted answer, when it is a record. */
-export function dataRecord<T extends UnknownRecord = UnknownRecord>(result: unknown): T | undefined {
-  const data = acceptedRecord(result)?.data;
-  return isRecord(data) ? (data as T) : undefined;
-}
-
 /** The server's own words for a refusal (its `message`), when it answered with one. */
 export function refusalMessage(result: unknown): string | undefined {
   if (!isRecord(result) || !isRefused(result) || !isRecord(result.data)) return undefined;
@@ -60,16 +46,8 @@ export function isChangeAccepted(result: unknown): boolean {
   return isRecord(result) && typeof result.status === 'number' && isSuccess(result.status);
 }
 
-/** The records of a list, keeping only those with a usable `id`. */
-export function recordsWithId<T>(list: unknown): (T & { id: number })[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is UnknownRecord => isRecord(item)).filter(hasId) as unknown as (T & {
-    id: number;
-  })[];
-}
-
 export interface ListPage<T> {
-  items: (T & { id: number })[];
+  items: T[];
   totalRecords: number;
   totalUnread: number;
 }
@@ -80,32 +58,10 @@ export const LIST_FAILED_TEXT = 'Không tải được dữ liệu. Vui lòng th
 /** One page of a list answer, or the failure with the words to show for it. */
 export type ListAnswer<T> = { ok: true; page: ListPage<T> } | { ok: false; message: string };
 
-/**
- * One page of a list answer. A refusal, no answer at all, or a body without a `data` list or
- * without a whole-number `totalRecords` in `pagination` is a failure, never an empty page: the
- * list keeps what it held. Its words are the server's `message` when it sent one.
- */
-export function readListPage<T>(result: unknown): ListAnswer<T> {
-  const body = acceptedRecord(result);
-  const pagination = body?.pagination;
-  if (!body || !Array.isArray(body.data) || !isRecord(pagination) || !isWholeNumber(pagination.totalRecords)) {
-    return { ok: false, message: refusalMessage(result) ?? LIST_FAILED_TEXT };
-  }
-  const unread = pagination.totalUnread;
-  return {
-    ok: true,
-    page: {
-      items: recordsWithId<T>(body.data),
-      totalRecords: Math.max(0, pagination.totalRecords),
-      totalUnread: isWholeNumber(unread) ? Math.max(0, unread) : 0,
-    },
-  };
+/** A list that could not be read: the server's words for its refusal, or the app's own. */
+export function listFailure(result: unknown): { ok: false; message: string } {
+  return { ok: false, message: refusalMessage(result) ?? LIST_FAILED_TEXT };
 }
 
 /** How a list request ended, as the services give it back: the page's items, or the failure. */
 export type ListOutcome<T> = { ok: true; items: T[] } | { ok: false; message: string };
-
-/** The `data` list of an accepted answer (reference lists come without pagination). */
-export function readDataList<T>(result: unknown): (T & { id: number })[] {
-  return recordsWithId<T>(acceptedRecord(result)?.data);
-}

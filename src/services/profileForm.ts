@@ -6,6 +6,7 @@
 import type { ImagePart, PictureValue, ProfileUpdate } from '../store/serverModels';
 import { isRecord } from './envelope';
 import { logCaught } from '../utils/log';
+import { appendUriFilePart } from './uriFilePart';
 
 function isImagePart(value: unknown): value is ImagePart {
   return isRecord(value) && typeof value.uri === 'string' && value.uri !== '';
@@ -36,7 +37,7 @@ async function fileOf(part: ImagePart): Promise<Blob | undefined> {
 
 async function appendPicture(form: FormData, key: string, part: ImagePart): Promise<void> {
   if (takesUriParts(form)) {
-    form.append(key, part as unknown as Blob);
+    appendUriFilePart(form, key, part);
     return;
   }
   // A browser form needs the file's bytes; a picture that cannot be read is left out.

@@ -7,7 +7,8 @@ import { Dimension } from '../constants/theme';
 import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
 import { deepCopyObject } from '../utils/collections';
-import { readListPage, type ListOutcome } from './envelope';
+import { checkedListPage } from './checkedAnswers';
+import type { ListOutcome } from './envelope';
 import { keepFirstPage } from './keptPages';
 import { KeptListKey } from '../storage/keptLists';
 import { ApiUrl } from './http/ApiUrl';
@@ -128,7 +129,7 @@ export async function requestSimSearch(dispatch: AppDispatch, filter: SimSearchF
   };
   const { query, path } = toQuery(filter);
   const result = await get(path, query, dispatch, 'Lỗi khi lấy danh danh Sim');
-  const answer = readListPage<SimRecord>(result);
+  const answer = await checkedListPage((schemas) => schemas.simSchema, result);
   if (!answer.ok) return answer;
   const { items, totalRecords } = answer.page;
   dispatch(Actions.responseSimSearch({ listSimData: items, totalRecords, ...asked }));

@@ -10,16 +10,8 @@ import { Toast } from '../../platform/toast';
 import { Actions } from '../../store/actions';
 import type { AppDispatch } from '../../store';
 import type { OrdersPage } from '../../store/models';
-import {
-  dataRecord,
-  isChangeAccepted,
-  isWholeNumber,
-  readListPage,
-  recordsWithId,
-  refusalMessage,
-  type ListOutcome,
-  type ListPage,
-} from '../envelope';
+import { checkedBareList, checkedListPage, checkedRecord } from '../checkedAnswers';
+import { isChangeAccepted, refusalMessage, type ListOutcome } from '../envelope';
 import { MULTIPART } from '../formEncodings';
 import { keepFirstPage } from '../keptPages';
 import { KeptListKey } from '../../storage/keptLists';
@@ -53,17 +45,23 @@ function showFailure(result: unknown): void {
   Toast.show({ type: 'error', text1: failureText(result), ...TOAST_PLACEMENT });
 }
 
-function ordersPage(params: OrderListQuery, page: ListPage<Cart | Order>): OrdersPage {
-  const paging = {
+type OrdersAnswer = { ok: true; page: OrdersPage } | { ok: false; message: string };
+
+/** One page of the list asked for, as the store takes it: open carts are cart records, the other lists order records. */
+async function readOrdersPage(params: OrderListQuery, result: unknown): Promise<OrdersAnswer> {
+  const { status } = params;
+  const paging = (totalRecords: number) => ({
     isReloadData: params.isReloadData,
     currentPage: params.page,
     sizePage: params.size,
-    totalRecords: page.totalRecords,
-  };
-  if (params.status === OrderStatusRequest.DRAFT_CART) {
-    return { ...paging, ordersData: page.items as Cart[], statusOrder: params.status };
+    totalRecords,
+  });
+  if (status === OrderStatusRequest.DRAFT_CART) {
+    const carts = await checkedListPage((schemas) => schemas.cartSchema, result);
+    return carts.ok ? { ok: true, page: { ...paging(carts.page.totalRecords), ordersData: carts.page.items, statusOrder: status } } : carts;
   }
-  return { ...paging, ordersData: page.items as Order[], statusOrder: params.status };
+  const orders = await checkedListPage((schemas) => schemas.orderSchema, result);
+  return orders.ok ? { ok: true, page: { ...paging(orders.page.totalRecords), ordersData: orders.page.items, statusOrder: status } } : orders;
 }
 
 /**
@@ -78,12 +76,12 @@ export async function requestMyOrderByStatus(
   dispatch(Actions.showLoading());
   const path = params.status === OrderStatusRequest.DRAFT_CART ? ApiUrl.REQUEST_DRAFT_CARTS : ApiUrl.REQUEST_MY_ORDER_BY_STATUS;
   const result = await get(path, params, dispatch, 'Lỗi khi lấy danh sách Đơn hàng');
-  const answer = readListPage<Cart | Order>(result);
+  const answer = await readOrdersPage(params, result);
   if (!answer.ok) return answer;
-  const page = ordersPage(params, answer.page);
+  const { page } = answer;
   dispatch(Actions.responseOrdersByStatus(page));
   keepFirstPage(KeptListKey.orders(params.status), params, result, page.ordersData, page.totalRecords);
-  return { ok: true, items: answer.page.items };
+  return { ok: true, items: page.ordersData };
 }
 
 /** Reloads one list from page 0 without a search text; started, not waited for. */
@@ -106,10 +104,9 @@ export async function requestOrderDetail(
 ): Promise<Order | undefined> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_ORDER_DETAIL(orderId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết đơn hàng');
-  const order = dataRecord(result);
-  if (order && isWholeNumber(order.id)) return order as unknown as Order;
-  tellRefusal(result, onRefused);
-  return undefined;
+  const order = await checkedRecord((schemas) => schemas.orderSchema, result);
+  if (!order) tellRefusal(result, onRefused);
+  return order;
 }
 
 function tellRefusal(result: unknown, onRefused?: OnReadRefused): void {
@@ -124,16 +121,13 @@ export async function requestCartDetail(
 ): Promise<Cart | undefined> {
   dispatch(Actions.showLoading());
   const result = await get(ApiUrl.REQUEST_CART_DETAIL(cartId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết giỏ hàng');
-  const cart = dataRecord(result);
-  if (!cart || !isWholeNumber(cart.id)) {
-    tellRefusal(result, onRefused);
-    return undefined;
-  }
-  return { ...cart, reservations: recordsWithId<Order>(cart.reservations) } as unknown as Cart;
+  const cart = await checkedRecord((schemas) => schemas.cartDetailSchema, result);
+  if (!cart) tellRefusal(result, onRefused);
+  return cart;
 }
 
-function pictures(result: unknown): OwnerPicture[] {
-  return recordsWithId<OwnerPicture>(result).filter((picture) => typeof picture.url === 'string' && picture.url !== '');
+function pictures(result: unknown): Promise<OwnerPicture[]> {
+  return checkedBareList((schemas) => schemas.ownerPictureSchema, result);
 }
 
 /** The owner pictures of an order (the answer is a bare list); an empty list on failure. */
@@ -147,7 +141,7 @@ export async function requestPreviewImage(dispatch: AppDispatch, orderId: number
 /** Uploads the owner pictures of an order; the stored list on success, nothing on any failure. */
 export async function requestUploadImage(dispatch: AppDispatch, form: FormData): Promise<OwnerPicture[] | undefined> {
   const result = await post(ApiUrl.UPLOAD_IMAGE, form, dispatch, 'Lỗi khi upload ảnh', MULTIPART);
-  const stored = pictures(result);
+  const stored = await pictures(result);
   return stored.length > 0 ? stored : undefined;
 }
 
@@ -248,8 +242,8 @@ function showNotPlaced(result: unknown): void {
  * Places the cart of a quick hold; true once placed. A failed placing is told as such, since
  * the cart itself was made and now waits among the open carts.
  */
-async function placeQuickHold(dispatch: AppDispatch, cartId: unknown): Promise<boolean> {
-  if (!isWholeNumber(cartId)) {
+async function placeQuickHold(dispatch: AppDispatch, cartId: number | undefined): Promise<boolean> {
+  if (cartId === undefined) {
     showNotPlaced(undefined);
     return false;
   }
@@ -278,11 +272,11 @@ export async function requestCreateCart(
   };
   const path = LocalData.isRoleAgency() ? ApiUrl.REQUEST_AGENCY_CREATE_CART : ApiUrl.REQUEST_COLLABORER_CREATE_CART;
   const creation = await postChange(dispatch, path, body, 'Lỗi khi lấy Tạo Giỏ hàng');
-  const data = dataRecord(creation.result);
-  const cartId = data?.cartId;
+  const created = await checkedRecord((schemas) => schemas.createdCartSchema, creation.result);
+  const cartId = created?.cartId;
   if (!creation.accepted) showFailure(creation.result);
   const placed = creation.accepted && placeAtOnce === true && (await placeQuickHold(dispatch, cartId));
   handleRequestOrder(dispatch, placed ? OrderStatusRequest.NEW : OrderStatusRequest.DRAFT_CART);
   if (creation.accepted && (placed || !placeAtOnce)) dispatch(Actions.responseCreatedCart(true));
-  return data && isWholeNumber(cartId) ? (data as CreatedCart) : undefined;
+  return created;
 }

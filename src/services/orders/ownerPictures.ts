@@ -1,5 +1,6 @@
 import type { AppDispatch } from '../../store';
 import type { OwnerPicture } from '../../store/serverModels';
+import { appendUriFilePart } from '../uriFilePart';
 import { requestUploadImage } from './orderRequests';
 
 /** A picture picked on this device: its local address, and in a browser the picked file itself. */
@@ -21,8 +22,7 @@ export function uploadOwnerPicture(dispatch: AppDispatch, orderId: number, pictu
     // The browser sends the picked file's bytes; the page may not read its own blob address back.
     form.append('images', picture.file, FILE_NAME);
   } else {
-    // React Native's form data takes an {uri, name, type} part and reads the file when sending.
-    form.append('images', { uri: picture.uri, name: FILE_NAME, type: 'multipart/form-data' } as unknown as Blob);
+    appendUriFilePart(form, 'images', { uri: picture.uri, name: FILE_NAME, type: 'multipart/form-data' });
   }
   return requestUploadImage(dispatch, form);
 }

@@ -61,6 +61,31 @@ export async function untilRequests(server: RecordingServer, count: number): Pro
   await server.waitForRequests(count, 3000);
 }
 
+/**
+ * A recording server for the tests of one file: the client points at it before each test, and
+ * alerts and toasts are spied on. Read `server` inside the tests, once the server has started.
+ */
+export function serveEachTest(): { readonly server: RecordingServer } {
+  let started: RecordingServer | undefined;
+  const served = {
+    get server(): RecordingServer {
+      if (!started) throw new Error('The recording server has not started yet');
+      return started;
+    },
+  };
+  beforeAll(async () => {
+    started = await startServer();
+  });
+  afterAll(() => served.server.close());
+  beforeEach(() => {
+    Settings.BASE_URL = served.server.url;
+    spyAlerts();
+    spyToasts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return served;
+}
+
 export const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function spyToasts() {
