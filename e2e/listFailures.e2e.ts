@@ -52,10 +52,23 @@ function watchListRequests(page: Page): ListRequest[] {
   return sent;
 }
 
+/** Where the list comes to rest in the window: a tab's list slides in after its tab is chosen. */
+async function restingBox(page: Page, list: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const width = page.viewportSize()?.width ?? Infinity;
+  const giveUpAt = Date.now() + 10000;
+  let before = await list.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(50);
+    const box = await list.boundingBox();
+    if (box && before && box.x === before.x && box.y === before.y && box.x >= 0 && box.x + box.width <= width) return box;
+    if (Date.now() > giveUpAt) throw new Error('The list is not shown');
+    before = box;
+  }
+}
+
 /** Turns the mouse wheel over the list in steps, as a hand does, until `until` holds. */
 async function wheelUntil(page: Page, list: Locator, until: () => Promise<boolean>, delta = 360): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not shown');
+  const box = await restingBox(page, list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const giveUpAt = Date.now() + 60000;
   while (!(await until())) {

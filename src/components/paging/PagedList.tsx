@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -45,6 +45,8 @@ interface Metrics {
   offset: number;
   visible: number;
   content: number;
+  /** The rows rendered when `content` was measured. */
+  measuredRows: readonly unknown[];
 }
 
 /**
@@ -53,35 +55,50 @@ interface Metrics {
  * which fires once per content length and so misses an end reached while a page was out.
  */
 export function PagedList<T>({ list, emptyText, endThreshold, refreshColor = Color.MayaBlue, ...rest }: PagedListProps<T>) {
-  const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0 });
+  const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0, measuredRows: list.rows });
+  const renderedRows = useRef<readonly unknown[]>(list.rows);
+  useLayoutEffect(() => {
+    renderedRows.current = list.rows;
+  }, [list.rows]);
   const { endNear, reload, retry } = list;
 
   const checkEnd = useCallback(
     (byUser: boolean) => {
-      const { offset, visible, content } = metrics.current;
+      const { offset, visible, content, measuredRows } = metrics.current;
       // A hidden screen's list measures nothing; shown again, its frame may be measured before its rows.
       if (visible <= 0 || content <= 0) return;
+      // Rows just rendered are measured a moment later: until then the length held is that of the rows
+      // before them, and a page that just arrived would read as the end.
+      if (measuredRows !== renderedRows.current) return;
       if (content - visible - offset <= endThreshold * visible) endNear(byUser);
     },
     [endNear, endThreshold],
   );
 
+  // Asking again takes a scroll back toward the end after one away from it since the last request ended.
+  // A wheel or a fling still moving as a page fails would otherwise ask at once: the failure would show
+  // for one frame, and a shop that keeps failing would be asked at every step of the scroll.
+  const scrolledAway = useRef(false);
+
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const towardEnd = nativeEvent.contentOffset.y > metrics.current.offset;
+      const offset = nativeEvent.contentOffset.y;
+      if (offset < metrics.current.offset) scrolledAway.current = true;
+      const towardEnd = offset > metrics.current.offset;
       metrics.current = {
-        offset: nativeEvent.contentOffset.y,
+        offset,
         visible: nativeEvent.layoutMeasurement.height,
         content: nativeEvent.contentSize.height,
+        measuredRows: renderedRows.current,
       };
-      checkEnd(towardEnd);
+      checkEnd(towardEnd && scrolledAway.current);
     },
     [checkEnd],
   );
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
+      metrics.current = { ...metrics.current, content: height, measuredRows: renderedRows.current };
       checkEnd(false);
     },
     [checkEnd],
@@ -95,8 +112,12 @@ export function PagedList<T>({ list, emptyText, endThreshold, refreshColor = Col
     [checkEnd],
   );
 
-  // A request that ended may leave the end as near as it was: a short page, or a fast scroll.
+  // A request that ended without new rows leaves the end as near as it was (a failure, a reload that
+  // brought the same rows); new rows are looked at once they are measured.
   const busy = list.loadingMore || list.refreshing;
+  useEffect(() => {
+    if (!busy) scrolledAway.current = false;
+  }, [busy]);
   useEffect(() => {
     if (!busy) checkEnd(false);
   }, [busy, checkEnd, list.rows]);

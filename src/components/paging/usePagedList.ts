@@ -45,8 +45,8 @@ export interface PagedList<T> {
   /** Sends again what failed. */
   retry(): void;
   /**
-   * The end of the list is near. `byUser` when a scroll toward the end brought it there: after a
-   * failure, or a page that brought nothing new, only that asks again.
+   * The end of the list is near. `byUser` when the person scrolled back toward the end after
+   * scrolling away from it: after a failure, or a page that brought nothing new, only that asks again.
    */
   endNear(byUser: boolean): void;
 }
