@@ -9,7 +9,7 @@ export function LoadMoreFooter() {
   return (
     <View style={styles.footer} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{LOADING_MORE}</Text>
-      {/* The web draws the spinner as a progress bar, which needs a name of its own. */}
+      {/* The web renders the spinner as a progress bar, which needs a name of its own. */}
       <ActivityIndicator color={Color.MayaBlue} accessibilityLabel={LOADING_MORE} />
     </View>
   );
