@@ -1,10 +1,6 @@
-import type { ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
-export interface KeyboardDismissAreaProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
+import type { KeyboardDismissAreaProps } from './keyboardDismissAreaProps';
 
 /** A tap on the area outside a text box closes the keyboard; a box takes its own taps as the responder. */
 export function KeyboardDismissArea({ children, style }: KeyboardDismissAreaProps) {

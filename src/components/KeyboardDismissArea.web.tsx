@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
+import type { KeyboardDismissAreaProps } from './keyboardDismissAreaProps';
 
 /**
  * The browser already takes the focus from a box on a click or tap elsewhere. react-native-web's
