@@ -18,7 +18,8 @@ function withSlash(url: string): string {
 /** 1.2.3 → 10203: every later version gets a higher build number on both stores. */
 function buildNumberOf(appVersion: string): number {
   const parts = /^(\d+)\.(\d{1,2})\.(\d{1,2})$/.exec(appVersion);
-  if (!parts) throw new Error(`APP_VERSION must read major.minor.patch (minor and patch below 100), not "${appVersion}"`);
+  if (!parts)
+    throw new Error(`APP_VERSION must read major.minor.patch (minor and patch below 100), not "${appVersion}"`);
   const [, major, minor, patch] = parts.map(Number);
   return major * 10_000 + minor * 100 + patch;
 }
@@ -88,7 +89,9 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   web: { bundler: 'metro', output: 'single', favicon: './assets/icons/logo.png' },
   // Without an address the build carries no update service, and the start-up check finds nothing.
-  updates: updatesUrl ? { url: updatesUrl, checkAutomatically: 'NEVER' } : { enabled: false, checkAutomatically: 'NEVER' },
+  updates: updatesUrl
+    ? { url: updatesUrl, checkAutomatically: 'NEVER' }
+    : { enabled: false, checkAutomatically: 'NEVER' },
   android: {
     package: appId,
     versionCode: buildNumber,
@@ -129,7 +132,10 @@ const config: ExpoConfig = {
         smallIconAccentColor: BRAND_BLUE,
       },
     ],
-    ['expo-splash-screen', { image: './assets/icons/logo.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: WHITE }],
+    [
+      'expo-splash-screen',
+      { image: './assets/icons/logo.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: WHITE },
+    ],
     // Applies the light interface style on Android as well.
     'expo-system-ui',
   ],

@@ -38,14 +38,22 @@ const appApartZones = [
     from: `./${folder}`,
     message: `The app's code does not import ${folder}/: it ships without it.`,
   })),
-  { target: './server', from: ['./src', './index.ts', './assets'], message: 'The stand-in server is its own program: it does not import the app.' },
+  {
+    target: './server',
+    from: ['./src', './index.ts', './assets'],
+    message: 'The stand-in server is its own program: it does not import the app.',
+  },
 ];
 
 // Every folder that holds code is named here; a file anywhere else is refused until its place is decided.
 const knownPlaces = [
   ...LAYERS.flat().map((layer) => ({ type: `src-${layer}`, pattern: `src/${layer}/**`, mode: 'full' })),
   { type: 'src-root', pattern: 'src/*.{ts,tsx}', mode: 'full' },
-  ...[...besideTheApp, 'assets', 'public', 'patches', 'docs'].map((folder) => ({ type: folder, pattern: `${folder}/**`, mode: 'full' })),
+  ...[...besideTheApp, 'assets', 'public', 'patches', 'docs'].map((folder) => ({
+    type: folder,
+    pattern: `${folder}/**`,
+    mode: 'full',
+  })),
   { type: 'entry', pattern: 'index.ts', mode: 'full' },
   { type: 'root-config', pattern: '{app.config.ts,*.config.js}', mode: 'full' },
 ];
@@ -70,7 +78,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {

@@ -13,6 +13,4 @@ require('expo/src/Expo.fx');
 
 const storageReady = databaseReady.then(prepareLocalDatabase);
 
-void databaseEngineRunning
-  .then(loadApp)
-  .then(({ startApp }) => startApp(databaseReady, storageReady));
+void databaseEngineRunning.then(loadApp).then(({ startApp }) => startApp(databaseReady, storageReady));

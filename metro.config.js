@@ -9,7 +9,8 @@ config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
 // expo-sqlite takes only expo-modules-core's names from `expo`. Through `expo` itself the web's
 // first bundle, which opens the database, would also carry React DOM and the root's registration.
-const fromSqlite = (context) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`);
+const fromSqlite = (context) =>
+  context.originModulePath.includes(`${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'expo' && platform === 'web' && fromSqlite(context)) {
     return context.resolveRequest(context, 'expo-modules-core', platform);

@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { blockingViolations } from './support/axe';
 import { signInToPersonalScreen } from './support/account';
-import { COLLABORATOR, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { blockingViolations } from './support/axe';
+import {
+  COLLABORATOR,
+  pressButton,
+  typeInto,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { signInThroughApi } from './support/shopApi';
 
@@ -48,7 +55,9 @@ describe('the password change in the browser', () => {
     await waitForScreen(page, 'LoginScreen');
     expect(await page.getByTestId('username').inputValue()).toBe('');
 
-    await expect(signInThroughApi(shop.url, COLLABORATOR.phone, COLLABORATOR.password)).rejects.toThrow(/refused with 400/);
+    await expect(signInThroughApi(shop.url, COLLABORATOR.phone, COLLABORATOR.password)).rejects.toThrow(
+      /refused with 400/,
+    );
     await expect(signInThroughApi(shop.url, COLLABORATOR.phone, NEW_PASSWORD)).resolves.toEqual(expect.any(String));
   });
 });

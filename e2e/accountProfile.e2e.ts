@@ -1,9 +1,16 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { blockingViolations } from './support/axe';
 import { headerText, signInToPersonalScreen } from './support/account';
-import { COLLABORATOR, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { blockingViolations } from './support/axe';
+import {
+  COLLABORATOR,
+  pressButton,
+  typeInto,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 import { repoRoot } from './support/webBuild';
@@ -57,7 +64,9 @@ describe('the profile update in the browser', () => {
     await pressButton(page, 'Cập nhật thông tin');
     await waitForScreen(page, 'UpdateUserScreen');
     expect(await page.getByTestId('fullName').inputValue()).toBe('Nguyễn Văn An');
-    expect(await page.getByRole('button', { name: /^Số điện thoại:/ }).getAttribute('aria-label')).toContain(COLLABORATOR.phone);
+    expect(await page.getByRole('button', { name: /^Số điện thoại:/ }).getAttribute('aria-label')).toContain(
+      COLLABORATOR.phone,
+    );
     await page.getByText('Mặt trước', { exact: true }).waitFor();
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'profile-form');
@@ -82,7 +91,9 @@ describe('the profile update in the browser', () => {
     await sheet(page).getByText('Chọn Phường xã', { exact: true }).waitFor();
     chosen.ward = await chooseFirst(page);
     await sheet(page).waitFor({ state: 'detached' });
-    expect(await areaField(page).getAttribute('aria-label')).toContain(`${chosen.ward}, ${chosen.district}, Thành phố Hồ Chí Minh`);
+    expect(await areaField(page).getAttribute('aria-label')).toContain(
+      `${chosen.ward}, ${chosen.district}, Thành phố Hồ Chí Minh`,
+    );
   });
 
   it('takes an avatar from a file and sends the whole form, which the server then holds', async () => {
@@ -92,7 +103,11 @@ describe('the profile update in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await pressButton(page, 'Thư viện ảnh');
     await (await chooser).setFiles(join(repoRoot, 'assets', 'icons', 'boy.png'));
-    await page.getByTestId('ProfileAvatar').locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ state: 'attached' });
+    await page
+      .getByTestId('ProfileAvatar')
+      .locator('img[src^="blob:"], img[src^="data:"]')
+      .first()
+      .waitFor({ state: 'attached' });
     await saveScreenshot(page, 'profile-filled');
 
     await waitOutDoubleTapGuard(page);
@@ -120,7 +135,10 @@ describe('the profile update in the browser', () => {
     await waitOutDoubleTapGuard(page);
     await pressButton(page, 'Huỷ bỏ');
     await waitForScreen(page, 'PersonalScreen');
-    await page.getByTestId('HeaderPersonalView').getByText(/Nguyễn Văn Bình/).waitFor();
+    await page
+      .getByTestId('HeaderPersonalView')
+      .getByText(/Nguyễn Văn Bình/)
+      .waitFor();
     expect(await headerText(page)).toContain('binh.ctv@simvelora.vn');
     await saveScreenshot(page, 'profile-personal-after-update');
   });

@@ -13,7 +13,9 @@ async function loadRecordingScripts(page: Page, url: string, screen: string): Pr
   const entries = (await page.evaluate(
     `performance.getEntriesByType('resource').map((entry) => [new URL(entry.name).pathname, entry.deliveryType])`,
   )) as [string, string][];
-  return new Map(entries.filter(([path]) => SCRIPT.test(path)).map(([path, delivery]) => [path, delivery === 'cache-storage']));
+  return new Map(
+    entries.filter(([path]) => SCRIPT.test(path)).map(([path, delivery]) => [path, delivery === 'cache-storage']),
+  );
 }
 
 const startAppOf = (scripts: Map<string, boolean>) => [...scripts.keys()].find((path) => path.includes('/startApp-'));
@@ -42,7 +44,10 @@ describe('the app’s code kept between visits', () => {
     const startApp = startAppOf(kept);
     if (!startApp) throw new Error('The start asked for no startApp script');
     const dropped = await page.evaluate(
-      (path) => caches.keys().then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.delete(path))))),
+      (path) =>
+        caches
+          .keys()
+          .then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.delete(path))))),
       startApp,
     );
     expect(dropped).toContain(true);

@@ -4,7 +4,15 @@ import type { Locator, Page, Response } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
 import { decodeInPage, isJpeg, readDownload, type PixelRegion } from './support/designer';
-import { COLLABORATOR, fillSignIn, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import {
+  COLLABORATOR,
+  fillSignIn,
+  pressButton,
+  typeInto,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { artifactsDir, saveScreenshot, shopForSuite } from './support/shop';
 import { repoRoot } from './support/webBuild';
 
@@ -24,7 +32,12 @@ async function box(locator: Locator) {
 }
 
 /** Where the element stands inside the captured picture, in the picture's pixels (the page renders at 1 pixel per point). */
-async function regionIn(picture: Locator, element: Locator, name: string, test: PixelRegion['test']): Promise<PixelRegion> {
+async function regionIn(
+  picture: Locator,
+  element: Locator,
+  name: string,
+  test: PixelRegion['test'],
+): Promise<PixelRegion> {
   const [outer, inner] = [await box(picture), await box(element)];
   return { name, test, x: inner.x - outer.x, y: inner.y - outer.y, width: inner.width, height: inner.height };
 }
@@ -74,7 +87,7 @@ describe('the image designer in the browser', () => {
     await page.getByRole('button', { name: `Xem số ${stock[0].alias}`, exact: true }).waitFor();
   });
 
-  it('opens from a number\'s detail in the search on the templates, two to a row, each a square half the window wide', async () => {
+  it("opens from a number's detail in the search on the templates, two to a row, each a square half the window wide", async () => {
     const { page } = suite;
     await waitOutDoubleTapGuard(page);
     await page.getByRole('button', { name: `Xem số ${stock[0].alias}`, exact: true }).click();
@@ -82,7 +95,9 @@ describe('the image designer in the browser', () => {
     await waitForScreen(page, 'SelectTemplateDesignScreen');
     await page.getByTestId('SimDetailView').waitFor({ state: 'hidden' });
     await waitForText(page, 'Chọn Thiết Kế SIM');
-    const [first, second, third] = await Promise.all(['Mẫu 1', 'Mẫu 2', 'Mẫu 3'].map((name) => box(page.getByRole('button', { name, exact: true }))));
+    const [first, second, third] = await Promise.all(
+      ['Mẫu 1', 'Mẫu 2', 'Mẫu 3'].map((name) => box(page.getByRole('button', { name, exact: true }))),
+    );
     const half = page.viewportSize()!.width / 2;
     expect([first.x, first.width, first.height, second.x, second.y]).toEqual([0, half, half, half, first.y]);
     expect([third.x, third.y]).toEqual([0, first.y + half]);
@@ -104,7 +119,9 @@ describe('the image designer in the browser', () => {
     expect(await number.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
     // The numbers' face has loaded under the family the texts ask for.
     expect(await number.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^"?FiAvenir-Bold-Condensed"?,/);
-    const faces = await page.evaluate(`[...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'FiAvenir-Bold-Condensed').map((face) => face.status)`);
+    const faces = await page.evaluate(
+      `[...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'FiAvenir-Bold-Condensed').map((face) => face.status)`,
+    );
     expect(faces).toContain('loaded');
 
     await typeInto(page.getByTestId('Design-PriceText'), 'Giá 1.990K');
@@ -146,7 +163,10 @@ describe('the image designer in the browser', () => {
     await page.getByTestId('SimImagePrice').waitFor({ state: 'detached' });
     const numberRegion = await regionIn(picture, page.getByTestId('SimImageNumber'), 'number', 'red');
 
-    const saved = await decodeInPage(page, await saveImage(page, 'designer-one-number-red'), [numberRegion, priceRegion]);
+    const saved = await decodeInPage(page, await saveImage(page, 'designer-one-number-red'), [
+      numberRegion,
+      priceRegion,
+    ]);
     expect(saved.counts.number).toBeGreaterThan(200);
     expect(saved.counts.price).toBe(0);
   });
@@ -206,4 +226,3 @@ describe('the image designer in the browser', () => {
     expect(saved.counts.corner).toBe(100);
   });
 });
-

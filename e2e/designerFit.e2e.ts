@@ -48,7 +48,12 @@ describe('the single-number image fits its template whole', () => {
   const suite = shopForSuite();
 
   it('fits the 800 × 800 template into the preview of a 390 × 844 phone, and saves the whole template', async () => {
-    const context = await suite.shop.browser.newContext({ viewport: WINDOW, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+    const context = await suite.shop.browser.newContext({
+      viewport: WINDOW,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'vi-VN',
+    });
     const page = await context.newPage();
     await page.goto(suite.shop.url);
     await waitForScreen(page, 'LoginScreen');
@@ -60,7 +65,10 @@ describe('the single-number image fits its template whole', () => {
     await waitForScreen(page, 'HomeScreen');
     await page.getByRole('button', { name: 'Tìm Sim Đẹp', exact: true }).tap();
     await waitForScreen(page, 'SearchScreen');
-    await page.getByRole('button', { name: /^Xem số / }).first().tap();
+    await page
+      .getByRole('button', { name: /^Xem số / })
+      .first()
+      .tap();
     await page.getByTestId('SimDetailView').getByRole('button', { name: 'Tạo ảnh SIM', exact: true }).tap();
     await waitForScreen(page, 'SelectTemplateDesignScreen');
     await page.getByTestId('SimDetailView').waitFor({ state: 'hidden' });
@@ -88,12 +96,20 @@ describe('the single-number image fits its template whole', () => {
     await saveScreenshot(page, 'designer-fit');
 
     await page.waitForTimeout(750);
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Lưu ảnh', exact: true }).tap()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Lưu ảnh', exact: true }).tap(),
+    ]);
     const bytes = await readDownload(download);
     expect(isJpeg(bytes)).toBe(true);
     const decoded = await decodeInPage(page, bytes, []);
     expect([decoded.width, decoded.height]).toEqual([Math.round(shown.width), Math.round(shown.height)]);
-    const colours = await cornerColours(page, `data:image/jpeg;base64,${bytes.toString('base64')}`, drawn.src, decoded.width);
+    const colours = await cornerColours(
+      page,
+      `data:image/jpeg;base64,${bytes.toString('base64')}`,
+      drawn.src,
+      decoded.width,
+    );
     colours.saved.forEach((colour, corner) =>
       colour.forEach((channel, at) => expect(Math.abs(channel - colours.template[corner][at])).toBeLessThan(24)),
     );

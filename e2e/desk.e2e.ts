@@ -48,7 +48,11 @@ describe('the app at a desk', () => {
   let held: Held;
 
   beforeAll(async () => {
-    const context = await suite.shop.browser.newContext({ viewport: DESK, locale: 'vi-VN', permissions: ['clipboard-read', 'clipboard-write'] });
+    const context = await suite.shop.browser.newContext({
+      viewport: DESK,
+      locale: 'vi-VN',
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
     page = await context.newPage();
     const token = await signInThroughApi(suite.shop.url, COLLABORATOR.phone, COLLABORATOR.password);
     held = await holdFirstNumber(suite.shop.url, token, '09*');

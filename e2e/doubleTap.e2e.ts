@@ -24,7 +24,12 @@ interface Reservation {
 
 /** A phone in the hand: 390 × 844, touch. */
 async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'vi-VN',
+  });
   return context.newPage();
 }
 
@@ -53,7 +58,11 @@ describe('a double tap on an order action', () => {
   let cartId = 0;
 
   const reservation = async (): Promise<Reservation> =>
-    ((await callWithToken(suite.shop.url, agencyToken, 'GET', `api/reservation/${orderId}`)).body as { data: Reservation }).data;
+    (
+      (await callWithToken(suite.shop.url, agencyToken, 'GET', `api/reservation/${orderId}`)).body as {
+        data: Reservation;
+      }
+    ).data;
 
   beforeAll(async () => {
     const { url } = suite.shop;
@@ -61,8 +70,15 @@ describe('a double tap on an order action', () => {
     agencyToken = await signInThroughApi(url, AGENCY_PHONE, PASSWORD);
     const me = (await callWithToken(url, agencyToken, 'GET', 'api/me')).body as { data?: { id: number }; id?: number };
     const agencyId = me.data?.id ?? me.id;
-    const found = await callWithToken(url, collaboratorToken, 'GET', 'api/public/mobile/search?page=0&size=30&multipleTeco=0');
-    const sim = (found.body as { data: { id: number; agencyId: number }[] }).data.find((record) => record.agencyId === agencyId);
+    const found = await callWithToken(
+      url,
+      collaboratorToken,
+      'GET',
+      'api/public/mobile/search?page=0&size=30&multipleTeco=0',
+    );
+    const sim = (found.body as { data: { id: number; agencyId: number }[] }).data.find(
+      (record) => record.agencyId === agencyId,
+    );
     if (!sim) throw new Error('No number of the agency in the first page');
     const created = await callWithToken(url, collaboratorToken, 'POST', 'api/affiliate/new-cart', {
       customerName: 'Khách chạm hai lần',
@@ -70,7 +86,9 @@ describe('a double tap on an order action', () => {
       simId: sim.id,
     });
     cartId = (created.body as { data: { cartId: number } }).data.cartId;
-    expect((await callWithToken(url, collaboratorToken, 'POST', 'api/affiliate/place-order', { cartId })).status).toBe(200);
+    expect((await callWithToken(url, collaboratorToken, 'POST', 'api/affiliate/place-order', { cartId })).status).toBe(
+      200,
+    );
     const cart = await callWithToken(url, collaboratorToken, 'GET', `api/affiliate/cart/${cartId}`);
     orderId = (cart.body as { data: { reservations: { id: number }[] } }).data.reservations[0].id;
   });

@@ -37,7 +37,12 @@ interface CartRecord {
 
 /** The journeys' hands: a phone-sized page that is touched, in a context of its own. */
 async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'vi-VN',
+  });
   return context.newPage();
 }
 
@@ -48,7 +53,11 @@ const lastTap = new WeakMap<Page, number>();
 async function tapButton(page: Page, name: string | RegExp): Promise<void> {
   const wait = (lastTap.get(page) ?? 0) + GUARD_MS - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
-  await page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first().tap();
+  await page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first()
+    .tap();
   lastTap.set(page, Date.now());
 }
 
@@ -61,7 +70,11 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 }
 
 /** Answers every request to the path as the journey says until `unroute`. */
-async function interceptPath(page: Page, path: string, answer: (route: Route) => Promise<void>): Promise<() => Promise<void>> {
+async function interceptPath(
+  page: Page,
+  path: string,
+  answer: (route: Route) => Promise<void>,
+): Promise<() => Promise<void>> {
   const pattern = `**/${path}`;
   await page.route(pattern, answer);
   return () => page.unroute(pattern);
@@ -87,7 +100,8 @@ function onScreen(page: Page, text: string): Promise<boolean> {
     nodes.some((node) => {
       const box = node.getBoundingClientRect();
       if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
-      for (let at: Element | null = node; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 0.5) return false;
+      for (let at: Element | null = node; at; at = at.parentElement)
+        if (Number(getComputedStyle(at).opacity) < 0.5) return false;
       return true;
     }),
   );
@@ -136,7 +150,11 @@ async function isOffered(url: string, token: string, sim: Sim): Promise<boolean>
 }
 
 async function draftCarts(url: string, token: string): Promise<CartRecord[]> {
-  return ((await callWithToken(url, token, 'GET', 'api/affiliate/draft-carts?status=processing&page=0&size=30')).body as { data: CartRecord[] }).data;
+  return (
+    (await callWithToken(url, token, 'GET', 'api/affiliate/draft-carts?status=processing&page=0&size=30')).body as {
+      data: CartRecord[];
+    }
+  ).data;
 }
 
 async function signIn(page: Page, phone: string, password = PASSWORD): Promise<void> {
@@ -191,8 +209,15 @@ describe('failures in the browser, told as they are', () => {
     });
 
     it.each([
-      ['a server fault', (p: Page) => interceptPath(p, 'oauth/token', refuse(500, { status: 500, error: 'internal', message: 'Lỗi máy chủ.' }))],
-      ['a gateway that answers 503 in plain text', (p: Page) => interceptPath(p, 'oauth/token', refuse(503, 'Service Unavailable'))],
+      [
+        'a server fault',
+        (p: Page) =>
+          interceptPath(p, 'oauth/token', refuse(500, { status: 500, error: 'internal', message: 'Lỗi máy chủ.' })),
+      ],
+      [
+        'a gateway that answers 503 in plain text',
+        (p: Page) => interceptPath(p, 'oauth/token', refuse(503, 'Service Unavailable')),
+      ],
       ['a connection cut off', (p: Page) => interceptPath(p, 'oauth/token', cutOff)],
     ])('says the server could not be reached after %s, not that the password is wrong', async (_case, fail) => {
       const restore = await fail(page);
@@ -213,7 +238,7 @@ describe('failures in the browser, told as they are', () => {
       await closeAlert();
     });
 
-    it('tells a pending account that it awaits approval, in the server\'s words', async () => {
+    it("tells a pending account that it awaits approval, in the server's words", async () => {
       await signIn(page, PENDING);
       await failureTold('Tài khoản đang chờ duyệt.');
       expect(await page.getByText(CHECK_CREDENTIALS).count()).toBe(0);
@@ -263,8 +288,25 @@ describe('failures in the browser, told as they are', () => {
     }
 
     it.each([
-      ['refused with the server\'s words', (p: Page) => interceptPath(p, 'api/affiliate/new-cart', refuse(409, { status: 409, error: 'conflict', message: 'SIM này đang được giữ, không thể giữ thêm lần nữa.' })), 'SIM này đang được giữ, không thể giữ thêm lần nữa.'],
-      ['a server fault without words', (p: Page) => interceptPath(p, 'api/affiliate/new-cart', refuse(500, 'Internal Server Error')), FAILED],
+      [
+        "refused with the server's words",
+        (p: Page) =>
+          interceptPath(
+            p,
+            'api/affiliate/new-cart',
+            refuse(409, {
+              status: 409,
+              error: 'conflict',
+              message: 'SIM này đang được giữ, không thể giữ thêm lần nữa.',
+            }),
+          ),
+        'SIM này đang được giữ, không thể giữ thêm lần nữa.',
+      ],
+      [
+        'a server fault without words',
+        (p: Page) => interceptPath(p, 'api/affiliate/new-cart', refuse(500, 'Internal Server Error')),
+        FAILED,
+      ],
       ['a connection cut off', (p: Page) => interceptPath(p, 'api/affiliate/new-cart', cutOff), FAILED],
     ])('whose cart was %s is told so, with no success text, and holds nothing', async (_case, fail, told) => {
       const sim = nextRow();
@@ -284,7 +326,10 @@ describe('failures in the browser, told as they are', () => {
       const sim = nextRow();
       await page.context().setOffline(true);
       await page.getByText('Không có kết nối mạng', { exact: true }).waitFor();
-      const hold = page.getByRole('button', { name: `Giữ SIM ${sim.alias}`, exact: true }).filter({ visible: true }).first();
+      const hold = page
+        .getByRole('button', { name: `Giữ SIM ${sim.alias}`, exact: true })
+        .filter({ visible: true })
+        .first();
       await hold.and(page.locator('[aria-disabled="true"]')).waitFor();
       expect(await blockingFindings(page)).toEqual([]);
       await page.context().setOffline(false);
@@ -312,9 +357,12 @@ describe('failures in the browser, told as they are', () => {
       // The server holds the number in a draft cart that was never placed.
       const [draft] = (await draftCarts(suite.shop.url, token)).filter((cart) => !draftsBefore.has(cart.id));
       expect(draft).toMatchObject({ simCount: 1, orderStatus: 'new' });
-      const detail = (await callWithToken(suite.shop.url, token, 'GET', `api/affiliate/cart/${draft.id}`)).body as { data: CartRecord };
+      const detail = (await callWithToken(suite.shop.url, token, 'GET', `api/affiliate/cart/${draft.id}`)).body as {
+        data: CartRecord;
+      };
       expect(detail.data.reservations?.map((held) => held.simId)).toEqual([sim.id]);
-      const waiting = (await callWithToken(suite.shop.url, token, 'GET', 'api/agency/orders?status=new&page=0&size=30')).body as { data: Sim[] };
+      const waiting = (await callWithToken(suite.shop.url, token, 'GET', 'api/agency/orders?status=new&page=0&size=30'))
+        .body as { data: Sim[] };
       expect(waiting.data.some((order) => order.alias === sim.alias)).toBe(false);
 
       await tapButton(page, 'Quay lại');
@@ -335,12 +383,14 @@ describe('failures in the browser, told as they are', () => {
       const { url } = suite.shop;
       token = await signInThroughApi(url, AGENCY, PASSWORD);
       const [kept] = await numbersOnSale(url, token, 1);
-      const made = (await callWithToken(url, token, 'POST', 'api/customer/new-cart', {
-        customerName: 'Khách có sẵn',
-        customerPhone: '0912345678',
-        customerAddress: 'Huế',
-        simId: kept.id,
-      })).body as { data: { cartId: number } };
+      const made = (
+        await callWithToken(url, token, 'POST', 'api/customer/new-cart', {
+          customerName: 'Khách có sẵn',
+          customerPhone: '0912345678',
+          customerAddress: 'Huế',
+          simId: kept.id,
+        })
+      ).body as { data: { cartId: number } };
       [chosenCart] = (await draftCarts(url, token)).filter((cart) => cart.id === made.data.cartId);
       page = await phonePage(suite.shop.browser);
       // An agency's quick hold stays off: every hold goes through the cart dialog.
@@ -349,7 +399,11 @@ describe('failures in the browser, told as they are', () => {
 
     it('"Tạo mới" refused by the server tells its words, and no cart is made', async () => {
       const sim = rows[0];
-      const restore = await interceptPath(page, 'api/customer/new-cart', refuse(409, { status: 409, error: 'conflict', message: 'SIM này đã được bán.' }));
+      const restore = await interceptPath(
+        page,
+        'api/customer/new-cart',
+        refuse(409, { status: 409, error: 'conflict', message: 'SIM này đã được bán.' }),
+      );
       await tapButton(page, `Giữ SIM ${sim.alias}`);
       await waitForText(page, 'Chọn Giỏ Hàng');
       await tapButton(page, 'Tạo mới');
@@ -420,21 +474,38 @@ describe('failures in the browser, told as they are', () => {
     it.each([
       ['a wrong current password', asItIs, 'sai-mat-khau', 'matkhau-moi-2027', 'Mật khẩu hiện tại không đúng.'],
       ['a new password the server refuses', asItIs, PASSWORD, '123', 'Mật khẩu mới phải có ít nhất 6 ký tự.'],
-      ['a connection cut off', (p: Page) => interceptPath(p, 'api/change-password', cutOff), PASSWORD, 'matkhau-moi-2027', SERVER_UNREACHABLE],
-      ['the browser offline', async (p: Page) => {
-        await p.context().setOffline(true);
-        return () => p.context().setOffline(false);
-      }, PASSWORD, 'matkhau-moi-2027', SERVER_UNREACHABLE],
-    ])('after %s keeps the dialog open with the reason under the fields', async (_case, fail, current, fresh, reason) => {
-      const restore = await fail(page);
-      await tryChange(current, fresh);
-      await reasonShown().filter({ hasText: reason }).waitFor();
-      expect(await page.getByRole('heading', { name: 'Đổi Mật Khẩu', exact: true }).isVisible()).toBe(true);
-      expect(await neverShows(page, 'Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại để tiếp tục.')).toBe(true);
-      await restore();
-      // The password on the server is the old one still.
-      await expect(signInThroughApi(suite.shop.url, COLLABORATOR, PASSWORD)).resolves.toEqual(expect.any(String));
-    });
+      [
+        'a connection cut off',
+        (p: Page) => interceptPath(p, 'api/change-password', cutOff),
+        PASSWORD,
+        'matkhau-moi-2027',
+        SERVER_UNREACHABLE,
+      ],
+      [
+        'the browser offline',
+        async (p: Page) => {
+          await p.context().setOffline(true);
+          return () => p.context().setOffline(false);
+        },
+        PASSWORD,
+        'matkhau-moi-2027',
+        SERVER_UNREACHABLE,
+      ],
+    ])(
+      'after %s keeps the dialog open with the reason under the fields',
+      async (_case, fail, current, fresh, reason) => {
+        const restore = await fail(page);
+        await tryChange(current, fresh);
+        await reasonShown().filter({ hasText: reason }).waitFor();
+        expect(await page.getByRole('heading', { name: 'Đổi Mật Khẩu', exact: true }).isVisible()).toBe(true);
+        expect(await neverShows(page, 'Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại để tiếp tục.')).toBe(
+          true,
+        );
+        await restore();
+        // The password on the server is the old one still.
+        await expect(signInThroughApi(suite.shop.url, COLLABORATOR, PASSWORD)).resolves.toEqual(expect.any(String));
+      },
+    );
 
     it('passes axe with the reason shown', async () => {
       await reasonShown().waitFor();
@@ -449,11 +520,19 @@ describe('failures in the browser, told as they are', () => {
       const token = await signInThroughApi(url, COLLABORATOR, PASSWORD);
       const sims = (await numbersOnSale(url, token, 2)).slice(0, 3);
       const placeNew = async (customerName: string, simIds: number[]) => {
-        const made = (await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', { customerName, customerPhone: '0912345678', simId: simIds[0] }))
-          .body as { data: { cartId: number } };
-        for (const simId of simIds.slice(1)) await callWithToken(url, token, 'POST', 'api/affiliate/add-to-cart', { cartId: made.data.cartId, simId });
+        const made = (
+          await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', {
+            customerName,
+            customerPhone: '0912345678',
+            simId: simIds[0],
+          })
+        ).body as { data: { cartId: number } };
+        for (const simId of simIds.slice(1))
+          await callWithToken(url, token, 'POST', 'api/affiliate/add-to-cart', { cartId: made.data.cartId, simId });
         await callWithToken(url, token, 'POST', 'api/affiliate/place-order', { cartId: made.data.cartId });
-        const detail = (await callWithToken(url, token, 'GET', `api/affiliate/cart/${made.data.cartId}`)).body as { data: CartRecord };
+        const detail = (await callWithToken(url, token, 'GET', `api/affiliate/cart/${made.data.cartId}`)).body as {
+          data: CartRecord;
+        };
         return detail.data.reservations ?? [];
       };
       const [alone] = await placeNew('Khách một số', [sims[0].id]);

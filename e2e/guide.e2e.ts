@@ -1,7 +1,15 @@
 import type { Page, Request } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, openSignedIn, pressElement, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import {
+  COLLABORATOR,
+  openSignedIn,
+  pressElement,
+  typeInto,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 const SEARCH = '/api/public/mobile/search';

@@ -66,7 +66,7 @@ async function backTo(page: Page, route: string): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-describe('the keyboard at a desk, and the browser\'s back button', () => {
+describe("the keyboard at a desk, and the browser's back button", () => {
   const suite = shopForSuite();
 
   it('signs in by keys alone from an opened address, and Back then leads to the tabs, not to the sign-in form', async () => {
@@ -113,7 +113,7 @@ describe('the keyboard at a desk, and the browser\'s back button', () => {
     expect(await blockingViolations(page)).toEqual([]);
   });
 
-  it('Tab goes from box to box over a filled box\'s clear button, and Enter in the last box makes the cart', async () => {
+  it("Tab goes from box to box over a filled box's clear button, and Enter in the last box makes the cart", async () => {
     const { page, shop } = suite;
     await page.goto(shop.url);
     await waitForScreen(page, 'LoginScreen');
@@ -146,8 +146,13 @@ describe('the keyboard at a desk, and the browser\'s back button', () => {
 
     const token = await signInThroughApi(shop.url, AGENCY.phone, AGENCY.password);
     const carts = await callWithToken(shop.url, token, 'GET', 'api/agency/orders?status=processing&page=0&size=30');
-    const cart = (carts.body as { data: { customerName: string; customerPhone: string; customerAddress: string }[] }).data[0];
-    expect(cart).toMatchObject({ customerName: 'Trần Văn Phím', customerPhone: '0912345670', customerAddress: '9 Lê Lợi, Huế' });
+    const cart = (carts.body as { data: { customerName: string; customerPhone: string; customerAddress: string }[] })
+      .data[0];
+    expect(cart).toMatchObject({
+      customerName: 'Trần Văn Phím',
+      customerPhone: '0912345670',
+      customerAddress: '9 Lê Lợi, Huế',
+    });
   });
 
   it('the clear button, out of the Tab order, still clears the box it stands in on a click', async () => {
@@ -164,7 +169,7 @@ describe('the keyboard at a desk, and the browser\'s back button', () => {
     expect(await page.getByTestId('currentPassword').inputValue()).toBe('');
   });
 
-  it('Enter in the password dialog\'s last box changes the password, which the server then asks for', async () => {
+  it("Enter in the password dialog's last box changes the password, which the server then asks for", async () => {
     const { page, shop } = suite;
     const newPassword = 'phim123456';
     await typeInto(page.getByTestId('currentPassword'), AGENCY.password);
@@ -237,7 +242,10 @@ describe('a touch phone in the hand', () => {
     await waitOutDoubleTapGuard(page);
     await page.getByTestId('SimsImageDesignScreen').getByRole('button', { name: 'Quay lại', exact: true }).tap();
     await waitForScreen(page, 'SearchScreen');
-    await page.getByRole('button', { name: /^Xem số / }).first().tap();
+    await page
+      .getByRole('button', { name: /^Xem số / })
+      .first()
+      .tap();
     await page.getByTestId('SimDetailView').getByRole('button', { name: 'Tạo ảnh SIM', exact: true }).tap();
     await waitForScreen(page, 'SelectTemplateDesignScreen');
     await page.getByRole('button', { name: 'Mẫu 1', exact: true }).tap();
@@ -260,7 +268,7 @@ describe('a touch phone in the hand', () => {
     expect(await blockingViolations(page, SELECTED_TABS)).toEqual([]);
   });
 
-  it('types a pattern into the category chooser, which the chosen category\'s search then carries', async () => {
+  it("types a pattern into the category chooser, which the chosen category's search then carries", async () => {
     await page.getByTestId('Tab-HomeScreen').tap();
     await waitForScreen(page, 'HomeScreen');
     await waitOutDoubleTapGuard(page);
@@ -274,7 +282,9 @@ describe('a touch phone in the hand', () => {
     const categoryName = await category.getAttribute('aria-label');
     const query = await queryAfter(page, SEARCH, () => category.tap());
     expect(query.get('pattern')).toBe('0914');
-    const served = (await (await fetch(`${suite.shop.url}api/public/category`)).json()) as { data: { id: number; name: string }[] };
+    const served = (await (await fetch(`${suite.shop.url}api/public/category`)).json()) as {
+      data: { id: number; name: string }[];
+    };
     expect(query.get('categoryId')).toBe(String(served.data.find((entry) => entry.name === categoryName)?.id));
     await waitForScreen(page, 'SearchScreen');
   });
@@ -311,7 +321,11 @@ describe('a touch phone in the hand', () => {
     const token = await signInThroughApi(url, COLLABORATOR.phone, COLLABORATOR.password);
     const search = await callWithToken(url, token, 'GET', 'api/public/mobile/search?pattern=09*&page=0&size=1');
     const sim = (search.body as { data: { id: number }[] }).data[0];
-    const created = await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', { customerName: 'Khách chạm', customerPhone: '0912345671', simId: sim.id });
+    const created = await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', {
+      customerName: 'Khách chạm',
+      customerPhone: '0912345671',
+      simId: sim.id,
+    });
     const { cartId } = (created.body as { data: { cartId: number } }).data;
 
     await page.goto(`${url}gio-hang/${cartId}`);

@@ -1,5 +1,5 @@
-import { blockingViolations } from './support/axe';
 import { openIntroduction } from './homeJourney';
+import { blockingViolations } from './support/axe';
 import { openSignedIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
@@ -19,7 +19,12 @@ interface Page_<T> {
 /** The collaborator places two carts of one number each; the agencies selling them are told of each. */
 async function placeTwoOrders(url: string): Promise<void> {
   const token = await signInThroughApi(url, COLLABORATOR_PHONE, PASSWORD);
-  const found = await callWithToken(url, token, 'GET', 'api/public/mobile/search?status=0&page=0&size=10&multipleTeco=0,1,2,3,4,5');
+  const found = await callWithToken(
+    url,
+    token,
+    'GET',
+    'api/public/mobile/search?status=0&page=0&size=10&multipleTeco=0,1,2,3,4,5',
+  );
   const numbers = (found.body as Page_<{ id: number }>).data.slice(0, 2);
   expect(numbers).toHaveLength(2);
   for (const sim of numbers) {
@@ -35,7 +40,12 @@ async function placeTwoOrders(url: string): Promise<void> {
 
 async function unreadOnServer(url: string, phone: string): Promise<number> {
   const token = await signInThroughApi(url, phone, PASSWORD);
-  const answer = await callWithToken(url, token, 'GET', 'api/notification/getNotifications?isReloadData=true&page=0&size=30');
+  const answer = await callWithToken(
+    url,
+    token,
+    'GET',
+    'api/notification/getNotifications?isReloadData=true&page=0&size=30',
+  );
   return (answer.body as Page_<unknown>).pagination?.totalUnread ?? 0;
 }
 
@@ -70,7 +80,17 @@ describe('the home screen in the browser', () => {
       await waitForText(page, title);
     }
     const home = page.getByTestId('HomeScreen');
-    for (const name of ['Viettel', 'Vinaphone', 'Mobifone', 'Vietnammobile', 'Beeline', '< 500 nghìn', '> 100 triệu', 'Kim', 'Thổ']) {
+    for (const name of [
+      'Viettel',
+      'Vinaphone',
+      'Mobifone',
+      'Vietnammobile',
+      'Beeline',
+      '< 500 nghìn',
+      '> 100 triệu',
+      'Kim',
+      'Thổ',
+    ]) {
       await home.getByRole('button', { name, exact: true }).waitFor();
     }
     // Every stored category with an example number has a tile; "Sim số thường" has none.
@@ -110,7 +130,11 @@ describe('the home screen in the browser', () => {
     await pressButton(page, 'Chat với simvelora');
     await waitForText(page, 'Nhắn tin với simvelora');
     // The machine has no way out: the shop's page is answered here.
-    await page.context().route('https://www.facebook.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>simvelora</title>' }));
+    await page
+      .context()
+      .route('https://www.facebook.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>simvelora</title>' }),
+      );
     const popup = page.waitForEvent('popup');
     await pressButton(page, 'Có');
     const opened = await popup;
@@ -134,7 +158,10 @@ describe('the home screen in the browser', () => {
           banners: Array.from(document.querySelectorAll('.height-250'), (banner) => getComputedStyle(banner).height),
         });
       })()`);
-    await untilEqual(restyled, JSON.stringify({ header: 'none', menu: 'none', h1: '30px', h2: '32px', banners: ['0px', '0px'] }));
+    await untilEqual(
+      restyled,
+      JSON.stringify({ header: 'none', menu: 'none', h1: '30px', h2: '32px', banners: ['0px', '0px'] }),
+    );
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'home-introduction');
   });

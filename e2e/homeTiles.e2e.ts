@@ -1,7 +1,14 @@
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
-import { COLLABORATOR, openSignedIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import {
+  COLLABORATOR,
+  openSignedIn,
+  pressButton,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { artifactsDir, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -12,7 +19,10 @@ const FENGSHUI = '/api/web/search-theo-menh';
 async function openFromTile(page: Page, block: string, tile: string | RegExp, path: string): Promise<URLSearchParams> {
   await waitOutDoubleTapGuard(page);
   const sent = page.waitForRequest((request: Request) => new URL(request.url()).pathname === path);
-  await page.getByTestId(block).getByRole('button', { name: tile, exact: typeof tile === 'string' }).click();
+  await page
+    .getByTestId(block)
+    .getByRole('button', { name: tile, exact: typeof tile === 'string' })
+    .click();
   await waitForScreen(page, 'SearchScreen');
   const query = new URL((await sent).url()).searchParams;
   await page.getByTestId('SimResultRow').first().waitFor();
@@ -81,7 +91,7 @@ describe('the home tiles in the browser', () => {
     await backHome(page);
   });
 
-  it("holds a number at once for a collaborator, whose quick hold the home screen turned on, and the server holds the order", async () => {
+  it('holds a number at once for a collaborator, whose quick hold the home screen turned on, and the server holds the order', async () => {
     const { page, shop } = suite;
     await openFromTile(page, 'Home-Telecom', 'Viettel', SEARCH);
     const firstHold = page.getByRole('button', { name: /^Giữ SIM / }).first();

@@ -24,18 +24,30 @@ interface ListRequest {
 
 const listRequestOf = (url: string): ListRequest => {
   const parsed = new URL(url);
-  return { path: parsed.pathname, page: Number(parsed.searchParams.get('page')), isReloadData: parsed.searchParams.get('isReloadData') === 'true' };
+  return {
+    path: parsed.pathname,
+    page: Number(parsed.searchParams.get('page')),
+    isReloadData: parsed.searchParams.get('isReloadData') === 'true',
+  };
 };
 
 /** Fails the next request that `matches`, once, the way `how` says; every other request goes to the server. */
-async function failOnce(page: Page, matches: (request: ListRequest) => boolean, how: Failure): Promise<{ failed: () => boolean }> {
+async function failOnce(
+  page: Page,
+  matches: (request: ListRequest) => boolean,
+  how: Failure,
+): Promise<{ failed: () => boolean }> {
   let done = false;
   const handler = async (route: Route) => {
     if (done || !matches(listRequestOf(route.request().url()))) return route.fallback();
     done = true;
     if (how === 'abort') return route.abort('connectionreset');
     if (how === '500') return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-    return route.fulfill({ status: 409, contentType: 'application/json', body: JSON.stringify({ status: 409, message: SERVER_WORDS }) });
+    return route.fulfill({
+      status: 409,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 409, message: SERVER_WORDS }),
+    });
   };
   await page.route('**/api/**', handler);
   return { failed: () => done };
@@ -60,7 +72,8 @@ async function restingBox(page: Page, list: Locator): Promise<{ x: number; y: nu
   for (;;) {
     await page.waitForTimeout(50);
     const box = await list.boundingBox();
-    if (box && before && box.x === before.x && box.y === before.y && box.x >= 0 && box.x + box.width <= width) return box;
+    if (box && before && box.x === before.x && box.y === before.y && box.x >= 0 && box.x + box.width <= width)
+      return box;
     if (Date.now() > giveUpAt) throw new Error('The list is not shown');
     before = box;
   }
@@ -90,9 +103,18 @@ async function expectNoBlockingFindings(page: Page): Promise<void> {
 /** 40 single-number carts of the collaborator, placed: 40 waiting orders, and their agencies told of each. */
 async function placeOrders(url: string): Promise<void> {
   const token = await signInThroughApi(url, COLLABORATOR.phone, COLLABORATOR.password);
-  const found = await callWithToken(url, token, 'GET', `api/public/mobile/search?page=0&size=${WAITING_ORDERS}&multipleTeco=0`);
+  const found = await callWithToken(
+    url,
+    token,
+    'GET',
+    `api/public/mobile/search?page=0&size=${WAITING_ORDERS}&multipleTeco=0`,
+  );
   for (const sim of (found.body as { data: { id: number }[] }).data) {
-    const created = await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', { customerName: 'Khách danh sách', customerPhone: '0912345678', simId: sim.id });
+    const created = await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', {
+      customerName: 'Khách danh sách',
+      customerPhone: '0912345678',
+      simId: sim.id,
+    });
     const cartId = (created.body as { data: { cartId: number } }).data.cartId;
     const placed = await callWithToken(url, token, 'POST', 'api/affiliate/place-order', { cartId });
     if (placed.status !== 200) throw new Error(`Cart ${cartId} not placed: ${placed.status}`);
@@ -104,7 +126,12 @@ async function busiestAgency(url: string): Promise<{ phone: string; password: st
   const counted = await Promise.all(
     AGENCIES.map(async (agency) => {
       const token = await signInThroughApi(url, agency.phone, agency.password);
-      const answer = await callWithToken(url, token, 'GET', 'api/notification/getNotifications?isReloadData=true&page=0&size=1');
+      const answer = await callWithToken(
+        url,
+        token,
+        'GET',
+        'api/notification/getNotifications?isReloadData=true&page=0&size=1',
+      );
       return { ...agency, notices: (answer.body as { pagination: { totalRecords: number } }).pagination.totalRecords };
     }),
   );
@@ -169,7 +196,11 @@ describe('lists that fail say so and keep what they had', () => {
 
         await page.mouse.wheel(0, -600);
         await page.waitForTimeout(300);
-        await wheelUntil(page, list, async () => sent.filter((request) => isSearch(request) && request.page === 1).length === 2);
+        await wheelUntil(
+          page,
+          list,
+          async () => sent.filter((request) => isSearch(request) && request.page === 1).length === 2,
+        );
         await footer.waitFor({ state: 'detached' });
         await page.close();
       },
@@ -250,11 +281,14 @@ describe('lists that fail say so and keep what they had', () => {
     const isNotices = (request: ListRequest) => request.path === NOTICES;
 
     async function openNotices(page: Page): Promise<void> {
-      await page.getByRole('button', { name: /^Thông báo/ }).first().click();
+      await page
+        .getByRole('button', { name: /^Thông báo/ })
+        .first()
+        .click();
       await waitForScreen(page, 'NotificationScreen');
     }
 
-    it('keep the rows the bell loaded when the list\'s own page 0 fails (aborted), and a failed next page (409) keeps them too', async () => {
+    it("keep the rows the bell loaded when the list's own page 0 fails (aborted), and a failed next page (409) keeps them too", async () => {
       const agency = await busiestAgency(suite.shop.url);
       expect(agency.notices).toBeGreaterThan(30);
       const page = await signedIn(agency);
@@ -266,7 +300,10 @@ describe('lists that fail say so and keep what they had', () => {
       await openNotices(page);
       const screen = page.getByTestId('NotificationScreen');
       const rows = screen.locator('[data-testid^="Notification-"]');
-      await screen.getByTestId('list-not-refreshed').getByText(`${NOT_REFRESHED} ${GENERAL}`, { exact: true }).waitFor();
+      await screen
+        .getByTestId('list-not-refreshed')
+        .getByText(`${NOT_REFRESHED} ${GENERAL}`, { exact: true })
+        .waitFor();
       expect(await rows.count()).toBeGreaterThan(0);
       await expectNoBlockingFindings(page);
       await waitOutDoubleTapGuard(page);

@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import {
+  COLLABORATOR,
+  fillSignIn,
+  pressButton,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -30,7 +37,8 @@ interface Parties {
 
 async function call(parties: Parties, token: string, method: string, path: string, body?: object): Promise<unknown> {
   const answer = await callWithToken(parties.url, token, method, path, body);
-  if (answer.status !== 200) throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+  if (answer.status !== 200)
+    throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
   return answer.body;
 }
 
@@ -72,7 +80,12 @@ async function completeCart(parties: Parties, cartId: number): Promise<void> {
 }
 
 async function noticesOnServer(parties: Parties): Promise<NoticePage> {
-  return (await call(parties, parties.collaborator, 'GET', 'api/notification/getNotifications?page=0&size=30')) as NoticePage;
+  return (await call(
+    parties,
+    parties.collaborator,
+    'GET',
+    'api/notification/getNotifications?page=0&size=30',
+  )) as NoticePage;
 }
 
 const row = (page: Page, id: number): Locator => page.getByTestId(`Notification-${id}`);
@@ -153,7 +166,9 @@ describe('notifications in the browser', () => {
     await page.getByRole('button', { name: 'Thông báo, 4 chưa đọc' }).click();
     await waitForScreen(page, 'NotificationScreen');
     for (const notice of onServer.data) await row(page, notice.id).waitFor();
-    const headings = await page.getByTestId(/^Notification-\d+$/).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+    const headings = await page
+      .getByTestId(/^Notification-\d+$/)
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
     expect(headings).toEqual(onServer.data.map((notice) => `Notification-${notice.id}`));
     await waitForText(page, 'Đơn hàng đã hoàn tất');
     expect(await page.getByRole('button', { name: 'Đánh dấu đã đọc', exact: true }).count()).toBe(4);
@@ -163,7 +178,9 @@ describe('notifications in the browser', () => {
 
   it('opens the order of a notice about one order, and the server has it read', async () => {
     const { page } = suite;
-    const approved = (await noticesOnServer(parties)).data.find((notice) => notice.heading === 'Đơn hàng đã được duyệt');
+    const approved = (await noticesOnServer(parties)).data.find(
+      (notice) => notice.heading === 'Đơn hàng đã được duyệt',
+    );
     if (!approved) throw new Error('No approval notice');
     expect(approved.reservationsId).toBe(String(completed.orderId));
     await waitOutDoubleTapGuard(page);
@@ -238,7 +255,11 @@ describe('notifications in the browser', () => {
     // The list reloaded on arrival: the new notices are on the screen.
     const onServer = await noticesOnServer(parties);
     const newest = onServer.data[0];
-    expect(newest).toMatchObject({ heading: 'Đơn hàng đã hoàn tất', cartId: live.cartId, reservationsId: String(live.orderId) });
+    expect(newest).toMatchObject({
+      heading: 'Đơn hàng đã hoàn tất',
+      cartId: live.cartId,
+      reservationsId: String(live.orderId),
+    });
     await row(page, newest.id).waitFor();
     // Read all came before them: the two new notices still show as unread, as the server has them.
     expect(onServer.pagination.totalUnread).toBe(2);
@@ -247,7 +268,9 @@ describe('notifications in the browser', () => {
     await banner.click();
     await waitForScreen(page, 'OrderDetailScreen');
     await waitForText(page, `Mã đơn: ${live.orderId}`);
-    const order = (await call(parties, parties.collaborator, 'GET', `api/reservation/${live.orderId}`)) as { data: { alias: string } };
+    const order = (await call(parties, parties.collaborator, 'GET', `api/reservation/${live.orderId}`)) as {
+      data: { alias: string };
+    };
     await page.getByTestId('OrderDetailScreen').getByText(order.data.alias, { exact: false }).first().waitFor();
     await saveScreenshot(page, 'notifications-live-order');
   });
@@ -277,7 +300,9 @@ describe('notifications in the browser', () => {
     await list.settled();
 
     // Dragged open from the left with the mouse, the unread notice is marked read.
-    const markButton = row(page, newest.id).locator('xpath=..').getByRole('button', { name: 'Đánh dấu đã đọc', exact: true });
+    const markButton = row(page, newest.id)
+      .locator('xpath=..')
+      .getByRole('button', { name: 'Đánh dấu đã đọc', exact: true });
     await markButton.waitFor({ state: 'attached' });
     await dragRow(page, newest.id, 160);
     await markButton.waitFor({ state: 'detached' });

@@ -37,7 +37,9 @@ describe('the app without a connection', () => {
     const found = await callWithToken(url, token, 'GET', 'api/public/mobile/search?page=0&size=30&multipleTeco=0');
     const [sim] = (found.body as { data: { id: number }[] }).data;
     const body = { customerName: 'Khách đọc khi mất mạng', customerPhone: '0912345678', simId: sim.id };
-    const created = (await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', body)).body as { data: { cartId: number } };
+    const created = (await callWithToken(url, token, 'POST', 'api/affiliate/new-cart', body)).body as {
+      data: { cartId: number };
+    };
     cartId = created.data.cartId;
   });
 
@@ -82,7 +84,10 @@ describe('the app without a connection', () => {
     await page.getByTestId('Tab-OrderStack').click();
     const keptCart = page.getByTestId(`cart-${cartId}`);
     await keptCart.waitFor();
-    await page.getByTestId('order-list-processing').getByText(/^Cập nhật lúc \d\d:\d\d$/).waitFor();
+    await page
+      .getByTestId('order-list-processing')
+      .getByText(/^Cập nhật lúc \d\d:\d\d$/)
+      .waitFor();
     expect(await isDisabled(page, `cart-${cartId}`, 'Đặt hàng')).toBe(true);
     expect(await isDisabled(page, `cart-${cartId}`, 'Huỷ giỏ hàng')).toBe(true);
     await waitForText(page, 'Cần kết nối mạng để thao tác đơn hàng.');
@@ -105,7 +110,10 @@ describe('the app without a connection', () => {
     const keptRow = page.getByTestId('SimResultRow').first();
     await keptRow.waitFor();
     expect(await keptRow.getByRole('button').nth(1).innerText()).toBe(firstNumber);
-    await page.getByTestId('SearchScreen').getByText(/^Cập nhật lúc \d\d:\d\d$/).waitFor();
+    await page
+      .getByTestId('SearchScreen')
+      .getByText(/^Cập nhật lúc \d\d:\d\d$/)
+      .waitFor();
     expect(await keptRow.getByRole('button', { name: /^Giữ SIM/ }).getAttribute('aria-disabled')).toBe('true');
     await waitForText(page, BANNER);
     expect(await blockingViolations(page, SELECTED_TABS)).toEqual([]);
@@ -115,7 +123,10 @@ describe('the app without a connection', () => {
     await page.context().setOffline(false);
     await searched;
     await page.getByText(BANNER).waitFor({ state: 'hidden' });
-    await page.getByTestId('SearchScreen').getByText(/^Cập nhật lúc/).waitFor({ state: 'hidden' });
+    await page
+      .getByTestId('SearchScreen')
+      .getByText(/^Cập nhật lúc/)
+      .waitFor({ state: 'hidden' });
     await keptRow.waitFor();
     expect(await keptRow.getByRole('button', { name: /^Giữ SIM/ }).getAttribute('aria-disabled')).not.toBe('true');
   });
@@ -125,7 +136,9 @@ describe('the app without a connection', () => {
     const page = await shop.newPage();
     const offerInstall = () =>
       page.evaluate(() => {
-        window.dispatchEvent(Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt: () => Promise.resolve() }));
+        window.dispatchEvent(
+          Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt: () => Promise.resolve() }),
+        );
       });
     await openSignedIn(page, shop.url, COLLABORATOR);
     await offerInstall();

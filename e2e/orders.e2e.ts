@@ -97,8 +97,11 @@ describe('carts and orders in the browser', () => {
   const cartOnServer = async (cartId: number, token = collaboratorToken) =>
     (await callWithToken(suite.shop.url, token, 'GET', `api/affiliate/cart/${cartId}`)).body as { data: CartRecord };
   const orderOnServer = async (orderId: number, token = agencyToken) =>
-    ((await callWithToken(suite.shop.url, token, 'GET', `api/reservation/${orderId}`)).body as { data: CartRecord['reservations'][number] })
-      .data;
+    (
+      (await callWithToken(suite.shop.url, token, 'GET', `api/reservation/${orderId}`)).body as {
+        data: CartRecord['reservations'][number];
+      }
+    ).data;
 
   beforeAll(async () => {
     const { url } = suite.shop;
@@ -106,18 +109,28 @@ describe('carts and orders in the browser', () => {
     agencyToken = await signInThroughApi(url, AGENCY_PHONE, PASSWORD);
     const me = (await callWithToken(url, agencyToken, 'GET', 'api/me')).body as { data?: { id: number }; id?: number };
     const agencyId = me.data?.id ?? me.id;
-    const found = await callWithToken(url, collaboratorToken, 'GET', 'api/public/mobile/search?page=0&size=30&multipleTeco=0');
+    const found = await callWithToken(
+      url,
+      collaboratorToken,
+      'GET',
+      'api/public/mobile/search?page=0&size=30&multipleTeco=0',
+    );
     // Every number of the journey is sold by the agency that signs in later.
     const sims = (found.body as { data: SimFound[] }).data.filter((sim) => sim.agencyId === agencyId).slice(0, 3);
     expect(sims).toHaveLength(3);
     const newCart = async (customerName: string, simId: number) => {
       const body = { customerName, customerPhone: '0912345678', simId };
-      const created = (await callWithToken(url, collaboratorToken, 'POST', 'api/affiliate/new-cart', body)).body as { data: { cartId: number } };
+      const created = (await callWithToken(url, collaboratorToken, 'POST', 'api/affiliate/new-cart', body)).body as {
+        data: { cartId: number };
+      };
       return (await cartOnServer(created.data.cartId)).data;
     };
     placedCart = await newCart('Khách đặt ngay', sims[0].id);
     twoNumberCart = await newCart('Khách hai số', sims[1].id);
-    await callWithToken(url, collaboratorToken, 'POST', 'api/affiliate/add-to-cart', { cartId: twoNumberCart.id, simId: sims[2].id });
+    await callWithToken(url, collaboratorToken, 'POST', 'api/affiliate/add-to-cart', {
+      cartId: twoNumberCart.id,
+      simId: sims[2].id,
+    });
     twoNumberCart = (await cartOnServer(twoNumberCart.id)).data;
     expect(twoNumberCart.reservations).toHaveLength(2);
   });
@@ -130,13 +143,17 @@ describe('carts and orders in the browser', () => {
     const row = page.getByTestId(`cart-${placedCart.id}`);
     await row.waitFor();
     await page.getByTestId(`cart-${twoNumberCart.id}`).waitFor();
-    for (const label of ['Giỏ Hàng', 'Đơn Chờ', 'Đơn Hoàn Thành', 'Đơn Huỷ']) await page.getByRole('tab', { name: label }).waitFor();
+    for (const label of ['Giỏ Hàng', 'Đơn Chờ', 'Đơn Hoàn Thành', 'Đơn Huỷ'])
+      await page.getByRole('tab', { name: label }).waitFor();
     expect(await findingsBesideSelectedTabs(page)).toEqual([]);
     await saveScreenshot(page, 'orders-carts-tab');
 
     await button(row, 'Đặt hàng').click();
     await waitForText(page, 'Đặt hàng thành công.');
-    const placed = await until(() => cartOnServer(placedCart.id), (cart) => cart.data.orderStatus === 'placed');
+    const placed = await until(
+      () => cartOnServer(placedCart.id),
+      (cart) => cart.data.orderStatus === 'placed',
+    );
     expect(placed.data.orderStatus).toBe('placed');
     // The placed cart leaves the open carts.
     await row.waitFor({ state: 'detached' });
@@ -157,7 +174,10 @@ describe('carts and orders in the browser', () => {
     await waitForText(page, `Bạn có chắc chắn muốn bỏ sim ${first.alias} ra khỏi giỏ hàng này?`);
     await pressButton(page, 'Đồng ý');
     await page.getByTestId(`order-${first.id}`).waitFor({ state: 'detached' });
-    const cart = await until(() => cartOnServer(twoNumberCart.id), (read) => read.data.reservations.length === 1);
+    const cart = await until(
+      () => cartOnServer(twoNumberCart.id),
+      (read) => read.data.reservations.length === 1,
+    );
     expect(cart.data.reservations.map((order) => order.id)).toEqual([second.id]);
     // With one number left the cart is cancelled instead.
     expect(await button(page.getByTestId(`order-${second.id}`), 'Bỏ sim').count()).toBe(0);
@@ -181,7 +201,14 @@ describe('carts and orders in the browser', () => {
     await page.getByRole('button', { name: 'Xem ảnh 1', exact: true }).waitFor();
     const stored = await until(
       async () =>
-        (await callWithToken(suite.shop.url, collaboratorToken, 'GET', `api/file-collection?reservationId=${keptOrderId}`)).body as unknown[],
+        (
+          await callWithToken(
+            suite.shop.url,
+            collaboratorToken,
+            'GET',
+            `api/file-collection?reservationId=${keptOrderId}`,
+          )
+        ).body as unknown[],
       (list) => Array.isArray(list) && list.length === 1,
     );
     expect(stored).toHaveLength(1);
@@ -268,12 +295,26 @@ describe('carts and orders in the browser', () => {
 
     await button(row, 'Đồng ý').click();
     await waitForText(page, 'Thực hiện thành công.');
-    expect((await until(() => orderOnServer(orderId), (order) => order.agencyResponse === 'ok')).agencyResponse).toBe('ok');
+    expect(
+      (
+        await until(
+          () => orderOnServer(orderId),
+          (order) => order.agencyResponse === 'ok',
+        )
+      ).agencyResponse,
+    ).toBe('ok');
 
     await button(row, 'Hoàn tất').waitFor();
     await waitOutDoubleTapGuard(page);
     await button(row, 'Hoàn tất').click();
-    expect((await until(() => orderOnServer(orderId), (order) => order.status === 2)).status).toBe(2);
+    expect(
+      (
+        await until(
+          () => orderOnServer(orderId),
+          (order) => order.status === 2,
+        )
+      ).status,
+    ).toBe(2);
     await row.waitFor({ state: 'detached' });
 
     await selectTopTab(page, 'Đơn Hoàn Thành');

@@ -13,7 +13,8 @@ const RECORD_VIOLATIONS = `
   });
 `;
 
-const violationsOf = (page: import('playwright-core').Page) => page.evaluate('window.__violations') as Promise<string[]>;
+const violationsOf = (page: import('playwright-core').Page) =>
+  page.evaluate('window.__violations') as Promise<string[]>;
 
 describe('the app under the page headers', () => {
   const suite = shopForSuite();
@@ -35,8 +36,15 @@ describe('the app under the page headers', () => {
     await fillSignIn(page, COLLABORATOR_PHONE, PASSWORD);
     await pressButton(page, 'ĐĂNG NHẬP');
     await waitForScreen(page, 'HomeScreen');
-    await waitUntilTrue(page, 'Array.from(document.images).length > 0 && Array.from(document.images).every((image) => image.complete)');
-    expect(await page.evaluate('Array.from(document.images).filter((image) => image.naturalWidth === 0).map((image) => image.src)')).toEqual([]);
+    await waitUntilTrue(
+      page,
+      'Array.from(document.images).length > 0 && Array.from(document.images).every((image) => image.complete)',
+    );
+    expect(
+      await page.evaluate(
+        'Array.from(document.images).filter((image) => image.naturalWidth === 0).map((image) => image.src)',
+      ),
+    ).toEqual([]);
 
     // The session lives in the page's database (expo-sqlite in its worker): a fresh load starts signed in.
     await page.goto(shop.url);

@@ -1,5 +1,5 @@
-import { blockingViolations } from './support/axe';
 import { headerText, reloadToPersonalScreen, signInToPersonalScreen } from './support/account';
+import { blockingViolations } from './support/axe';
 import { COLLABORATOR, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';

@@ -1,7 +1,15 @@
 import type { Page, Response } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, fillSignIn, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import {
+  COLLABORATOR,
+  fillSignIn,
+  pressButton,
+  typeInto,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -43,9 +51,9 @@ async function counterShows(page: Page, total: number): Promise<void> {
 async function shownAliases(page: Page, count: number): Promise<string[]> {
   const rows = page.getByTestId('SimResultRow');
   await rows.nth(count - 1).waitFor();
-  const names = await rows.locator('[role="button"][aria-label^="Xem số "]').evaluateAll((nodes) =>
-    nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace('Xem số ', '')),
-  );
+  const names = await rows
+    .locator('[role="button"][aria-label^="Xem số "]')
+    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace('Xem số ', '')));
   return names.slice(0, count);
 }
 
@@ -80,7 +88,7 @@ describe('the search screen in the browser', () => {
     await saveScreenshot(page, 'search-opened');
   });
 
-  it('searches a pattern with the search key, shows the server\'s total and highlights the pattern\'s pieces', async () => {
+  it("searches a pattern with the search key, shows the server's total and highlights the pattern's pieces", async () => {
     const { page } = suite;
     await typeInto(page.getByTestId('SearchInput'), '090*8');
     const found = await searchAfter(page, () => page.getByTestId('SearchInput').press('Enter'));
@@ -89,7 +97,9 @@ describe('the search screen in the browser', () => {
     expect(found.totalRecords).toBeGreaterThan(0);
     for (const sim of found.data) expect(digitsOf(sim.alias)).toMatch(/^090\d*8$/);
     await counterShows(page, found.totalRecords);
-    expect(await shownAliases(page, Math.min(5, found.data.length))).toEqual(found.data.slice(0, 5).map((sim) => sim.alias));
+    expect(await shownAliases(page, Math.min(5, found.data.length))).toEqual(
+      found.data.slice(0, 5).map((sim) => sim.alias),
+    );
     const firstRow = page.getByTestId('SimResultRow').first();
     expect(await firstRow.getByTestId('HighlightedDigits').first().textContent()).toBe('090');
     await saveScreenshot(page, 'search-pattern');
@@ -128,12 +138,19 @@ describe('the search screen in the browser', () => {
     await pressButton(page, `Copy giá thu (${count})`);
     await waitForText(page, `Đã sao chép ${count} số sim`);
     const text = await page.evaluate(() => navigator.clipboard.readText());
-    expect(text).toBe(loaded.data.map((sim) => `${sim.alias} = ${Math.round(sim.collaboratorPrice / 1000)}k\n`).join(''));
-    await page.getByRole('button', { name: /^Copy giá/ }).first().waitFor({ state: 'hidden' });
-    expect(await page.getByRole('checkbox', { name: 'Chọn tất cả', exact: true }).getAttribute('aria-checked')).toBe('false');
+    expect(text).toBe(
+      loaded.data.map((sim) => `${sim.alias} = ${Math.round(sim.collaboratorPrice / 1000)}k\n`).join(''),
+    );
+    await page
+      .getByRole('button', { name: /^Copy giá/ })
+      .first()
+      .waitFor({ state: 'hidden' });
+    expect(await page.getByRole('checkbox', { name: 'Chọn tất cả', exact: true }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
   });
 
-  it('shows a number\'s details as the server holds them in the shared dialog', async () => {
+  it("shows a number's details as the server holds them in the shared dialog", async () => {
     const { page } = suite;
     const shown = await searchAfter(page, () => page.getByTestId('SearchInput').press('Enter'));
     const sim = shown.data[0];
@@ -164,7 +181,9 @@ describe('the search screen in the browser', () => {
     expect(await blockingViolations(page)).toEqual([]);
     await saveScreenshot(page, 'search-filter-panel');
 
-    const filtered = await searchAfter(page, () => panel.getByRole('button', { name: 'TÌM KIẾM', exact: true }).click());
+    const filtered = await searchAfter(page, () =>
+      panel.getByRole('button', { name: 'TÌM KIẾM', exact: true }).click(),
+    );
     expect(filtered.query.get('paymentPackage')).toBe('TS');
     expect(filtered.query.get('notContain4')).toBe('true');
     expect(filtered.query.get('notContain7')).toBe('true');
@@ -181,7 +200,9 @@ describe('the search screen in the browser', () => {
     await waitOutDoubleTapGuard(page);
     await pressButton(page, 'Lọc');
     await panel.waitFor();
-    expect(await panel.getByRole('checkbox', { name: 'Tránh số 4', exact: true }).getAttribute('aria-checked')).toBe('true');
+    expect(await panel.getByRole('checkbox', { name: 'Tránh số 4', exact: true }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
     await panel.getByRole('checkbox', { name: 'Tránh số 4', exact: true }).click();
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'hidden' });
@@ -231,14 +252,31 @@ describe('an agency holding a number for a customer', () => {
     const created = page.waitForResponse((response) => response.url().endsWith('api/customer/new-cart'));
     await pressButton(page, 'Xác nhận');
     expect((await created).status()).toBe(200);
-    await waitForText(page, 'Bạn đã tạo đơn hàng thành công. Chúng tôi sẽ check và phản hồi lại đơn hàng sớm nhất, hoặc liên hệ: 0901.000.000 .');
+    await waitForText(
+      page,
+      'Bạn đã tạo đơn hàng thành công. Chúng tôi sẽ check và phản hồi lại đơn hàng sớm nhất, hoặc liên hệ: 0901.000.000 .',
+    );
     await saveScreenshot(page, 'search-cart-created');
 
     const token = await signInThroughApi(shop.url, AGENCY.phone, AGENCY.password);
     const carts = await callWithToken(shop.url, token, 'GET', 'api/agency/orders?status=processing&page=0&size=30');
-    const cart = (carts.body as { data: { customerName: string; customerPhone: string; customerAddress: string; simCount: number }[] }).data[0];
-    expect(cart).toMatchObject({ customerName: 'Phạm Thị Lan', customerPhone: '0912345678', customerAddress: '5 Trần Phú, Huế', simCount: 1 });
-    const stillOffered = await callWithToken(shop.url, token, 'GET', `api/public/mobile/search?status=0&page=0&size=30&pattern=${digitsOf(sim.alias)}`);
+    const cart = (
+      carts.body as {
+        data: { customerName: string; customerPhone: string; customerAddress: string; simCount: number }[];
+      }
+    ).data[0];
+    expect(cart).toMatchObject({
+      customerName: 'Phạm Thị Lan',
+      customerPhone: '0912345678',
+      customerAddress: '5 Trần Phú, Huế',
+      simCount: 1,
+    });
+    const stillOffered = await callWithToken(
+      shop.url,
+      token,
+      'GET',
+      `api/public/mobile/search?status=0&page=0&size=30&pattern=${digitsOf(sim.alias)}`,
+    );
     expect((stillOffered.body as { pagination: { totalRecords: number } }).pagination.totalRecords).toBe(0);
   });
 
@@ -265,6 +303,9 @@ describe('an agency holding a number for a customer', () => {
 
     const token = await signInThroughApi(shop.url, AGENCY.phone, AGENCY.password);
     const carts = await callWithToken(shop.url, token, 'GET', 'api/agency/orders?status=processing&page=0&size=30');
-    expect((carts.body as { data: { customerName: string; simCount: number }[] }).data[0]).toMatchObject({ customerName: 'Phạm Thị Lan', simCount: 2 });
+    expect((carts.body as { data: { customerName: string; simCount: number }[] }).data[0]).toMatchObject({
+      customerName: 'Phạm Thị Lan',
+      simCount: 2,
+    });
   });
 });

@@ -2,7 +2,15 @@ import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
 import { decodeInPage, isJpeg, readDownload, type PixelRegion } from './support/designer';
-import { COLLABORATOR, openSignedIn, pressElement, waitForScreen, waitForText, waitOutDoubleTapGuard, waitUntilTrue } from './support/journey';
+import {
+  COLLABORATOR,
+  openSignedIn,
+  pressElement,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+  waitUntilTrue,
+} from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 interface StockNumber {
@@ -106,7 +114,10 @@ describe('sharing straight to chat, on a phone', () => {
   const loaded = new Map<number, StockNumber>();
 
   beforeAll(async () => {
-    context = await suite.page.context().browser()!.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+    context = await suite.page
+      .context()
+      .browser()!
+      .newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'vi-VN' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.shop.url });
     await context.addInitScript(WEB_SHARE_STUB);
     page = await context.newPage();
@@ -115,7 +126,8 @@ describe('sharing straight to chat, on a phone', () => {
     });
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname !== SEARCH_PATH) return;
-      for (const sim of ((await response.json()) as { data: StockNumber[] }).data) if (!loaded.has(sim.id)) loaded.set(sim.id, sim);
+      for (const sim of ((await response.json()) as { data: StockNumber[] }).data)
+        if (!loaded.has(sim.id)) loaded.set(sim.id, sim);
     });
     await openSignedIn(page, suite.shop.url, COLLABORATOR);
     const answered = page.waitForResponse((response: Response) => new URL(response.url()).pathname === SEARCH_PATH);
@@ -140,7 +152,10 @@ describe('sharing straight to chat, on a phone', () => {
     const picture = page.getByTestId('SimImagePicture');
     await page.getByTestId('SimImageNumber').waitFor();
     // Beside the camera, on its left.
-    const [share, save] = [await box(screen.getByRole('button', { name: 'Chia sẻ', exact: true })), await box(screen.getByRole('button', { name: 'Lưu ảnh', exact: true }))];
+    const [share, save] = [
+      await box(screen.getByRole('button', { name: 'Chia sẻ', exact: true })),
+      await box(screen.getByRole('button', { name: 'Lưu ảnh', exact: true })),
+    ];
     expect(share.x + share.width).toBeLessThanOrEqual(save.x);
     expect(share.y).toBe(save.y);
     await saveScreenshot(page, 'share-one-number');
@@ -149,7 +164,14 @@ describe('sharing straight to chat, on a phone', () => {
     const numberShown = await box(page.getByTestId('SimImageNumber'));
     const regions: PixelRegion[] = [
       { name: 'all', test: 'notWhite', x: 0, y: 0, width: shown.width, height: shown.height },
-      { name: 'number', test: 'white', x: numberShown.x - shown.x, y: numberShown.y - shown.y, width: numberShown.width, height: numberShown.height },
+      {
+        name: 'number',
+        test: 'white',
+        x: numberShown.x - shown.x,
+        y: numberShown.y - shown.y,
+        width: numberShown.width,
+        height: numberShown.height,
+      },
     ];
     const { file, bytes } = await shareDesign(screen);
     expect(file.isFile).toBe(true);
@@ -195,7 +217,9 @@ describe('sharing straight to chat, on a phone', () => {
     expect(await sharesCount(page)).toBe(before);
     // Shared rather than saved: the album's success alert does not show.
     expect(await page.getByText('Đã lưu ảnh thành công', { exact: true }).count()).toBe(0);
-    await page.evaluate(`Object.defineProperty(navigator, 'canShare', { configurable: true, writable: true, value: () => true })`);
+    await page.evaluate(
+      `Object.defineProperty(navigator, 'canShare', { configurable: true, writable: true, value: () => true })`,
+    );
   });
 
   it('hands one JPEG of the multi-number design, at the size of its preview', async () => {
@@ -212,7 +236,14 @@ describe('sharing straight to chat, on a phone', () => {
     const cell = await box(preview.getByText(stock[0].alias, { exact: true }));
     const regions: PixelRegion[] = [
       { name: 'corner', test: 'white', x: 0, y: 0, width: 10, height: 10 },
-      { name: 'number', test: 'notWhite', x: cell.x - shown.x, y: cell.y - shown.y, width: cell.width, height: cell.height },
+      {
+        name: 'number',
+        test: 'notWhite',
+        x: cell.x - shown.x,
+        y: cell.y - shown.y,
+        width: cell.width,
+        height: cell.height,
+      },
     ];
     const before = downloads;
     const { file, bytes } = await shareDesign(screen);
@@ -227,7 +258,7 @@ describe('sharing straight to chat, on a phone', () => {
     expect(await blockingViolations(page)).toEqual([]);
   });
 
-  it('shares the same text from the search as its copy button copies, built from the server\'s prices', async () => {
+  it("shares the same text from the search as its copy button copies, built from the server's prices", async () => {
     await tapIn(page.getByTestId('SimsImageDesignScreen'), 'Quay lại');
     await waitForScreen(page, 'SearchScreen');
     const search = page.getByTestId('SearchScreen');
@@ -250,8 +281,13 @@ describe('sharing straight to chat, on a phone', () => {
     expect(shared.keys).toEqual(['text']);
     expect(shared.text).toBe(copiedLines([...loaded.values()], 'collaboratorPrice'));
     // Sent, the choice is emptied as after a copy.
-    await search.getByRole('button', { name: /^(Copy|Chia sẻ) giá/ }).first().waitFor({ state: 'hidden' });
-    expect(await search.getByRole('checkbox', { name: 'Chọn tất cả', exact: true }).getAttribute('aria-checked')).toBe('false');
+    await search
+      .getByRole('button', { name: /^(Copy|Chia sẻ) giá/ })
+      .first()
+      .waitFor({ state: 'hidden' });
+    expect(await search.getByRole('checkbox', { name: 'Chọn tất cả', exact: true }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
 
     await search.getByRole('checkbox', { name: 'Chọn tất cả', exact: true }).tap();
     await tapIn(search, `Copy giá thu (${count})`);
@@ -263,14 +299,22 @@ describe('sharing straight to chat, on a phone', () => {
     const search = page.getByTestId('SearchScreen');
     await page.evaluate("Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })");
     await page.evaluate(() => navigator.clipboard.writeText(''));
-    await search.getByRole('button', { name: /^Copy giá/ }).first().waitFor({ state: 'hidden' });
+    await search
+      .getByRole('button', { name: /^Copy giá/ })
+      .first()
+      .waitFor({ state: 'hidden' });
     await search.getByRole('checkbox', { name: 'Chọn tất cả', exact: true }).tap();
     const count = await chosenCount(search);
     expect(count).toBe(loaded.size);
     await tapIn(search, `Chia sẻ giá bán lẻ (${count})`);
     await waitForText(page, `Đã sao chép ${count} số sim`);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copiedLines([...loaded.values()], 'websitePrice'));
-    await search.getByRole('button', { name: /^Copy giá/ }).first().waitFor({ state: 'hidden' });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      copiedLines([...loaded.values()], 'websitePrice'),
+    );
+    await search
+      .getByRole('button', { name: /^Copy giá/ })
+      .first()
+      .waitFor({ state: 'hidden' });
     expect(await blockingViolations(page)).toEqual([]);
   });
 });

@@ -1,5 +1,13 @@
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, fillSignIn, pressButton, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import {
+  COLLABORATOR,
+  fillSignIn,
+  pressButton,
+  typeInto,
+  waitForScreen,
+  waitForText,
+  waitOutDoubleTapGuard,
+} from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 
 /** What the page records of its start, for the first journey below. */
@@ -18,13 +26,17 @@ describe('sign-in in the browser', () => {
   it('starts on the sign-in screen without a session, and that screen passes axe', async () => {
     const { page, shop } = suite;
     await page.addInitScript(() => {
-      const watched = window as unknown as StartWatch & { cookieStore?: { get: (...args: unknown[]) => Promise<unknown> } };
+      const watched = window as unknown as StartWatch & {
+        cookieStore?: { get: (...args: unknown[]) => Promise<unknown> };
+      };
       watched.cookieReads = 0;
       watched.workersStartedBy = [];
       const StartWorker = window.Worker;
       window.Worker = function (scriptURL: string | URL, options?: WorkerOptions) {
         const script = document.currentScript;
-        watched.workersStartedBy.push(script instanceof HTMLScriptElement ? new URL(script.src).pathname : 'a later task');
+        watched.workersStartedBy.push(
+          script instanceof HTMLScriptElement ? new URL(script.src).pathname : 'a later task',
+        );
         return new StartWorker(scriptURL, options);
       } as unknown as typeof Worker;
       watched.sentBeforeSplash = [];
@@ -65,14 +77,28 @@ describe('sign-in in the browser', () => {
     await waitForScreen(page, 'LoginScreen');
     await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
     const watched = await page.evaluate(() => {
-      const { cookieReads, workersStartedBy, sentBeforeSplash, sentAfterSplash, answeredBeforeSplash, cookieStore } = window as unknown as StartWatch & {
-        cookieStore?: object;
+      const { cookieReads, workersStartedBy, sentBeforeSplash, sentAfterSplash, answeredBeforeSplash, cookieStore } =
+        window as unknown as StartWatch & {
+          cookieStore?: object;
+        };
+      const earlyWorkerLeft =
+        'earlyDatabaseWorker' in globalThis &&
+        (globalThis as { earlyDatabaseWorker?: unknown }).earlyDatabaseWorker !== undefined;
+      return {
+        cookieReads,
+        workersStartedBy,
+        earlyWorkerLeft,
+        sentBeforeSplash,
+        sentAfterSplash,
+        answeredBeforeSplash,
+        cookieStore: typeof cookieStore,
       };
-      const earlyWorkerLeft = 'earlyDatabaseWorker' in globalThis && (globalThis as { earlyDatabaseWorker?: unknown }).earlyDatabaseWorker !== undefined;
-      return { cookieReads, workersStartedBy, earlyWorkerLeft, sentBeforeSplash, sentAfterSplash, answeredBeforeSplash, cookieStore: typeof cookieStore };
     });
     // The page's first script started the database worker, and the app took that one.
-    expect(watched).toMatchObject({ workersStartedBy: [expect.stringMatching(/\/database-worker-start-\w+\.js$/)], earlyWorkerLeft: false });
+    expect(watched).toMatchObject({
+      workersStartedBy: [expect.stringMatching(/\/database-worker-start-\w+\.js$/)],
+      earlyWorkerLeft: false,
+    });
     // The requests carry their authorisation in headers: none of them waits on a cookie read.
     expect(watched).toMatchObject({ cookieStore: 'object', cookieReads: 0 });
     // The page shows its own splash meanwhile: the app first renders once the launch sync has ended,
@@ -93,7 +119,10 @@ describe('sign-in in the browser', () => {
       const { pathname } = new URL(response.url());
       if (!AREA_LIST.test(pathname)) return;
       const heldVersion = response.request().headers()['if-none-match'];
-      const bytes = response.body().then((body) => body.length, () => 0);
+      const bytes = response.body().then(
+        (body) => body.length,
+        () => 0,
+      );
       answers.push(bytes.then((length) => ({ path: pathname, heldVersion, status: response.status(), bytes: length })));
     });
     // The sign-in screen shows once the launch sync has ended, the three lists answered.
@@ -102,15 +131,15 @@ describe('sign-in in the browser', () => {
     await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
     const answered = await Promise.all(answers);
     const versions = await Promise.all(
-      ['api/province', 'api/district/all', 'api/ward/all'].map((path) => fetch(`${shop.url}${path}`).then((reply) => reply.headers.get('etag'))),
+      ['api/province', 'api/district/all', 'api/ward/all'].map((path) =>
+        fetch(`${shop.url}${path}`).then((reply) => reply.headers.get('etag')),
+      ),
     );
-    expect(answered.sort((a, b) => a.path.localeCompare(b.path))).toEqual(
-      [
-        { path: '/api/district/all', heldVersion: versions[1], status: 304, bytes: 0 },
-        { path: '/api/province', heldVersion: versions[0], status: 304, bytes: 0 },
-        { path: '/api/ward/all', heldVersion: versions[2], status: 304, bytes: 0 },
-      ],
-    );
+    expect(answered.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
+      { path: '/api/district/all', heldVersion: versions[1], status: 304, bytes: 0 },
+      { path: '/api/province', heldVersion: versions[0], status: 304, bytes: 0 },
+      { path: '/api/ward/all', heldVersion: versions[2], status: 304, bytes: 0 },
+    ]);
   });
 
   it('refuses a wrong password with the failure alert and keeps the form filled', async () => {

@@ -5,7 +5,12 @@ import { COLLABORATOR, waitForScreen, waitForText } from './support/journey';
 import { shopForSuite } from './support/shop';
 
 async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'vi-VN',
+  });
   return context.newPage();
 }
 
@@ -34,7 +39,10 @@ describe('small things a person notices, at 390 px', () => {
       const label = await tab.evaluate((node) => {
         const texts = node.querySelectorAll('div[dir="auto"]');
         const text = texts[texts.length - 1] as HTMLElement;
-        return { clipped: text.scrollWidth > text.clientWidth + 1, lines: Math.round(text.getBoundingClientRect().height / 16) };
+        return {
+          clipped: text.scrollWidth > text.clientWidth + 1,
+          lines: Math.round(text.getBoundingClientRect().height / 16),
+        };
       });
       expect(label).toEqual({ clipped: false, lines: 1 });
       await tab.tap();
@@ -46,7 +54,7 @@ describe('small things a person notices, at 390 px', () => {
     await page.context().close();
   });
 
-  it('keeps the filter\'s price boxes apart, and focusing one does not shift the panel sideways', async () => {
+  it("keeps the filter's price boxes apart, and focusing one does not shift the panel sideways", async () => {
     const page = await phonePage(suite.shop.browser);
     await signInByHand(page, suite.shop.url);
     await page.getByRole('button', { name: 'Tìm Sim Đẹp', exact: true }).tap();
@@ -63,7 +71,11 @@ describe('small things a person notices, at 390 px', () => {
     await page.waitForTimeout(300);
     expect((await panel.boundingBox())?.x).toBe(panelBefore?.x);
     const clear = panel.getByRole('button', { name: 'Xoá nội dung' }).first();
-    const [clearBox, highBox, panelBox] = [await clear.boundingBox(), await high.boundingBox(), await panel.boundingBox()];
+    const [clearBox, highBox, panelBox] = [
+      await clear.boundingBox(),
+      await high.boundingBox(),
+      await panel.boundingBox(),
+    ];
     if (!clearBox || !highBox || !panelBox) throw new Error('Not on screen');
     expect(clearBox.x + clearBox.width).toBeLessThanOrEqual(highBox.x);
     expect(highBox.x + highBox.width).toBeLessThanOrEqual(panelBox.x + panelBox.width);
@@ -100,7 +112,11 @@ describe('small things a person notices, at 390 px', () => {
     const stops: string[] = [];
     for (let at = 0; at < 12; at += 1) {
       await page.keyboard.press('Tab');
-      stops.push(await page.evaluate(() => (document.activeElement?.closest('[data-testid="toastAnimatedContainer"]') ? 'toast' : 'app')));
+      stops.push(
+        await page.evaluate(() =>
+          document.activeElement?.closest('[data-testid="toastAnimatedContainer"]') ? 'toast' : 'app',
+        ),
+      );
     }
     expect(stops).not.toContain('toast');
     await context.close();

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { readDownload, isJpeg } from './support/designer';
+import { isJpeg, readDownload } from './support/designer';
 import { fillSignIn, pressElement, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
@@ -53,7 +53,11 @@ const pictureSource = (element: Locator) => element.locator('img').first().getAt
  * picture stretched whole to the JPEG's size, as the designer is to render it. The corners lie away from
  * the texts; a picture rendered larger than its frame and cut off shows other colours there.
  */
-async function cornerColours(page: Page, saved: Buffer, templateSource: string): Promise<{ saved: number[]; template: number[] }> {
+async function cornerColours(
+  page: Page,
+  saved: Buffer,
+  templateSource: string,
+): Promise<{ saved: number[]; template: number[] }> {
   // Passed as text: the test's own compiled code would not run inside the page.
   return (await page.evaluate(`(async () => {
     const load = async (src) => { const image = new Image(); image.src = src; await image.decode(); return image; };
@@ -105,7 +109,7 @@ describe('the cart chooser, the introduction and the template choice, by touch',
     await waitForScreen(page, 'HomeScreen');
   });
 
-  it('opens the introduction with a tap, shows the shop\'s page across the phone, and its Back returns home', async () => {
+  it("opens the introduction with a tap, shows the shop's page across the phone, and its Back returns home", async () => {
     await tapButton(page, 'Giới thiệu');
     await waitForScreen(page, 'IntroductionScreen');
     expect(new URL(page.url()).pathname).toBe('/trang-gioi-thieu');
@@ -115,7 +119,9 @@ describe('the cart chooser, the introduction and the template choice, by touch',
     // Restyled for the phone: the site's own header is gone, and the page fits the width without sideways scrolling.
     await frame.getByText('Sim Velora - Kho sim số đẹp toàn quốc').waitFor({ state: 'hidden' });
     expect((await box(page.locator('iframe[title="Giới thiệu"]'))).width).toBe(PHONE.width);
-    const fits = await frame.locator('body').evaluate(`document.documentElement.scrollWidth <= document.documentElement.clientWidth`);
+    const fits = await frame
+      .locator('body')
+      .evaluate(`document.documentElement.scrollWidth <= document.documentElement.clientWidth`);
     expect(fits).toBe(true);
     await saveScreenshot(page, 'touch-introduction');
     expect(await blockingViolations(page)).toEqual([]);
@@ -174,11 +180,13 @@ describe('the cart chooser, the introduction and the template choice, by touch',
     // The chooser closes on the search it was opened from.
     await page.getByTestId('CartsScreen').waitFor({ state: 'detached' });
     await waitForScreen(page, 'SearchScreen');
-    expect((await numbersInCart(url, token, cartId)).sort((a, b) => a - b)).toEqual([stock[0].id, sim.id].sort((a, b) => a - b));
+    expect((await numbersInCart(url, token, cartId)).sort((a, b) => a - b)).toEqual(
+      [stock[0].id, sim.id].sort((a, b) => a - b),
+    );
     expect(await blockingViolations(page)).toEqual([]);
   });
 
-  it('the browser\'s Back leaves the cart chooser for the search without adding the number', async () => {
+  it("the browser's Back leaves the cart chooser for the search without adding the number", async () => {
     const { url } = suite.shop;
     const sim = stock[2];
     const before = await callWithToken(url, token, 'GET', 'api/agency/orders?status=processing&page=0&size=30');

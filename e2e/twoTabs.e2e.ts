@@ -83,7 +83,10 @@ describe('two tabs of one browser, and a quick reload', () => {
     await second.goto(`${suite.shop.url}tim-kiem?pattern=0909`);
     await waitForScreen(second, 'SearchScreen');
     const row = second.getByTestId('SimResultRow').first();
-    const alias = ((await row.locator('[aria-label^="Xem số "]').first().getAttribute('aria-label')) ?? '').replace('Xem số ', '');
+    const alias = ((await row.locator('[aria-label^="Xem số "]').first().getAttribute('aria-label')) ?? '').replace(
+      'Xem số ',
+      '',
+    );
     await second.getByRole('button', { name: `Giữ SIM ${alias}`, exact: true }).click();
     await waitForText(second, `Bạn có muốn giữ sim ${alias} không ?`);
     await pressButton(second, 'Có');
@@ -93,7 +96,8 @@ describe('two tabs of one browser, and a quick reload', () => {
       const answer = await callWithToken(suite.shop.url, token, 'GET', 'api/agency/orders?status=new&page=0&size=30');
       return (answer.body as { data: { alias: string }[] }).data.map((item) => item.alias);
     };
-    for (let tries = 0; tries < 50 && !(await heldAliases()).includes(alias); tries += 1) await second.waitForTimeout(200);
+    for (let tries = 0; tries < 50 && !(await heldAliases()).includes(alias); tries += 1)
+      await second.waitForTimeout(200);
     expect(await heldAliases()).toContain(alias);
 
     await second.goto(suite.shop.url);

@@ -4,9 +4,9 @@
 //   node scripts/build-icon-font.mjs --check  fail when the committed files differ from a fresh build
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
-import { createRequire } from 'node:module';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svgpath from 'svgpath';
@@ -94,7 +94,10 @@ function assignCodes(glyphs) {
 function outlineOf(mdiName) {
   const d = mdi[mdiName];
   if (typeof d !== 'string') throw new Error(`@mdi/js has no icon ${mdiName}`);
-  return svgpath(d).scale(EM / MDI_GRID).round(2).toString();
+  return svgpath(d)
+    .scale(EM / MDI_GRID)
+    .round(2)
+    .toString();
 }
 
 export function buildSelection() {
@@ -117,7 +120,11 @@ export function buildSelection() {
     IcoMoonType: 'selection',
     icons,
     height: EM,
-    metadata: { name: 'Orvane', licenseURL: 'https://www.apache.org/licenses/LICENSE-2.0', designer: 'Material Design Icons (@mdi/js)' },
+    metadata: {
+      name: 'Orvane',
+      licenseURL: 'https://www.apache.org/licenses/LICENSE-2.0',
+      designer: 'Material Design Icons (@mdi/js)',
+    },
     preferences: {
       showGlyphs: true,
       showQuickUse: true,
@@ -188,7 +195,9 @@ async function main() {
       [fontPath, font],
     ].filter(([path, content]) => !sameFile(path, content));
     if (stale.length > 0) {
-      process.stderr.write(`Icon font out of date, run node scripts/build-icon-font.mjs: ${stale.map(([p]) => p).join(', ')}\n`);
+      process.stderr.write(
+        `Icon font out of date, run node scripts/build-icon-font.mjs: ${stale.map(([p]) => p).join(', ')}\n`,
+      );
       process.exit(1);
     }
     process.stdout.write('Icon font is up to date.\n');

@@ -41,7 +41,8 @@ function startSource(workerPath) {
 export function writeDatabaseWorkerStart(outDir) {
   const scriptsDir = join(outDir, SCRIPTS_DIR);
   const workers = readdirSync(scriptsDir).filter((name) => WORKER_SCRIPT.test(name));
-  if (workers.length !== 1) throw new Error(`Expected one database worker script in ${scriptsDir}, found ${workers.length}`);
+  if (workers.length !== 1)
+    throw new Error(`Expected one database worker script in ${scriptsDir}, found ${workers.length}`);
   const source = startSource(`/${SCRIPTS_DIR}/${workers[0]}`);
   const name = `database-worker-start-${createHash('sha256').update(source).digest('hex').slice(0, 32)}.js`;
   writeFileSync(join(scriptsDir, name), source);

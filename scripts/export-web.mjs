@@ -8,19 +8,29 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { commandOutput, expoEnv, log, root, runOrFail } from './lib.mjs';
 import { finishWebExport } from './finish-web-export.mjs';
+import { commandOutput, expoEnv, log, root, runOrFail } from './lib.mjs';
 
 /** Where the web app is built: dist/, or WEB_OUT_DIR so that parallel builds on one tree keep apart. */
 export const webOutDir = process.env.WEB_OUT_DIR ? resolve(root, process.env.WEB_OUT_DIR) : join(root, 'dist');
 
 /** What the build is made of: the app's sources and assets, the page, the build's settings and the finishing steps. */
 const BUILD_INPUTS = [
-  'src', 'assets', 'public', 'patches', 'scripts', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js',
-  'tsconfig.json', 'package-lock.json',
+  'src',
+  'assets',
+  'public',
+  'patches',
+  'scripts',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+  'package-lock.json',
 ];
 // The settings app.config.ts reads into the build.
-const BUILD_SETTINGS = /^(BASE_URL|IMAGE_BASE_URL|WEB_SAME_ORIGIN|OAUTH_|ONESIGNAL_|PUSH_|HOTLINE|CHAT_|FACEBOOK_|MESSENGER_|INTRODUCTION_|APP_|UPDATES_)/;
+const BUILD_SETTINGS =
+  /^(BASE_URL|IMAGE_BASE_URL|WEB_SAME_ORIGIN|OAUTH_|ONESIGNAL_|PUSH_|HOTLINE|CHAT_|FACEBOOK_|MESSENGER_|INTRODUCTION_|APP_|UPDATES_)/;
 const STAMP = '.build-inputs';
 
 /** A digest of every file that goes into the build (tracked or new, not ignored) and of the build's settings. */
@@ -35,7 +45,10 @@ function inputsDigest(env) {
     hash.update(file).update('\0');
     if (existsSync(path)) hash.update(readFileSync(path));
   }
-  for (const key of Object.keys(env).filter((name) => BUILD_SETTINGS.test(name)).sort()) hash.update(`${key}=${env[key]}\n`);
+  for (const key of Object.keys(env)
+    .filter((name) => BUILD_SETTINGS.test(name))
+    .sort())
+    hash.update(`${key}=${env[key]}\n`);
   return hash.digest('hex');
 }
 
@@ -50,13 +63,22 @@ export async function exportWeb({ outDir = webOutDir, ifChanged = false, sameOri
   const isApp = projectDir === root;
   const digest = isApp ? inputsDigest(env) : '';
   const stampPath = join(outDir, STAMP);
-  if (ifChanged && isApp && existsSync(join(outDir, 'index.html')) && existsSync(stampPath) && readFileSync(stampPath, 'utf8') === digest) {
+  if (
+    ifChanged &&
+    isApp &&
+    existsSync(join(outDir, 'index.html')) &&
+    existsSync(stampPath) &&
+    readFileSync(stampPath, 'utf8') === digest
+  ) {
     log(`The web app in ${outDir} is up to date.`);
     return false;
   }
-  await runOrFail('Web export', join(root, 'node_modules', '.bin', 'expo'), [
-    'export', '--platform', 'web', '--output-dir', outDir, '--clear',
-  ], { env, cwd: projectDir });
+  await runOrFail(
+    'Web export',
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { env, cwd: projectDir },
+  );
   if (!isApp) return true;
   finishWebExport(outDir);
   writeFileSync(stampPath, digest);
@@ -67,8 +89,10 @@ export async function exportWeb({ outDir = webOutDir, ifChanged = false, sameOri
 // no top-level await).
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { values } = parseArgs({ options: { out: { type: 'string' }, 'if-changed': { type: 'boolean' } } });
-  exportWeb({ outDir: values.out ? resolve(values.out) : webOutDir, ifChanged: values['if-changed'] }).catch((error) => {
-    process.stderr.write(`${error?.stack ?? error}\n`);
-    process.exit(1);
-  });
+  exportWeb({ outDir: values.out ? resolve(values.out) : webOutDir, ifChanged: values['if-changed'] }).catch(
+    (error) => {
+      process.stderr.write(`${error?.stack ?? error}\n`);
+      process.exit(1);
+    },
+  );
 }

@@ -1,7 +1,7 @@
 // Small helpers shared by the start and test commands; Node's own modules only,
 // because they run before the npm packages are installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');

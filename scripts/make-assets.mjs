@@ -6,6 +6,7 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
+
 import { fail, findOnPath, root } from './lib.mjs';
 
 const CARRIERS = [
@@ -22,7 +23,8 @@ const CARRIERS = [
  */
 const TEMPLATE_BANDS = [0, 400, 450, 228, 350, 580, 20, 148];
 const PHOTO_TEMPLATE_IDS = [
-  8441, 8444, 8445, 8446, 8447, 8448, 8449, 8459, 8461, 8462, 8467, 8470, 8471, 8473, 8475, 8476, 8477, 8478, 8479, 8480,
+  8441, 8444, 8445, 8446, 8447, 8448, 8449, 8459, 8461, 8462, 8467, 8470, 8471, 8473, 8475, 8476, 8477, 8478, 8479,
+  8480,
 ];
 
 function templateList() {
@@ -45,7 +47,14 @@ function pictureList() {
     // The phones' own icons: Android's adaptive icon (in colour and for themed launchers) and the
     // white notification icon that OneSignal's plugin installs.
     { file: 'assets/icons/adaptive-icon.png', kind: 'logoMark', width: 1024, height: 1024, inset: 0.2 },
-    { file: 'assets/icons/adaptive-icon-mono.png', kind: 'logoMark', width: 1024, height: 1024, inset: 0.2, silhouette: true },
+    {
+      file: 'assets/icons/adaptive-icon-mono.png',
+      kind: 'logoMark',
+      width: 1024,
+      height: 1024,
+      inset: 0.2,
+      silhouette: true,
+    },
     { file: 'assets/icons/notification-icon.png', kind: 'logoMark', width: 96, height: 96, inset: 0, silhouette: true },
     // The installed web app's icons (public/manifest.json): the logo on white, and a maskable one whose
     // logo stays inside the middle 80 % that every launcher's mask keeps.
@@ -79,7 +88,7 @@ function renderAll(pictures) {
   const FONT = '"DejaVu Sans", "Liberation Sans", sans-serif';
 
   function seeded(seed) {
-    let state = seed * 2654435761 % 4294967296;
+    let state = (seed * 2654435761) % 4294967296;
     return () => {
       state = (state * 1664525 + 1013904223) % 4294967296;
       return state / 4294967296;
@@ -135,7 +144,11 @@ function renderAll(pictures) {
     ctx.closePath();
     const chipW = cardW * 0.5;
     const chipH = cardH * 0.3;
-    return { chip: { x: x + (cardW - chipW) / 2, y: y + cardH * 0.2, w: chipW, h: chipH }, cardW, textY: y + cardH * 0.72 };
+    return {
+      chip: { x: x + (cardW - chipW) / 2, y: y + cardH * 0.2, w: chipW, h: chipH },
+      cardW,
+      textY: y + cardH * 0.72,
+    };
   }
 
   function drawLogo(ctx, w, h) {
@@ -280,7 +293,13 @@ function renderAll(pictures) {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
     ctx.clip();
-    drawPerson(ctx, w, h, { background: '#E9F8FF', body: '#5C7DC6', face: '#F6C9A0', hair: '#3D2B1F', eyes: '#3D2B1F' });
+    drawPerson(ctx, w, h, {
+      background: '#E9F8FF',
+      body: '#5C7DC6',
+      face: '#F6C9A0',
+      hair: '#3D2B1F',
+      eyes: '#3D2B1F',
+    });
     ctx.restore();
   }
 
@@ -361,13 +380,34 @@ function renderAll(pictures) {
   }
 
   const TEMPLATE_PALETTES = [
-    ['#0F2027', '#2C5364'], ['#42275A', '#734B6D'], ['#134E5E', '#71B280'], ['#1D2B64', '#F8CDDA'],
-    ['#8E0E00', '#1F1C18'], ['#FDFCFB', '#E2D1C3'], ['#232526', '#414345'], ['#4B134F', '#C94B4B'],
-    ['#00416A', '#E4E5E6'], ['#3A1C71', '#D76D77'], ['#0B486B', '#F56217'], ['#1E3C72', '#2A5298'],
-    ['#614385', '#516395'], ['#02AAB0', '#00CDAC'], ['#D31027', '#EA384D'], ['#16222A', '#3A6073'],
-    ['#FF512F', '#DD2476'], ['#1A2980', '#26D0CE'], ['#AA076B', '#61045F'], ['#C04848', '#480048'],
-    ['#5A3F37', '#2C7744'], ['#085078', '#85D8CE'], ['#4568DC', '#B06AB3'], ['#43C6AC', '#191654'],
-    ['#093028', '#237A57'], ['#4B6CB7', '#182848'], ['#EB5757', '#000000'], ['#F7971E', '#B0540A'],
+    ['#0F2027', '#2C5364'],
+    ['#42275A', '#734B6D'],
+    ['#134E5E', '#71B280'],
+    ['#1D2B64', '#F8CDDA'],
+    ['#8E0E00', '#1F1C18'],
+    ['#FDFCFB', '#E2D1C3'],
+    ['#232526', '#414345'],
+    ['#4B134F', '#C94B4B'],
+    ['#00416A', '#E4E5E6'],
+    ['#3A1C71', '#D76D77'],
+    ['#0B486B', '#F56217'],
+    ['#1E3C72', '#2A5298'],
+    ['#614385', '#516395'],
+    ['#02AAB0', '#00CDAC'],
+    ['#D31027', '#EA384D'],
+    ['#16222A', '#3A6073'],
+    ['#FF512F', '#DD2476'],
+    ['#1A2980', '#26D0CE'],
+    ['#AA076B', '#61045F'],
+    ['#C04848', '#480048'],
+    ['#5A3F37', '#2C7744'],
+    ['#085078', '#85D8CE'],
+    ['#4568DC', '#B06AB3'],
+    ['#43C6AC', '#191654'],
+    ['#093028', '#237A57'],
+    ['#4B6CB7', '#182848'],
+    ['#EB5757', '#000000'],
+    ['#F7971E', '#B0540A'],
   ];
 
   function decorate(ctx, w, h, style, random) {
@@ -552,7 +592,8 @@ function renderAll(pictures) {
 
 async function main() {
   const executablePath = process.env.CHROMIUM_PATH || findOnPath(['chromium', 'chromium-browser']);
-  if (!executablePath) fail('Chromium was not found on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  if (!executablePath)
+    fail('Chromium was not found on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const page = await browser.newPage();

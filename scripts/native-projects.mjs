@@ -4,13 +4,32 @@
 //   node scripts/native-projects.mjs <empty folder> [profile, default production]
 import { cpSync, readFileSync, symlinkSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
 import { expoEnv, fail, root, run } from './lib.mjs';
 
 // Left out: installed packages (linked), history, build output and any native projects of this tree.
-const LEFT_OUT = new Set(['node_modules', '.git', '.expo', '.data', 'dist', 'test-artifacts', 'bench/.tmp', 'android', 'ios']);
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  '.data',
+  'dist',
+  'test-artifacts',
+  'bench/.tmp',
+  'android',
+  'ios',
+]);
 
 // The build settings a shell may hold: the generated projects must show the app's own values.
-const APP_SETTINGS = ['APP_ID', 'APP_VERSION', 'EAS_PROJECT_ID', 'UPDATES_URL', 'BASE_URL', 'PUSH_APP_ID', 'ONESIGNAL_MODE'];
+const APP_SETTINGS = [
+  'APP_ID',
+  'APP_VERSION',
+  'EAS_PROJECT_ID',
+  'UPDATES_URL',
+  'BASE_URL',
+  'PUSH_APP_ID',
+  'ONESIGNAL_MODE',
+];
 
 /** Copies the app into `dir` and runs prebuild there for both platforms; resolves to its exit code. */
 export async function prebuildNativeProjects(dir, profile = 'production') {

@@ -3,8 +3,8 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, log, root, runOrFail } from './lib.mjs';
 import { exportWeb } from './export-web.mjs';
+import { ensureChromium, ensureDependencies, log, root, runOrFail } from './lib.mjs';
 
 /** Each picture of the README, by the journey that takes it and the name it saves it under. */
 const SCREENSHOTS = [
@@ -22,11 +22,20 @@ log('Building the web app (only when its sources changed)…');
 await exportWeb({ ifChanged: true });
 const journeys = [...new Set(SCREENSHOTS.map(({ journey }) => `e2e/${journey}.e2e.ts`))];
 log(`Walking ${journeys.join(', ')}…`);
-await runOrFail('The journeys', join(root, 'node_modules', '.bin', 'jest'), ['--selectProjects', 'e2e', '--runInBand', ...journeys], {
-  env: { CHROMIUM_PATH: chromium, E2E_SKIP_EXPORT: '1' },
-});
+await runOrFail(
+  'The journeys',
+  join(root, 'node_modules', '.bin', 'jest'),
+  ['--selectProjects', 'e2e', '--runInBand', ...journeys],
+  {
+    env: { CHROMIUM_PATH: chromium, E2E_SKIP_EXPORT: '1' },
+  },
+);
 const docs = join(root, 'docs', 'screenshots');
 mkdirSync(docs, { recursive: true });
-for (const { name } of SCREENSHOTS) copyFileSync(join(root, 'test-artifacts', `${name}.png`), join(docs, `${name}.png`));
+for (const { name } of SCREENSHOTS)
+  copyFileSync(join(root, 'test-artifacts', `${name}.png`), join(docs, `${name}.png`));
 log(`${SCREENSHOTS.length} pictures in docs/screenshots/; the README shows them as:`);
-process.stdout.write(SCREENSHOTS.map(({ name, caption }) => `| ![${caption}](docs/screenshots/${name}.png) | ${caption} |`).join('\n') + '\n');
+process.stdout.write(
+  SCREENSHOTS.map(({ name, caption }) => `| ![${caption}](docs/screenshots/${name}.png) | ${caption} |`).join('\n') +
+    '\n',
+);

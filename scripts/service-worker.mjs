@@ -35,7 +35,10 @@ function exportedScripts(outDir) {
 /** Every other file of the export the page may load (fonts, WebAssembly, pictures, the manifest), as it asks for them. */
 function shellFiles(outDir) {
   return filesUnder(outDir)
-    .filter((path) => path !== PAGE_FILE && !path.startsWith(`${SCRIPTS_DIR}/`) && !NOT_KEPT.some((pattern) => pattern.test(path)))
+    .filter(
+      (path) =>
+        path !== PAGE_FILE && !path.startsWith(`${SCRIPTS_DIR}/`) && !NOT_KEPT.some((pattern) => pattern.test(path)),
+    )
     .sort()
     .map((path) => `/${path}`);
 }
@@ -160,6 +163,9 @@ export function writeServiceWorker(outDir) {
   const hash = createHash('sha256').update(page);
   for (const path of [...scripts, ...shell]) hash.update(`\n${path}\n`).update(readFileSync(join(outDir, path)));
   const cacheName = CACHE_PREFIX + hash.digest('hex').slice(0, 16);
-  writeFileSync(join(outDir, SERVICE_WORKER_FILE), serviceWorkerSource({ cacheName, scripts, shell, pageScripts: pageScripts(page) }));
+  writeFileSync(
+    join(outDir, SERVICE_WORKER_FILE),
+    serviceWorkerSource({ cacheName, scripts, shell, pageScripts: pageScripts(page) }),
+  );
   return { cacheName, scripts, shell };
 }

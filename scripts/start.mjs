@@ -2,8 +2,9 @@
 // from one origin on 127.0.0.1 until stopped.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureDependencies, fail, log, root } from './lib.mjs';
+
 import { exportWeb } from './export-web.mjs';
+import { ensureDependencies, fail, log, root } from './lib.mjs';
 
 await ensureDependencies();
 log('Building the web app (only when its sources changed)…');

@@ -107,7 +107,12 @@ async function saveAll(lists: Lists) {
 async function statementsDuring(work: () => Promise<void>): Promise<number> {
   const db = openDatabase();
   const { background } = db;
-  const originals = { run: db.run, runScript: db.runScript, backgroundRun: background.run, backgroundScript: background.runScript };
+  const originals = {
+    run: db.run,
+    runScript: db.runScript,
+    backgroundRun: background.run,
+    backgroundScript: background.runScript,
+  };
   let count = 0;
   const counted =
     <A extends unknown[], R>(call: (...args: A) => R) =>
@@ -175,14 +180,32 @@ async function main() {
 
   console.log(`launch-sync storage on better-sqlite3 (file in ${dir}), median of ${ROUNDS} rounds`);
   console.log(`${''.padEnd(24)}${'changed'.padStart(12)}${'unchanged'.padStart(12)}`);
-  line(`save ${PROVINCES} provinces`, pick((r) => r.changed.provinces), pick((r) => r.unchanged.provinces));
-  line(`save ${DISTRICTS} districts`, pick((r) => r.changed.districts), pick((r) => r.unchanged.districts));
-  line(`save ${WARDS} wards`, pick((r) => r.changed.wards), pick((r) => r.unchanged.wards));
-  line('whole save', pick((r) => r.changed.save), pick((r) => r.unchanged.save));
+  line(
+    `save ${PROVINCES} provinces`,
+    pick((r) => r.changed.provinces),
+    pick((r) => r.unchanged.provinces),
+  );
+  line(
+    `save ${DISTRICTS} districts`,
+    pick((r) => r.changed.districts),
+    pick((r) => r.unchanged.districts),
+  );
+  line(
+    `save ${WARDS} wards`,
+    pick((r) => r.changed.wards),
+    pick((r) => r.unchanged.wards),
+  );
+  line(
+    'whole save',
+    pick((r) => r.changed.save),
+    pick((r) => r.unchanged.save),
+  );
   console.log(`first round, changed     ${ms(rounds[0].changed.save)}`);
   console.log(`statements run unchanged ${String(unchangedWrites).padStart(12)}  (over ${ROUNDS} rounds)`);
   console.log(`plain bulk insert        ${ms(pick((r) => r.plain))}`);
-  console.log(`ratio changed / plain    ${(pick((r) => r.changed.save) / pick((r) => r.plain)).toFixed(2).padStart(11)}x`);
+  console.log(
+    `ratio changed / plain    ${(pick((r) => r.changed.save) / pick((r) => r.plain)).toFixed(2).padStart(11)}x`,
+  );
   console.log(`wards of one district    ${ms(pick((r) => r.lookup))}  (${last.wardCount} rows)`);
   console.log(`provinces containing text${ms(pick((r) => r.filter))}  (${last.provinceCount} rows)`);
   fs.rmSync(dir, { recursive: true, force: true });

@@ -40,7 +40,9 @@ interface Figures {
 }
 
 function lighthouseVersion(): string {
-  const manifest = JSON.parse(readFileSync(join(repoRoot, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string };
+  const manifest = JSON.parse(readFileSync(join(repoRoot, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as {
+    version: string;
+  };
   return manifest.version;
 }
 
@@ -84,7 +86,8 @@ async function main(): Promise<void> {
   const server = await startShopServer({ port: 0, dataDir, webDir });
   const runs: Figures[] = [];
   try {
-    for (let index = 0; index < RUNS; index += 1) runs.push(await audit(server.url, join(workDir, `report-${index + 1}.json`)));
+    for (let index = 0; index < RUNS; index += 1)
+      runs.push(await audit(server.url, join(workDir, `report-${index + 1}.json`)));
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
@@ -93,7 +96,11 @@ async function main(): Promise<void> {
   const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
   const figures: [string, (run: Figures) => string, string][] = [
     ['performance score', (run) => String(run.performance), String(pick('performance'))],
-    ['largest contentful paint', (run) => `${(run.lcpMs / 1000).toFixed(2)} s`, `${(pick('lcpMs') / 1000).toFixed(2)} s`],
+    [
+      'largest contentful paint',
+      (run) => `${(run.lcpMs / 1000).toFixed(2)} s`,
+      `${(pick('lcpMs') / 1000).toFixed(2)} s`,
+    ],
     ['first contentful paint', (run) => `${(run.fcpMs / 1000).toFixed(2)} s`, `${(pick('fcpMs') / 1000).toFixed(2)} s`],
     ['total blocking time', (run) => `${run.tbtMs.toFixed(0)} ms`, `${pick('tbtMs').toFixed(0)} ms`],
     ['bytes', (run) => `${(run.bytes / 1048576).toFixed(2)} MiB`, `${(pick('bytes') / 1048576).toFixed(2)} MiB`],
@@ -101,14 +108,22 @@ async function main(): Promise<void> {
     ['best practices', (run) => String(run.bestPractices), String(pick('bestPractices'))],
   ];
   process.stdout.write(`\nLighthouse ${lighthouseVersion()}, mobile, ${RUNS} runs (reports in ${workDir})\n`);
-  process.stdout.write(`${''.padEnd(26)}${runs.map((_, index) => `run ${index + 1}`.padStart(11)).join('')}${'median'.padStart(11)}\n`);
+  process.stdout.write(
+    `${''.padEnd(26)}${runs.map((_, index) => `run ${index + 1}`.padStart(11)).join('')}${'median'.padStart(11)}\n`,
+  );
   for (const [label, format, middle] of figures) {
-    process.stdout.write(`${label.padEnd(26)}${runs.map((run) => format(run).padStart(11)).join('')}${middle.padStart(11)}\n`);
+    process.stdout.write(
+      `${label.padEnd(26)}${runs.map((run) => format(run).padStart(11)).join('')}${middle.padStart(11)}\n`,
+    );
   }
 
   reportGoals([
     { name: 'performance score at least 90', met: pick('performance') >= 90, figure: String(pick('performance')) },
-    { name: 'largest contentful paint at most 2.5 s', met: pick('lcpMs') <= 2500, figure: `${(pick('lcpMs') / 1000).toFixed(2)} s` },
+    {
+      name: 'largest contentful paint at most 2.5 s',
+      met: pick('lcpMs') <= 2500,
+      figure: `${(pick('lcpMs') / 1000).toFixed(2)} s`,
+    },
     { name: 'total blocking time at most 200 ms', met: pick('tbtMs') <= 200, figure: `${pick('tbtMs').toFixed(0)} ms` },
     { name: 'accessibility stays at 100', met: pick('accessibility') === 100, figure: String(pick('accessibility')) },
     { name: 'best practices stay at 100', met: pick('bestPractices') === 100, figure: String(pick('bestPractices')) },

@@ -15,7 +15,14 @@ import { callWithToken, signInThroughApi } from '../../e2e/support/shopApi';
 import { ensureWebBuild, webDir } from '../../e2e/support/webBuild';
 import { startShopServer } from '../../server/src/index';
 import { reportGoals, runBenchmark } from '../support/goals';
-import { checkLongTasksSeen, LONG_TASK_MS, longTasksSince, pageNow, watchLongTasks, type LongTask } from '../support/longTasks';
+import {
+  checkLongTasksSeen,
+  LONG_TASK_MS,
+  longTasksSince,
+  pageNow,
+  watchLongTasks,
+  type LongTask,
+} from '../support/longTasks';
 
 const CARTS = 34;
 const NUMBERS_PER_CART = 30;
@@ -33,7 +40,12 @@ async function placeOrders(url: string): Promise<void> {
   const token = await signInThroughApi(url, COLLABORATOR.phone, COLLABORATOR.password);
   const ids: number[] = [];
   for (let page = 0; ids.length < CARTS * NUMBERS_PER_CART; page += 1) {
-    const found = await callWithToken(url, token, 'GET', `api/public/mobile/search?page=${page}&size=100&multipleTeco=0`);
+    const found = await callWithToken(
+      url,
+      token,
+      'GET',
+      `api/public/mobile/search?page=${page}&size=100&multipleTeco=0`,
+    );
     ids.push(...(found.body as { data: { id: number }[] }).data.map((sim) => sim.id));
   }
   for (let cart = 0; cart < CARTS; cart += 1) {
@@ -95,7 +107,9 @@ async function checkLastRow(page: Page, rows: number): Promise<void> {
   const deadline = Date.now() + PAGE_WAIT_MS;
   while ((await last.count()) === 0) {
     if (Date.now() > deadline) throw new Error(`Row ${rows} is not drawn`);
-    await page.evaluate(`document.querySelector('[data-testid="order-list-new"] [data-testid="order-rows"]').scrollTop = 1e9`);
+    await page.evaluate(
+      `document.querySelector('[data-testid="order-list-new"] [data-testid="order-rows"]').scrollTop = 1e9`,
+    );
     await page.waitForTimeout(SCROLL_STEP_MS);
   }
 }
@@ -126,7 +140,9 @@ async function main(): Promise<void> {
     process.stdout.write('rows held   tasks > 50 ms   longest\n');
     for (const { rowsHeld, tasks } of appends) {
       const longest = Math.max(0, ...tasks.map((task) => task.duration));
-      process.stdout.write(`${String(Math.min(rowsHeld, CARTS * NUMBERS_PER_CART)).padStart(9)}${String(tasks.length).padStart(16)}${`${longest.toFixed(0)} ms`.padStart(10)}\n`);
+      process.stdout.write(
+        `${String(Math.min(rowsHeld, CARTS * NUMBERS_PER_CART)).padStart(9)}${String(tasks.length).padStart(16)}${`${longest.toFixed(0)} ms`.padStart(10)}\n`,
+      );
     }
     const upToTarget = appends.filter((append) => append.rowsHeld <= TARGET_ROWS + PAGE_SIZE);
     const worst = Math.max(0, ...upToTarget.flatMap((append) => append.tasks.map((task) => task.duration)));

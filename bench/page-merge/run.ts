@@ -2,10 +2,10 @@
 // against a merge that scans the held list for every page item. Run: npx tsx bench/page-merge/run.ts
 import { performance } from 'node:perf_hooks';
 
-import type { SimRecord } from '../../src/store/serverModels';
 import { Actions } from '../../src/store/actions';
 import type { SimState } from '../../src/store/models';
 import { SimReducer } from '../../src/store/reducers/SimReducer';
+import type { SimRecord } from '../../src/store/serverModels';
 
 const PAGE_SIZE = 30;
 const HELD_SIZES = [1_000, 10_000, 100_000];
@@ -27,7 +27,10 @@ function pagesFor(held: number, count: number): Page[] {
   };
   let nextId = held;
   return Array.from({ length: count }, () => {
-    const repeated = Array.from({ length: REPEATS_PER_PAGE }, () => ({ id: below(nextId), websitePrice: below(9_000_000) }));
+    const repeated = Array.from({ length: REPEATS_PER_PAGE }, () => ({
+      id: below(nextId),
+      websitePrice: below(9_000_000),
+    }));
     const fresh = Array.from({ length: PAGE_SIZE - REPEATS_PER_PAGE }, () => sim(nextId++));
     return [...repeated, ...fresh];
   });
@@ -137,7 +140,9 @@ const fmt = (ms: number) => ms.toFixed(4).padStart(10);
 console.log(
   `pages of ${PAGE_SIZE} (${REPEATS_PER_PAGE} repeated ids each), ${PAGES} pages per held size, median of ${TRIALS} runs, node ${process.version}`,
 );
-console.log('held items | indexed ms/page | of it, list copy | first page (index built) | scan ms/page | scan ÷ indexed');
+console.log(
+  'held items | indexed ms/page | of it, list copy | first page (index built) | scan ms/page | scan ÷ indexed',
+);
 for (const row of rows) {
   console.log(
     [

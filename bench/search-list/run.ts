@@ -102,7 +102,8 @@ async function wheelToTheEnd(page: Page, answered: Map<number, string>): Promise
   let waitingSince = Date.now();
   let held = answered.size;
   while (answered.size < pages) {
-    if (Date.now() - waitingSince > PAGE_WAIT_MS) throw new Error(`Page ${answered.size} of the search was never asked for`);
+    if (Date.now() - waitingSince > PAGE_WAIT_MS)
+      throw new Error(`Page ${answered.size} of the search was never asked for`);
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(WHEEL_STEP_MS);
     if (answered.size !== held) {
@@ -169,9 +170,13 @@ async function main(): Promise<void> {
     const frameP95 = p95(watch.frameTimes);
     const heapMb = await heapAfterCollection(page);
 
-    process.stdout.write(`numbers held                  ${STOCK}, ${answered.size} search answers of up to ${PAGE_SIZE}\n`);
+    process.stdout.write(
+      `numbers held                  ${STOCK}, ${answered.size} search answers of up to ${PAGE_SIZE}\n`,
+    );
     process.stdout.write(`tasks over ${LONG_TASK_MS} ms while scrolling   ${tasks.length}\n`);
-    process.stdout.write(`longest of them               ${tasks.length ? ms(longest) : `none over ${LONG_TASK_MS} ms`}\n`);
+    process.stdout.write(
+      `longest of them               ${tasks.length ? ms(longest) : `none over ${LONG_TASK_MS} ms`}\n`,
+    );
     process.stdout.write(`frame time, p95               ${ms(frameP95)} (${watch.frameTimes.length} frames)\n`);
     process.stdout.write(`longest frame                 ${ms(Math.max(0, ...watch.frameTimes))}\n`);
     process.stdout.write(`JS heap after a collection    ${heapMb.toFixed(1)} MB\n`);
@@ -179,9 +184,21 @@ async function main(): Promise<void> {
     process.stdout.write(`append of 30 rows, slowest    ${ms(slowest)}\n`);
 
     reportGoals([
-      { name: `no task over ${LONG_TASK_MS} ms while scrolling to ${STOCK}`, met: tasks.length === 0, figure: tasks.length ? `${tasks.length} tasks, longest ${ms(longest)}` : 'none' },
-      { name: `frame time p95 under ${FRAME_P95_GOAL_MS} ms while the wheel turns`, met: frameP95 < FRAME_P95_GOAL_MS, figure: ms(frameP95) },
-      { name: `30 more rows appended in under ${APPEND_GOAL_MS} ms (median)`, met: appends.length > 0 && median(appends) < APPEND_GOAL_MS, figure: ms(median(appends)) },
+      {
+        name: `no task over ${LONG_TASK_MS} ms while scrolling to ${STOCK}`,
+        met: tasks.length === 0,
+        figure: tasks.length ? `${tasks.length} tasks, longest ${ms(longest)}` : 'none',
+      },
+      {
+        name: `frame time p95 under ${FRAME_P95_GOAL_MS} ms while the wheel turns`,
+        met: frameP95 < FRAME_P95_GOAL_MS,
+        figure: ms(frameP95),
+      },
+      {
+        name: `30 more rows appended in under ${APPEND_GOAL_MS} ms (median)`,
+        met: appends.length > 0 && median(appends) < APPEND_GOAL_MS,
+        figure: ms(median(appends)),
+      },
     ]);
   } finally {
     await browser.close();

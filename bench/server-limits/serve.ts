@@ -6,7 +6,10 @@ async function serve(): Promise<void> {
   const server = await startShopServer({ dataDir, webDir, reset: true, log: { level: 'warn' } });
   process.stdout.write(`${process.pid} ${server.url}\n`);
   process.once('SIGTERM', () => {
-    server.close().then(() => process.exit(0), () => process.exit(1));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   });
 }
 

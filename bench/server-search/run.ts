@@ -1,7 +1,8 @@
-import Sqlite, { type Database } from 'better-sqlite3';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import Sqlite, { type Database } from 'better-sqlite3';
+
 import { startChildServer } from '../support/childServer';
 
 /**
@@ -53,7 +54,12 @@ const scenarios: Scenario[] = [
     },
     sql: (k) => {
       const from = 100_000 * (1 + (k % 50));
-      return { where: 'AND website_price BETWEEN ? AND ?', values: [from, from * 20], order: `website_price ${k % 2 === 0 ? 'ASC' : 'DESC'}, id`, page: k % 3 };
+      return {
+        where: 'AND website_price BETWEEN ? AND ?',
+        values: [from, from * 20],
+        order: `website_price ${k % 2 === 0 ? 'ASC' : 'DESC'}, id`,
+        page: k % 3,
+      };
     },
   },
   {
@@ -80,9 +86,11 @@ const scenarios: Scenario[] = [
   },
 ];
 
-const startServer = (dataDir: string, count: number) => startChildServer(join(__dirname, 'serve.ts'), [dataDir, String(count)]);
+const startServer = (dataDir: string, count: number) =>
+  startChildServer(join(__dirname, 'serve.ts'), [dataDir, String(count)]);
 
-const percentile = (sorted: number[], p: number): number => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+const percentile = (sorted: number[], p: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
 interface Figures {
   p50: number;
@@ -132,8 +140,13 @@ function baseline(db: Database, scenario: Scenario, count: number): Figures {
   for (let k = 0; k < queries; k += 1) {
     const { where, values, order, page } = scenario.sql(k);
     const started = performance.now();
-    db.prepare(`SELECT COUNT(*) FROM numbers WHERE state = 'available' ${where}`).pluck().get(...values);
-    db.prepare(`SELECT * FROM numbers WHERE state = 'available' ${where} ORDER BY ${order} LIMIT 30 OFFSET ?`).all(...values, page * 30);
+    db.prepare(`SELECT COUNT(*) FROM numbers WHERE state = 'available' ${where}`)
+      .pluck()
+      .get(...values);
+    db.prepare(`SELECT * FROM numbers WHERE state = 'available' ${where} ORDER BY ${order} LIMIT 30 OFFSET ?`).all(
+      ...values,
+      page * 30,
+    );
     latencies.push(performance.now() - started);
   }
   return figuresOf(latencies, (performance.now() - began) / 1000);
@@ -168,13 +181,19 @@ async function stop(child: ChildProcess): Promise<void> {
 async function main(): Promise<void> {
   const tmp = join(root, 'bench', '.tmp');
   mkdirSync(tmp, { recursive: true });
-  process.stdout.write(`Search benchmark: ${clients} concurrent clients, ${requestsPerScenario} requests per scenario; SQL baseline ${baselineQueries} queries one at a time (fewer above 100,000 numbers)\n\n`);
-  process.stdout.write('| stock | scenario | matches (last request) | p50 ms | p99 ms | requests/s | SQL p50 ms | SQL p99 ms | SQL queries/s |\n|---|---|---|---|---|---|---|---|---|\n');
+  process.stdout.write(
+    `Search benchmark: ${clients} concurrent clients, ${requestsPerScenario} requests per scenario; SQL baseline ${baselineQueries} queries one at a time (fewer above 100,000 numbers)\n\n`,
+  );
+  process.stdout.write(
+    '| stock | scenario | matches (last request) | p50 ms | p99 ms | requests/s | SQL p50 ms | SQL p99 ms | SQL queries/s |\n|---|---|---|---|---|---|---|---|---|\n',
+  );
   for (const count of stocks) {
     const dataDir = mkdtempSync(join(tmp, 'search-'));
     const started = performance.now();
     const { url, child } = await startServer(dataDir, count);
-    process.stderr.write(`stock of ${count.toLocaleString('en-US')}: seeded and indexed in ${((performance.now() - started) / 1000).toFixed(1)} s\n`);
+    process.stderr.write(
+      `stock of ${count.toLocaleString('en-US')}: seeded and indexed in ${((performance.now() - started) / 1000).toFixed(1)} s\n`,
+    );
     const db = new Sqlite(join(dataDir, 'shop.sqlite'));
     db.pragma('busy_timeout = 5000');
     try {

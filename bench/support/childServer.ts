@@ -16,7 +16,10 @@ export interface ChildServer {
  * nor its memory; the script prints "<process id> <address>" once it listens.
  */
 export function startChildServer(script: string, args: readonly string[]): Promise<ChildServer> {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [script, ...args], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [script, ...args], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolveStart, reject) => {
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {

@@ -37,7 +37,9 @@ export async function longTasksSince(page: Page, since: number): Promise<LongTas
 export async function checkLongTasksSeen(page: Page): Promise<void> {
   const since = await pageNow(page);
   // Run as a task of the page itself: the tool's own evaluation is not one of the page's tasks.
-  await page.evaluate(`setTimeout(() => { const end = performance.now() + ${PROBE_TASK_MS}; while (performance.now() < end); }, 0)`);
+  await page.evaluate(
+    `setTimeout(() => { const end = performance.now() + ${PROBE_TASK_MS}; while (performance.now() < end); }, 0)`,
+  );
   await page.waitForTimeout(SETTLE_MS);
   const tasks = await longTasksSince(page, since);
   if (!tasks.some((task) => task.duration >= PROBE_TASK_MS)) throw new Error('The browser reports no long tasks');

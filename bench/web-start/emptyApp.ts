@@ -18,7 +18,11 @@ export function writeEmptyApp(dir: string, repoRoot: string): void {
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, 'package.json'),
-    JSON.stringify({ name: 'empty-expo-app', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
+    JSON.stringify(
+      { name: 'empty-expo-app', version: '1.0.0', private: true, main: 'index.js', dependencies },
+      null,
+      2,
+    ),
   );
   writeFileSync(
     join(dir, 'app.json'),

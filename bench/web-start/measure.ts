@@ -71,7 +71,11 @@ export async function loadPage(context: BrowserContext, url: string, selector: s
 }
 
 /** A first visit in a fresh context, then a return visit in the same one. */
-export async function coldAndWarm(browser: Browser, url: string, selector: string): Promise<{ cold: Load; warm: Load }> {
+export async function coldAndWarm(
+  browser: Browser,
+  url: string,
+  selector: string,
+): Promise<{ cold: Load; warm: Load }> {
   const context = await browser.newContext();
   try {
     const cold = await loadPage(context, url, selector);

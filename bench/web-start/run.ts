@@ -84,17 +84,43 @@ async function main(): Promise<void> {
     ['', 'Sim Velora', 'empty Expo app', 'ratio'],
     [`cold start, median of ${RUNS}`, ms(app.coldMs), ms(empty.coldMs), times(app.coldMs / empty.coldMs)],
     [`return visit, median of ${RUNS}`, ms(app.warmMs), ms(empty.warmMs), times(app.warmMs / empty.warmMs)],
-    ['fetched on a return visit', kb(app.warmBytes), kb(empty.warmBytes), times(app.warmBytes / Math.max(1, empty.warmBytes))],
+    [
+      'fetched on a return visit',
+      kb(app.warmBytes),
+      kb(empty.warmBytes),
+      times(app.warmBytes / Math.max(1, empty.warmBytes)),
+    ],
     ['JS + wasm gzip before ready', kb(app.codeGzip), kb(empty.codeGzip), times(app.codeGzip / empty.codeGzip)],
   ];
-  for (const row of rows) process.stdout.write(`${row[0].padEnd(30)}${row[1].padStart(12)}${row[2].padStart(16)}${row[3].padStart(9)}\n`);
+  for (const row of rows)
+    process.stdout.write(`${row[0].padEnd(30)}${row[1].padStart(12)}${row[2].padStart(16)}${row[3].padStart(9)}\n`);
 
   reportGoals([
-    { name: `cold start within ${GOALS.coldRatio}× the empty app`, met: app.coldMs <= GOALS.coldRatio * empty.coldMs, figure: times(app.coldMs / empty.coldMs) },
-    { name: `return visit within ${GOALS.warmRatio}× the empty app`, met: app.warmMs <= GOALS.warmRatio * empty.warmMs, figure: times(app.warmMs / empty.warmMs) },
-    { name: 'return visit faster than the cold start', met: app.warmMs < app.coldMs, figure: `${ms(app.warmMs)} / ${ms(app.coldMs)}` },
-    { name: `return visit fetches at most ${kb(GOALS.warmBytes)}`, met: app.warmBytes <= GOALS.warmBytes, figure: kb(app.warmBytes) },
-    { name: `JS + wasm before sign-in at most ${kb(GOALS.codeGzip)} gzip`, met: app.codeGzip <= GOALS.codeGzip, figure: kb(app.codeGzip) },
+    {
+      name: `cold start within ${GOALS.coldRatio}× the empty app`,
+      met: app.coldMs <= GOALS.coldRatio * empty.coldMs,
+      figure: times(app.coldMs / empty.coldMs),
+    },
+    {
+      name: `return visit within ${GOALS.warmRatio}× the empty app`,
+      met: app.warmMs <= GOALS.warmRatio * empty.warmMs,
+      figure: times(app.warmMs / empty.warmMs),
+    },
+    {
+      name: 'return visit faster than the cold start',
+      met: app.warmMs < app.coldMs,
+      figure: `${ms(app.warmMs)} / ${ms(app.coldMs)}`,
+    },
+    {
+      name: `return visit fetches at most ${kb(GOALS.warmBytes)}`,
+      met: app.warmBytes <= GOALS.warmBytes,
+      figure: kb(app.warmBytes),
+    },
+    {
+      name: `JS + wasm before sign-in at most ${kb(GOALS.codeGzip)} gzip`,
+      met: app.codeGzip <= GOALS.codeGzip,
+      figure: kb(app.codeGzip),
+    },
   ]);
 }
 

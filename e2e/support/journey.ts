@@ -36,7 +36,8 @@ const hasTouchScreen = (page: Page) => page.evaluate(() => navigator.maxTouchPoi
 export async function typeInto(box: Locator, text: string): Promise<void> {
   const page = box.page();
   await ((await hasTouchScreen(page)) ? box.tap() : box.click());
-  if (!(await box.evaluate((node) => node === document.activeElement))) throw new Error('The box lost the focus its click gave it');
+  if (!(await box.evaluate((node) => node === document.activeElement)))
+    throw new Error('The box lost the focus its click gave it');
   if ((await box.inputValue()) !== '') {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
@@ -80,7 +81,11 @@ export async function waitOutDoubleTapGuard(page: Page): Promise<void> {
 export const JOURNEY_TIMEOUT_MS = 120000;
 
 /** Opens the app on a page without a session and signs in through the sign-in screen, up to the home tab. */
-export async function openSignedIn(page: Page, url: string, account: { phone: string; password: string }): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  url: string,
+  account: { phone: string; password: string },
+): Promise<void> {
   await page.goto(url);
   await waitForScreen(page, 'LoginScreen');
   await fillSignIn(page, account.phone, account.password);

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -34,7 +34,13 @@ const oneAddressLimits = {
 export async function openShop(options: { delayMs?: number } = {}): Promise<ShopSession> {
   ensureWebBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'sim-velora-e2e-'));
-  const server = await startShopServer({ port: 0, dataDir, webDir, delayMs: options.delayMs, limits: oneAddressLimits });
+  const server = await startShopServer({
+    port: 0,
+    dataDir,
+    webDir,
+    delayMs: options.delayMs,
+    limits: oneAddressLimits,
+  });
   const browser = await launchChromium();
   return {
     url: server.url,

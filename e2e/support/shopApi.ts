@@ -30,7 +30,13 @@ export async function signInThroughApi(baseUrl: string, phone: string, password:
 }
 
 /** One request with a bearer token; a record body goes as JSON. */
-export async function callWithToken(baseUrl: string, token: string, method: string, path: string, body?: object): Promise<ApiAnswer> {
+export async function callWithToken(
+  baseUrl: string,
+  token: string,
+  method: string,
+  path: string,
+  body?: object,
+): Promise<ApiAnswer> {
   const response = await fetch(`${baseUrl}${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },

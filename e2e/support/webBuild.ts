@@ -12,11 +12,10 @@ const stamp = join(tmpdir(), `sim-velora-web-export.${process.pid}`);
 /** Builds dist/ with the repo's export script unless the caller already did (E2E_SKIP_EXPORT=1). */
 export function ensureWebBuild(): void {
   if (process.env.E2E_SKIP_EXPORT !== '1' && !existsSync(stamp)) {
-    execFileSync(
-      process.execPath,
-      [join(repoRoot, 'scripts', 'export-web.mjs'), '--out', webDir],
-      { cwd: repoRoot, stdio: 'inherit' },
-    );
+    execFileSync(process.execPath, [join(repoRoot, 'scripts', 'export-web.mjs'), '--out', webDir], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+    });
     writeFileSync(stamp, new Date().toISOString());
   }
   if (!existsSync(join(webDir, 'index.html'))) throw new Error('The web app is not built: dist/index.html is missing.');

@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
+
 import { registerMeRoutes } from './account/me';
 import { registerPasswordRoute } from './account/password';
 import { registerRegistrationRoute } from './account/register';
@@ -10,8 +11,8 @@ import type { ServerContext } from './context';
 import { clientErrorHandler, installRequestChecks } from './http/clientErrors';
 import { frameworkErrors, installErrorHandling } from './http/errors';
 import { installFormBodyParser } from './http/formBody';
-import { installJsonBodyParser } from './http/jsonBody';
 import { installDelay, installSecurityHeaders } from './http/headers';
+import { installJsonBodyParser } from './http/jsonBody';
 import { loggerOptions, type LogOptions } from './http/logging';
 import { installMultipart, isUnreadableForm, uploadedFileKeyword } from './http/multipart';
 import { installRateLimits } from './http/rateLimits';
@@ -41,11 +42,17 @@ export async function buildApp(ctx: ServerContext, push: ShopPushHub, log?: LogO
     // A client that stalls while sending its request is cut off; Node checks for such clients this often.
     requestTimeout: requestTimeoutMs,
     // A missing Host is refused by our own hook, in the error shape, instead of by Node with a bare 400.
-    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs), requireHostHeader: false },
+    http: {
+      headersTimeout: headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
+      requireHostHeader: false,
+    },
     frameworkErrors,
     clientErrorHandler,
     // Values are checked as sent: "5" is not a number and unknown keys are not dropped silently.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, keywords: [uploadedFileKeyword] } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, keywords: [uploadedFileKeyword] },
+    },
   });
   installErrorHandling(app, isUnreadableForm);
   installDelay(app, ctx.config.delayMs);

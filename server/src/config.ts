@@ -1,4 +1,5 @@
 import { join, resolve } from 'node:path';
+
 import type { ServerConfig, ServerLimits } from './context';
 
 export interface ConfigInput {
@@ -33,7 +34,10 @@ function readLimits(env: NodeJS.ProcessEnv, overrides: Partial<ServerLimits> = {
       windowMs: positiveSetting(env, 'SHOP_SIGNIN_FAILURE_WINDOW_MINUTES', 10) * minute,
     },
     signInsPerAddress: { max: positiveSetting(env, 'SHOP_SIGNINS_PER_ADDRESS_PER_MINUTE', 120), windowMs: minute },
-    registrationsPerAddress: { max: positiveSetting(env, 'SHOP_REGISTRATIONS_PER_ADDRESS_PER_HOUR', 10), windowMs: 60 * minute },
+    registrationsPerAddress: {
+      max: positiveSetting(env, 'SHOP_REGISTRATIONS_PER_ADDRESS_PER_HOUR', 10),
+      windowMs: 60 * minute,
+    },
     maxActiveHolds: positiveSetting(env, 'SHOP_MAX_ACTIVE_HOLDS', 50),
     requestTimeoutMs: positiveSetting(env, 'SHOP_REQUEST_TIMEOUT_SECONDS', 30) * 1000,
     headersTimeoutMs: positiveSetting(env, 'SHOP_HEADERS_TIMEOUT_SECONDS', 10) * 1000,

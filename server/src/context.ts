@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import type { Clock } from './http/time';
 
 /** Settings the server runs with; read once at start. */

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+
 import { buildApp } from './app';
 import { readConfig } from './config';
 import type { ServerContext, ServerLimits } from './context';
@@ -35,7 +36,12 @@ export interface ShopServer {
 const defaultStockSize = 5000;
 
 export async function startShopServer(options: ShopServerOptions): Promise<ShopServer> {
-  const config = readConfig({ dataDir: options.dataDir, delayMs: options.delayMs, webDir: options.webDir, limits: options.limits });
+  const config = readConfig({
+    dataDir: options.dataDir,
+    delayMs: options.delayMs,
+    webDir: options.webDir,
+    limits: options.limits,
+  });
   const clock = options.clock ?? systemClock;
   if (options.reset) resetDataDir(config.dataDir, config.picturesDir);
   const { db, empty } = openDatabase(config.dataDir);

@@ -4,11 +4,14 @@ import { startShopServer } from './index';
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.SHOP_SERVER_PORT || 3000);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SHOP_SERVER_PORT is not a port: ${env.SHOP_SERVER_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SHOP_SERVER_PORT is not a port: ${env.SHOP_SERVER_PORT}`);
   const delayMs = Number(env.SHOP_SERVER_DELAY_MS || 0);
-  if (!Number.isFinite(delayMs) || delayMs < 0) throw new Error(`SHOP_SERVER_DELAY_MS is not a delay: ${env.SHOP_SERVER_DELAY_MS}`);
+  if (!Number.isFinite(delayMs) || delayMs < 0)
+    throw new Error(`SHOP_SERVER_DELAY_MS is not a delay: ${env.SHOP_SERVER_DELAY_MS}`);
   const numbers = Number(env.SHOP_SEED_NUMBERS || 5000);
-  if (!Number.isInteger(numbers) || numbers < 1) throw new Error(`SHOP_SEED_NUMBERS is not a count: ${env.SHOP_SEED_NUMBERS}`);
+  if (!Number.isInteger(numbers) || numbers < 1)
+    throw new Error(`SHOP_SEED_NUMBERS is not a count: ${env.SHOP_SEED_NUMBERS}`);
   const server = await startShopServer({
     port,
     dataDir: env.SHOP_DATA_DIR || '.data/',
@@ -19,7 +22,10 @@ async function main(): Promise<void> {
   });
   process.stdout.write(`Shop server listening at ${server.url}\n`);
   const stop = () => {
-    server.close().then(() => process.exit(0), () => process.exit(1));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -6,14 +6,14 @@ import { AlertHost } from '../platform/alert';
 import { PushBannerHost } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { isUpdateFinished, syncUpdateOnce, UpdateStatus } from '../platform/updates';
+import { ApiServices } from '../services/ApiServices';
+import { removePushHandlers, setUpPushService, tagDeviceWithoutAccount } from '../services/pushSetup';
 import { store } from '../store';
 import { AppProvider } from './AppProvider';
 import { GestureRoot } from './GestureRoot';
 import { ConnectionBanner } from './overlays/ConnectionBanner';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
 import { UpdateProgressModal, type UpdateProgressHandle } from './overlays/UpdateProgressModal';
-import { ApiServices } from '../services/ApiServices';
-import { removePushHandlers, setUpPushService, tagDeviceWithoutAccount } from '../services/pushSetup';
 
 /** The root: store, wait overlay, app context with the main stack, and the update modal. */
 export default function AppRoot() {

@@ -11,8 +11,8 @@ import { nextTask } from '../platform/nextTask';
 import { beginLaunchSync } from '../services/DataSync';
 import { store } from '../store';
 import { APP_FONTS } from './appFonts';
-import { renderMayBegin } from './firstRender';
 import AppRoot from './AppRoot';
+import { renderMayBegin } from './firstRender';
 
 // Native builds start the component registered under the app's name; Expo's own
 // entry ("main") serves the web build and development clients.
@@ -34,5 +34,7 @@ export function startApp(databaseReady: Promise<void>, storageReady: Promise<voi
   const launchSyncEnded = databaseReady.catch(() => undefined).then(() => beginLaunchSync(store.dispatch));
   // Once the first screen can show, the browser may keep the app's code for the next visit.
   void launchSyncEnded.then(keepAppCode, keepAppCode);
-  void Promise.allSettled([fontsReady, renderMayBegin(tablesReady, launchSyncEnded)]).then(nextTask).then(registerRoot);
+  void Promise.allSettled([fontsReady, renderMayBegin(tablesReady, launchSyncEnded)])
+    .then(nextTask)
+    .then(registerRoot);
 }

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../utils/motion';
 import { ChoosePictureView } from './ChoosePictureView';
 import type { ControlId, PressHandler, PressReport } from './types';
-import { NATIVE_DRIVER } from '../utils/motion';
 
 export const ActionSheetType = {
   ChoosePicture: 'ChoosePicture',
@@ -61,10 +61,20 @@ export function ActionSheet({
   const content =
     typeof children === 'function'
       ? children(answer)
-      : (children ?? (actionType === ActionSheetType.ChoosePicture && <ChoosePictureView id={id} onResponse={answer} onClose={close} />));
+      : (children ??
+        (actionType === ActionSheetType.ChoosePicture && (
+          <ChoosePictureView id={id} onResponse={answer} onClose={close} />
+        )));
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close} statusBarTranslucent aria-label={accessibilityLabel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+    >
       <Animated.View style={[styles.mask, { opacity: fade }]}>
         <View key={opening} style={styles.sheet} accessibilityViewIsModal>
           {content}

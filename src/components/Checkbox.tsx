@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Color, Dimension } from '../constants/theme';
-import { IconView } from './IconView';
 import { IconViewType } from './icons/iconFamilies';
+import { IconView } from './IconView';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
 import type { ControlId } from './types';
 import type { GuardProps } from './withPreventDoubleClick';
@@ -28,7 +28,18 @@ export interface CheckboxProps extends GuardProps {
 }
 
 /** A check box with a label; pressing the label toggles unless the owner takes label presses. */
-export function Checkbox({ id, isCheck = false, label, data, sizeIcon = Dimension.sizeIconCheckbox, onToggle, onPressLabel, style, styleLabel, waitTitme }: CheckboxProps) {
+export function Checkbox({
+  id,
+  isCheck = false,
+  label,
+  data,
+  sizeIcon = Dimension.sizeIconCheckbox,
+  onToggle,
+  onPressLabel,
+  style,
+  styleLabel,
+  waitTitme,
+}: CheckboxProps) {
   const [checked, setChecked] = useState(isCheck);
 
   const toggle = () => {
@@ -47,7 +58,14 @@ export function Checkbox({ id, isCheck = false, label, data, sizeIcon = Dimensio
 
   if (!onPressLabel) {
     return (
-      <TouchableOpacityEx onPress={toggle} waitTitme={waitTitme} accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={checked} style={[styles.row, style]}>
+      <TouchableOpacityEx
+        onPress={toggle}
+        waitTitme={waitTitme}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={checked}
+        style={[styles.row, style]}
+      >
         {icon}
         {text}
       </TouchableOpacityEx>
@@ -56,7 +74,13 @@ export function Checkbox({ id, isCheck = false, label, data, sizeIcon = Dimensio
   // The label answers on its own, so box and label are two elements for screen readers.
   return (
     <View style={[styles.row, style]}>
-      <TouchableOpacityEx onPress={toggle} waitTitme={waitTitme} accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={checked}>
+      <TouchableOpacityEx
+        onPress={toggle}
+        waitTitme={waitTitme}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={checked}
+      >
         {icon}
       </TouchableOpacityEx>
       <TouchableOpacityEx

@@ -33,7 +33,14 @@ export function ChoosePictureView({ id, onResponse, onClose }: ChoosePictureView
       <View style={styles.choices}>
         <Text style={styles.title}>Chọn ảnh từ:</Text>
         {CHOICES.map(({ source, title }) => (
-          <TouchableOpacityEx key={source} id={id} data={source} onPress={choose} accessibilityLabel={title} style={styles.choice}>
+          <TouchableOpacityEx
+            key={source}
+            id={id}
+            data={source}
+            onPress={choose}
+            accessibilityLabel={title}
+            style={styles.choice}
+          >
             <Text style={styles.choiceText}>{title}</Text>
           </TouchableOpacityEx>
         ))}
@@ -47,9 +54,25 @@ export function ChoosePictureView({ id, onResponse, onClose }: ChoosePictureView
 
 const styles = StyleSheet.create({
   container: { flex: 1, padding: Dimension.padding10, justifyContent: 'flex-end' },
-  title: { fontSize: Dimension.fontSize12, color: SUBTLE_GREY, textAlign: 'center', paddingVertical: Dimension.padding5 },
-  choices: { backgroundColor: Color.White, borderRadius: Dimension.borderRadiusCard, marginBottom: Dimension.margin10, overflow: 'hidden' },
-  choice: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: Dimension.borderWidth, borderColor: Color.border },
+  title: {
+    fontSize: Dimension.fontSize12,
+    color: SUBTLE_GREY,
+    textAlign: 'center',
+    paddingVertical: Dimension.padding5,
+  },
+  choices: {
+    backgroundColor: Color.White,
+    borderRadius: Dimension.borderRadiusCard,
+    marginBottom: Dimension.margin10,
+    overflow: 'hidden',
+  },
+  choice: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: Dimension.borderWidth,
+    borderColor: Color.border,
+  },
   choiceText: { fontSize: Dimension.fontSize16, color: CHOICE_BLUE },
   back: { fontWeight: 'bold' },
 });

@@ -28,7 +28,15 @@ const PANEL_HEIGHT = 275;
 const WHEEL_TEXT_COLOR = '#161616';
 
 /** The date wheel in a bottom panel with "Huỷ" and "Xong". */
-export function DateTimeModal({ id, value, mode = 'date', is24Hour = true, animationType = 'fade', onConfirm, ref }: DateTimeModalProps) {
+export function DateTimeModal({
+  id,
+  value,
+  mode = 'date',
+  is24Hour = true,
+  animationType = 'fade',
+  onConfirm,
+  ref,
+}: DateTimeModalProps) {
   const [visible, setVisible] = useState(false);
   const [shown, setShown] = useState(value);
 
@@ -45,7 +53,14 @@ export function DateTimeModal({ id, value, mode = 'date', is24Hour = true, anima
   };
 
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={hide} statusBarTranslucent aria-label={mode === 'date' ? 'Chọn ngày' : 'Chọn giờ'}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={hide}
+      statusBarTranslucent
+      aria-label={mode === 'date' ? 'Chọn ngày' : 'Chọn giờ'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.header}>

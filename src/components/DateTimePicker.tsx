@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../constants/theme';
 import { convertTimeDate, FORMAT_DD_MM_YYYY } from '../utils/dates';
-import { DateTimeModal, type DateTimeModalHandle } from './DateTimeModal';
 import { wheelStartDate } from './dateTime/startDate';
 import type { DateTimeMode } from './dateTime/types';
+import { DateTimeModal, type DateTimeModalHandle } from './DateTimeModal';
 import { InputView, type InputViewProps } from './InputView';
 import type { ControlId } from './types';
 
@@ -13,7 +13,18 @@ const FORMAT_TIME = 'HH:mm';
 
 type FieldLooks = Pick<
   InputViewProps,
-  'label' | 'placeholder' | 'iconLeft' | 'sizeIconLeft' | 'colorIconLeft' | 'isShowLabel' | 'offsetLabel' | 'labelLeft' | 'style' | 'styleBox' | 'styleInput' | 'styleLabel'
+  | 'label'
+  | 'placeholder'
+  | 'iconLeft'
+  | 'sizeIconLeft'
+  | 'colorIconLeft'
+  | 'isShowLabel'
+  | 'offsetLabel'
+  | 'labelLeft'
+  | 'style'
+  | 'styleBox'
+  | 'styleInput'
+  | 'styleLabel'
 >;
 
 export interface DateTimePickerProps extends FieldLooks {
@@ -30,12 +41,23 @@ export interface DateTimePickerProps extends FieldLooks {
 }
 
 /** A read-only field that opens the date wheel and shows the date picked there. */
-export function DateTimePicker({ id, value, onChange, mode = 'date', textColor = Color.Black, is24hourSource = true, emptyDate, ...looks }: DateTimePickerProps) {
+export function DateTimePicker({
+  id,
+  value,
+  onChange,
+  mode = 'date',
+  textColor = Color.Black,
+  is24hourSource = true,
+  emptyDate,
+  ...looks
+}: DateTimePickerProps) {
   const wheelMode: DateTimeMode = mode === 'date' ? 'date' : 'time';
   const wheel = useRef<DateTimeModalHandle>(null);
   const [picked, setPicked] = useState<Date | undefined>(undefined);
 
-  const shownText = picked ? convertTimeDate(picked, wheelMode === 'date' ? FORMAT_DD_MM_YYYY : FORMAT_TIME) : (value ?? '');
+  const shownText = picked
+    ? convertTimeDate(picked, wheelMode === 'date' ? FORMAT_DD_MM_YYYY : FORMAT_TIME)
+    : (value ?? '');
 
   const confirm = (confirmedId: ControlId | undefined, date: Date) => {
     onChange?.(confirmedId, date);
@@ -53,7 +75,14 @@ export function DateTimePicker({ id, value, onChange, mode = 'date', textColor =
         styleValue={[styles.value, { color: textColor }]}
         onPress={() => wheel.current?.show()}
       />
-      <DateTimeModal ref={wheel} id={id} value={picked ?? wheelStartDate(value, emptyDate)} mode={wheelMode} is24Hour={is24hourSource} onConfirm={confirm} />
+      <DateTimeModal
+        ref={wheel}
+        id={id}
+        value={picked ?? wheelStartDate(value, emptyDate)}
+        mode={wheelMode}
+        is24Hour={is24hourSource}
+        onConfirm={confirm}
+      />
     </>
   );
 }

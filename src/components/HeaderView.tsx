@@ -64,7 +64,13 @@ function useStatusBarHeight(): number {
   return insets?.top ?? StatusBar.currentHeight ?? 0;
 }
 
-function ToolbarButton({ name, onPress, label, color, style }: Partial<HeaderIcon> & { name: string; style: ViewStyle }) {
+function ToolbarButton({
+  name,
+  onPress,
+  label,
+  color,
+  style,
+}: Partial<HeaderIcon> & { name: string; style: ViewStyle }) {
   return (
     <IconView
       name={name}
@@ -105,7 +111,13 @@ function Toolbar(props: HeaderViewProps) {
       {/* Before the right button, so that the Tab order runs as the eye reads. */}
       {secondIconRight && <ToolbarButton {...secondIconRight} style={styles.secondRight} />}
       {nameIconRight !== undefined && (
-        <ToolbarButton name={nameIconRight} onPress={props.onPressRight} label={props.labelIconRight} color={props.colorIconRight} style={styles.right} />
+        <ToolbarButton
+          name={nameIconRight}
+          onPress={props.onPressRight}
+          label={props.labelIconRight}
+          color={props.colorIconRight}
+          style={styles.right}
+        />
       )}
     </View>
   );

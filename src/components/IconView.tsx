@@ -53,7 +53,17 @@ function Glyph({ name, type, size, color, imgSource, imgStyle }: IconViewProps &
 }
 
 /** A glyph of one of the icon families, or a picture; pressable only when `onPress` is given. */
-export function IconView({ style, id, data, onPress, waitTitme, accessibilityLabel, focusable, size = DEFAULT_SIZE, ...glyph }: IconViewProps) {
+export function IconView({
+  style,
+  id,
+  data,
+  onPress,
+  waitTitme,
+  accessibilityLabel,
+  focusable,
+  size = DEFAULT_SIZE,
+  ...glyph
+}: IconViewProps) {
   const drawn = <Glyph {...glyph} size={size} />;
   if (!onPress) {
     return (

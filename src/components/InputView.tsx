@@ -16,10 +16,10 @@ import {
 } from 'react-native';
 
 import { Color, Dimension } from '../constants/theme';
+import { NATIVE_DRIVER } from '../utils/motion';
 import { IconView } from './IconView';
 import type { ControlId } from './types';
 import { usePressGuard } from './withPreventDoubleClick';
-import { NATIVE_DRIVER } from '../utils/motion';
 
 export type InputTextHandler = (id: ControlId | undefined, text: string) => void;
 
@@ -153,7 +153,9 @@ export function InputView({
     : {
         // It sits on the upper edge and is moved down into the box: the native driver moves transforms, not offsets.
         top: -LABEL_FONT / 2 - offsetLabel,
-        transform: [{ translateY: label$.interpolate({ inputRange: [0, 1], outputRange: [BOX_HEIGHT / 2 + offsetLabel, 0] }) }],
+        transform: [
+          { translateY: label$.interpolate({ inputRange: [0, 1], outputRange: [BOX_HEIGHT / 2 + offsetLabel, 0] }) },
+        ],
         opacity: label$,
       };
 
@@ -209,7 +211,9 @@ export function InputView({
           style={[
             styles.input,
             styles.readOnly,
-            text === '' ? [styles.placeholder, { color: inputProps.placeholderTextColor ?? PLACEHOLDER_GREY }] : styleValue,
+            text === ''
+              ? [styles.placeholder, { color: inputProps.placeholderTextColor ?? PLACEHOLDER_GREY }]
+              : styleValue,
             styleInput,
           ]}
         >
@@ -239,7 +243,12 @@ export function InputView({
         <Pressable
           accessibilityRole="button"
           // The spoken name holds what the box shows, the placeholder too while it is empty.
-          accessibilityLabel={[spokenLabel ?? placeholder, text === '' && spokenLabel !== undefined ? placeholder : text].filter(Boolean).join(' ')}
+          accessibilityLabel={[
+            spokenLabel ?? placeholder,
+            text === '' && spokenLabel !== undefined ? placeholder : text,
+          ]
+            .filter(Boolean)
+            .join(' ')}
           disabled={!pressBox}
           onPress={pressBox ? () => pressBox(id, text) : undefined}
         >

@@ -1,12 +1,12 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { ServerPicture } from './ServerPicture';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { EventBus, EventBusText } from '../utils/EventBus';
 import { Color, Dimension } from '../constants/theme';
 import { ApiServices, viewImageUrl } from '../services/ApiServices';
-import type { OwnerPicture } from '../store/serverModels';
 import { useAppDispatch } from '../store/hooks';
+import type { OwnerPicture } from '../store/serverModels';
+import { EventBus, EventBusText } from '../utils/EventBus';
+import { ServerPicture } from './ServerPicture';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
 import type { PressReport } from './types';
 
@@ -112,7 +112,12 @@ export function ListImageView({ idItemSelect, zoomImage, getUrlImgZoom, ref }: L
                 style={[styles.tile, { width: tileSize, height: tileSize }]}
               >
                 {/* The button around it names the picture. */}
-                <ServerPicture source={{ uri: address }} style={styles.image} contentFit="cover" accessibilityLabel="" />
+                <ServerPicture
+                  source={{ uri: address }}
+                  style={styles.image}
+                  contentFit="cover"
+                  accessibilityLabel=""
+                />
               </TouchableOpacityEx>
             );
           })}

@@ -16,7 +16,15 @@ export interface SwitchViewProps {
 }
 
 /** A labelled switch row that keeps its own state after the initial value. */
-export function SwitchView({ id, label, initialValue = false, disabled = false, onValueChange, style, styleLabel }: SwitchViewProps) {
+export function SwitchView({
+  id,
+  label,
+  initialValue = false,
+  disabled = false,
+  onValueChange,
+  style,
+  styleLabel,
+}: SwitchViewProps) {
   const [value, setValue] = useState(initialValue);
   const change = (next: boolean) => {
     onValueChange?.(id, next);
@@ -39,6 +47,11 @@ export function SwitchView({ id, label, initialValue = false, disabled = false, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: Dimension.padding5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Dimension.padding5,
+  },
   label: { flex: 1, fontWeight: 'bold', fontSize: Dimension.fontSize16, color: Color.colorText },
 });

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { Color, Dimension } from '../constants/theme';
-import { IconView } from './IconView';
 import type { IconViewTypeValue } from './icons/iconFamilies';
+import { IconView } from './IconView';
 import { TouchableOpacityEx } from './TouchableOpacityEx';
 import type { ControlId, PressHandler, PressReport } from './types';
 import type { GuardProps } from './withPreventDoubleClick';

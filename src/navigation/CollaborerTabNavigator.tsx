@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { IconView } from '../components/IconView';
 import { Color } from '../constants/theme';
+import SearchGuideScreen from '../screens/guide/SearchGuideScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import OrderScreen from '../screens/orders/OrderScreen';
-import SearchGuideScreen from '../screens/guide/SearchGuideScreen';
+import { RouteName, type TabParamList } from '../services/navigation/routes';
 import { useAppSelector } from '../store/hooks';
 import AccountStack from './AccountStack';
-import { RouteName, type TabParamList } from '../services/navigation/routes';
 import { orderTabBadge } from './tabBadge';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 
-import SplashScreen from '../screens/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
+import SplashScreen from '../screens/SplashScreen';
+import { rootNavigation } from '../services/navigation/rootNavigation';
+import { RouteName, type RootStackParamList } from '../services/navigation/routes';
 import { documentTitle, linking } from './linking';
 import { sessionScreenLayout } from './SessionScreen';
-import { RouteName, type RootStackParamList } from '../services/navigation/routes';
-import { rootNavigation } from '../services/navigation/rootNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../constants/theme';
+import { ApiServices } from '../services/ApiServices';
 import { navigateWhenAppStart } from '../services/navigation/AppNavigate';
 import { onceNavigationReady } from '../services/navigation/rootNavigation';
-import { ApiServices } from '../services/ApiServices';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 /** The logo while the launch sync runs; then the first real screen. */

@@ -2,22 +2,27 @@
  * The account requests: sign-in, sign-up, account info, profile update, password change and
  * the local sign-out. Each takes the store's dispatch first and never throws.
  */
-import { getDeviceId } from '../platform/deviceId';
 import { Alerts } from '../platform/alert';
+import { getDeviceId } from '../platform/deviceId';
 import { LocalData } from '../storage/LocalData';
-import { Actions } from '../store/actions';
-import { EventBus, EventBusText } from '../utils/EventBus';
 import type { AppDispatch } from '../store';
-import { passwordChangeOutcomeOf, signInFailureOf, type PasswordChangeOutcome, type SignInOutcome } from './accountOutcomes';
+import { Actions } from '../store/actions';
+import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm } from '../store/serverModels';
+import { EventBus, EventBusText } from '../utils/EventBus';
+import { logCaught } from '../utils/log';
+import {
+  passwordChangeOutcomeOf,
+  signInFailureOf,
+  type PasswordChangeOutcome,
+  type SignInOutcome,
+} from './accountOutcomes';
 import { checkedRecord } from './checkedAnswers';
 import { acceptedRecord, isRecord } from './envelope';
 import { FORM_URLENCODED, MULTIPART } from './formEncodings';
 import { ApiUrl } from './http/ApiUrl';
 import { get, post, put } from './http/client';
-import type { ChangePasswordBody, ProfileUpdate, ServerUser, SignInForm, SignUpForm } from '../store/serverModels';
-import { buildProfileForm } from './profileForm';
 import { tokenResponseOf } from './launchRecords';
-import { logCaught } from '../utils/log';
+import { buildProfileForm } from './profileForm';
 
 const hasStoredProfile = (): boolean => Object.keys(LocalData.getUserInfo()).length > 0;
 
@@ -98,7 +103,10 @@ export async function requestUpdateProfile(dispatch: AppDispatch, profile: Profi
 }
 
 /** Changes the password; a refusal comes back with the server's words for it. */
-export async function requestChangepassword(dispatch: AppDispatch, body: ChangePasswordBody): Promise<PasswordChangeOutcome> {
+export async function requestChangepassword(
+  dispatch: AppDispatch,
+  body: ChangePasswordBody,
+): Promise<PasswordChangeOutcome> {
   dispatch(Actions.showLoading());
   const result = await post(ApiUrl.REQUEST_CHANGE_PASSWORD, body, dispatch, 'Lỗi khi thay đổi mật khẩu');
   return passwordChangeOutcomeOf(result);

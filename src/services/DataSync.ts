@@ -8,16 +8,16 @@ import { nextTask } from '../platform/nextTask';
 import { localDatabasePrepared, localTablesStartEmpty } from '../storage/database';
 import type { LaunchList } from '../storage/launchLists';
 import { LocalData } from '../storage/LocalData';
-import { Actions } from '../store/actions';
 import type { AppDispatch } from '../store';
+import { Actions } from '../store/actions';
+import type { Category, ServerDistrict, ServerProvince, ServerWard } from '../store/serverModels';
+import { logCaught } from '../utils/log';
 import { requestAccountInfo } from './AccountService';
 import { loadServerSchemas } from './checkedAnswers';
 import { ApiUrl } from './http/ApiUrl';
 import { get, getUnlessHeld, requestALl } from './http/client';
-import type { Category, ServerDistrict, ServerProvince, ServerWard } from '../store/serverModels';
 import { LaunchRecord, readDataList, type FieldRead } from './launchRecords';
 import { handleRequestOrder } from './orders/orderRequests';
-import { logCaught } from '../utils/log';
 
 /** Profile and open carts after a sign-in; the wait covers the profile alone. */
 export async function requestDataAfterAuthent(dispatch: AppDispatch, _options?: unknown): Promise<boolean> {
@@ -85,8 +85,20 @@ export async function requestDataAppLaunch(dispatch: AppDispatch, _options?: unk
   await requestALl([
     syncSession(dispatch),
     syncCategories(dispatch, lists.categories),
-    syncTable<ServerProvince>(dispatch, ApiUrl.GET_PROVINCES, 'Lỗi khi lấy danh sách Tỉnh/ Thành', LaunchRecord.province, lists.provinces),
-    syncTable<ServerDistrict>(dispatch, ApiUrl.GET_DISTRICTS, 'Lỗi khi lấy danh sách Quận/ Huyện', LaunchRecord.district, lists.districts),
+    syncTable<ServerProvince>(
+      dispatch,
+      ApiUrl.GET_PROVINCES,
+      'Lỗi khi lấy danh sách Tỉnh/ Thành',
+      LaunchRecord.province,
+      lists.provinces,
+    ),
+    syncTable<ServerDistrict>(
+      dispatch,
+      ApiUrl.GET_DISTRICTS,
+      'Lỗi khi lấy danh sách Quận/ Huyện',
+      LaunchRecord.district,
+      lists.districts,
+    ),
     syncTable<ServerWard>(dispatch, ApiUrl.GET_WARDS, 'Lỗi khi lấy danh Phường/Xã', LaunchRecord.ward, lists.wards),
   ]);
   dispatch(Actions.synchronizedFirstData(true));

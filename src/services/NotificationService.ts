@@ -2,16 +2,16 @@
  * The notification list on the server: one page at a time, mark all read, and change the
  * status of one notification (1 read, -1 deleted).
  */
-import { Actions } from '../store/actions';
+import { KeptListKey } from '../storage/keptLists';
 import type { AppDispatch } from '../store';
+import { Actions } from '../store/actions';
+import type { Notification, NotificationQuery, NotificationStatusChange, Order } from '../store/serverModels';
 import { checkedListPage, checkedRecord } from './checkedAnswers';
 import { isChangeAccepted, type ListOutcome } from './envelope';
 import { ApiUrl } from './http/ApiUrl';
-import { keepFirstPage } from './keptPages';
-import { KeptListKey } from '../storage/keptLists';
 import { get, put, showAlertError } from './http/client';
+import { keepFirstPage } from './keptPages';
 import { requestOrderDetail } from './orders/orderRequests';
-import type { Notification, NotificationQuery, NotificationStatusChange, Order } from '../store/serverModels';
 
 const STATUS_READ = 1;
 const CHANGE_STATUS_ERROR = 'Lỗi khi thực hiện thay đổi trạng thái thông báo';

@@ -5,9 +5,9 @@
  */
 import type { GenericSchema } from 'valibot';
 
+import { logCaught } from '../utils/log';
 import { listFailure, type ListAnswer } from './envelope';
 import type * as Schemas from './serverSchemas';
-import { logCaught } from '../utils/log';
 
 export type ServerSchemas = typeof Schemas;
 

@@ -4,7 +4,14 @@
  * weight to the code the page loads first; it comes later, in a chunk of its own. Like a schema,
  * each check names every field its record type declares, so the compiler holds the two together.
  */
-import type { AreaRef, Category, ServerDistrict, ServerProvince, ServerWard, TokenResponse } from '../store/serverModels';
+import type {
+  AreaRef,
+  Category,
+  ServerDistrict,
+  ServerProvince,
+  ServerWard,
+  TokenResponse,
+} from '../store/serverModels';
 import { acceptedRecord, isRecord } from './envelope';
 
 /** The field names a record type declares, without its index signature. */
@@ -18,7 +25,8 @@ export type FieldRead<V> = (value: unknown) => V | typeof REFUSED;
 /** A reader for each field the record type declares, giving that field's type. */
 type Fields<T> = { readonly [K in KnownKeys<T>]-?: FieldRead<T[K]> };
 
-const wholeNumber: FieldRead<number> = (value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : REFUSED);
+const wholeNumber: FieldRead<number> = (value) =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : REFUSED;
 const number: FieldRead<number> = (value) => (typeof value === 'number' ? value : REFUSED);
 const text: FieldRead<string> = (value) => (typeof value === 'string' ? value : REFUSED);
 const nonEmptyText: FieldRead<string> = (value) => (value === '' ? REFUSED : text(value));

@@ -4,8 +4,8 @@
  * the web a File/Blob.
  */
 import type { ImagePart, PictureValue, ProfileUpdate } from '../store/serverModels';
-import { isRecord } from './envelope';
 import { logCaught } from '../utils/log';
+import { isRecord } from './envelope';
 import { appendUriFilePart } from './uriFilePart';
 
 function isImagePart(value: unknown): value is ImagePart {

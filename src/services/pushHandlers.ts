@@ -7,8 +7,8 @@ import { Dimension } from '../constants/theme';
 import type { PushNotification } from '../platform/push/types';
 import type { AppDispatch } from '../store';
 import { Actions } from '../store/actions';
-import { isRecord } from './envelope';
 import type { PushAdditionalData, PushTarget } from '../store/serverModels';
+import { isRecord } from './envelope';
 import { requestNotifications } from './NotificationService';
 
 export interface PushStore {

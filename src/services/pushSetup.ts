@@ -1,9 +1,9 @@
 import { Settings } from '../constants/config';
 import { loadDeviceId } from '../platform/deviceId';
 import { Push, PUSH_EVENTS, PushTag } from '../platform/push';
-import { handleNotificationOpened, handleNotificationReceived } from './pushHandlers';
 import { LocalData } from '../storage/LocalData';
 import type { AppStore } from '../store';
+import { handleNotificationOpened, handleNotificationReceived } from './pushHandlers';
 
 const LOG_LEVEL_VERBOSE = 6;
 const LOG_LEVEL_NONE = 0;

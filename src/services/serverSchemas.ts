@@ -25,6 +25,7 @@ import {
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
+
 import type {
   AreaRef,
   Cart,
@@ -44,7 +45,9 @@ import type { KnownKeys } from './launchRecords';
  * A schema whose output is a `T` and that names every field `T` declares: the record types and
  * their schemas cannot drift apart without the compiler saying so.
  */
-type RecordSchema<T> = GenericSchema<unknown, T> & { readonly entries: { readonly [K in KnownKeys<T>]-?: GenericSchema } };
+type RecordSchema<T> = GenericSchema<unknown, T> & {
+  readonly entries: { readonly [K in KnownKeys<T>]-?: GenericSchema };
+};
 
 const wholeNumber = pipe(number(), safeInteger());
 const text = string();
@@ -179,7 +182,10 @@ const cartEntries = {
 };
 
 /** A cart of the open-cart list: its orders are not listed with it. */
-export const cartSchema = looseObject({ ...cartEntries, reservations: rowsField(orderSchema) }) satisfies RecordSchema<Cart>;
+export const cartSchema = looseObject({
+  ...cartEntries,
+  reservations: rowsField(orderSchema),
+}) satisfies RecordSchema<Cart>;
 
 /** A cart detail always lists its orders (an empty list when it holds none). */
 export const cartDetailSchema = looseObject({

@@ -4,16 +4,16 @@
  */
 import { Telecoms, type FateEntry } from '../constants/codes';
 import { Dimension } from '../constants/theme';
-import { Actions } from '../store/actions';
+import { KeptListKey } from '../storage/keptLists';
 import type { AppDispatch } from '../store';
+import { Actions } from '../store/actions';
+import type { SimRecord, SimSearchInitialData } from '../store/serverModels';
 import { deepCopyObject } from '../utils/collections';
 import { checkedListPage } from './checkedAnswers';
 import type { ListOutcome } from './envelope';
-import { keepFirstPage } from './keptPages';
-import { KeptListKey } from '../storage/keptLists';
 import { ApiUrl } from './http/ApiUrl';
 import { get } from './http/client';
-import type { SimRecord, SimSearchInitialData } from '../store/serverModels';
+import { keepFirstPage } from './keptPages';
 import { convertArrayContain, convertContainToArray, type AvoidDigits } from './searchFilter';
 
 /** Program names of the filter fields (left) and the names they travel under (right). */
@@ -120,7 +120,10 @@ function toQuery(filter: SimSearchFilter): { query: SimSearchQuery; path: string
  * A failed or malformed answer stores nothing, so the held result and its total stay, and
  * comes back as a failure with the words to show.
  */
-export async function requestSimSearch(dispatch: AppDispatch, filter: SimSearchFilter): Promise<ListOutcome<SimRecord>> {
+export async function requestSimSearch(
+  dispatch: AppDispatch,
+  filter: SimSearchFilter,
+): Promise<ListOutcome<SimRecord>> {
   // Read before waiting: the caller may change its filter while the answer is on its way.
   const asked = {
     isReloadData: filter.isReloadData === true,

@@ -1,9 +1,9 @@
 import type { SqlValue } from '../platform/database';
+import { logCaught } from '../utils/log';
+import { fromColumnValue, toColumnValue } from './columnValues';
 import { localDatabase } from './database';
 import type { Columns, EntityOf, TableSchema } from './entities';
-import { fromColumnValue, toColumnValue } from './columnValues';
 import { quoteName } from './schemaSql';
-import { logCaught } from '../utils/log';
 
 /** Consecutive rows that write the same columns. */
 interface RowRun<C extends Columns> {
@@ -78,7 +78,9 @@ export class EntityDao<C extends Columns> {
 
   everyColumnJson(records: readonly EntityOf<C>[]): string {
     return JSON.stringify(
-      records.map((record) => this.columnNames.map((column) => toColumnValue(this.schema.columns[column], record[column]))),
+      records.map((record) =>
+        this.columnNames.map((column) => toColumnValue(this.schema.columns[column], record[column])),
+      ),
     );
   }
 
@@ -192,7 +194,8 @@ export class EntityDao<C extends Columns> {
       sql = `INSERT INTO ${this.table} (${names.join(', ')}) SELECT ${cells} FROM json_each(${source}) WHERE true ORDER BY key`;
       if (update) {
         const assignments = names.slice(1).map((name) => `${name} = excluded.${name}`);
-        sql += assignments.length > 0 ? ` ON CONFLICT DO UPDATE SET ${assignments.join(', ')}` : ' ON CONFLICT DO NOTHING';
+        sql +=
+          assignments.length > 0 ? ` ON CONFLICT DO UPDATE SET ${assignments.join(', ')}` : ' ON CONFLICT DO NOTHING';
       }
       this.insertStatements.set(shape, sql);
     }

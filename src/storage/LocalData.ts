@@ -1,13 +1,5 @@
 import { PaymentPackage, RoleUser, TelcoIcon } from '../constants/codes';
-import {
-  AppConfigDao,
-  AuthentDao,
-  CategoriesDao,
-  DistrictDao,
-  ProvinceDao,
-  UserDao,
-  WardDao,
-} from './accessors';
+import { AppConfigDao, AuthentDao, CategoriesDao, DistrictDao, ProvinceDao, UserDao, WardDao } from './accessors';
 import * as areas from './areas';
 import * as categories from './categories';
 import { beginLaunchLists } from './launchLists';

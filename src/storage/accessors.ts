@@ -1,4 +1,4 @@
-import { EntityDao } from './EntityDao';
+import { logCaught } from '../utils/log';
 import {
   AppConfigSchema,
   AuthentSchema,
@@ -15,7 +15,7 @@ import {
   type ProvinceEntity,
   type UserEntity,
 } from './entities';
-import { logCaught } from '../utils/log';
+import { EntityDao } from './EntityDao';
 
 /** The first row of a one-row table; nothing when empty, the empty text when the read fails. */
 function firstRow<C extends Columns>(dao: EntityDao<C>): EntityOf<C> | undefined | '' {

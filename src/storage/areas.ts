@@ -37,14 +37,22 @@ export const provinceRows = (records: readonly ServerAreaRecord[]): ProvinceEnti
 // The area lists are large (ten thousand wards), so the database writes them while the app goes on.
 // Each save takes the version the server gave the list, if any.
 
-export const saveProvincesData = (records: readonly ServerAreaRecord[] | null | undefined, version?: string): Promise<boolean> =>
+export const saveProvincesData = (
+  records: readonly ServerAreaRecord[] | null | undefined,
+  version?: string,
+): Promise<boolean> =>
   replaceReferenceTableInBackground(new ProvinceDao(), records ? provinceRows(records) : null, version);
 
-export const saveDistrictsData = (records: readonly ServerAreaRecord[] | null | undefined, version?: string): Promise<boolean> =>
+export const saveDistrictsData = (
+  records: readonly ServerAreaRecord[] | null | undefined,
+  version?: string,
+): Promise<boolean> =>
   replaceReferenceTableInBackground(new DistrictDao(), records ? AreaList(records) : null, version);
 
-export const saveWardsData = (records: readonly ServerAreaRecord[] | null | undefined, version?: string): Promise<boolean> =>
-  replaceReferenceTableInBackground(new WardDao(), records ? AreaList(records) : null, version);
+export const saveWardsData = (
+  records: readonly ServerAreaRecord[] | null | undefined,
+  version?: string,
+): Promise<boolean> => replaceReferenceTableInBackground(new WardDao(), records ? AreaList(records) : null, version);
 
 export const getProvinceData = (): ProvinceEntity[] => new ProvinceDao().getListData();
 
@@ -53,5 +61,4 @@ export const getDistrictData = (provinceId: number): DistrictEntity[] => new Dis
 export const getWardData = (districtId: number): DistrictEntity[] => new WardDao().getListData(districtId);
 
 /** Provinces whose name contains the user's text as typed. */
-export const filtterDataProvinces = (text: string): ProvinceEntity[] =>
-  new ProvinceDao().getDataByColumn('name', text);
+export const filtterDataProvinces = (text: string): ProvinceEntity[] => new ProvinceDao().getDataByColumn('name', text);

@@ -13,7 +13,9 @@ export function toColumnValue(kind: ColumnKind, value: unknown): SqlValue {
     case 'int':
       return toInteger(value);
     case 'string':
-      return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
+      return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+        ? String(value)
+        : null;
     case 'bool':
       return toBooleanFlag(value);
   }

@@ -37,7 +37,10 @@ function schemaPlan([state]: readonly SqlRow[]): SchemaPlan | undefined {
   if (missing.length === 0) return undefined;
   const rebuild = current
     ? []
-    : [...ALL_TABLES.filter(({ name }) => existing.has(name)).map(dropTableStatement), userVersionStatement(SCHEMA_VERSION)];
+    : [
+        ...ALL_TABLES.filter(({ name }) => existing.has(name)).map(dropTableStatement),
+        userVersionStatement(SCHEMA_VERSION),
+      ];
   return { script: [...rebuild, ...missing.map(({ sql }) => sql)].join(';\n'), reset: !current };
 }
 

@@ -3,11 +3,11 @@
  * the carts and of the notifications, with when it came. Only the first rows are kept, and they
  * go with the session at sign-out.
  */
+import { logCaught } from '../utils/log';
 import { KeptListDao } from './accessors';
 import { localDatabaseInBackground } from './database';
 import type { KeptListEntity } from './entities';
 import { isLoggedIn } from './session';
-import { logCaught } from '../utils/log';
 
 /** The most rows a list keeps: one page. */
 export const KEPT_ROWS = 30;
@@ -32,7 +32,12 @@ export interface KeptList<T> {
  * the screen that just got the page should not. Nothing is kept without a session, so an answer
  * that arrives after sign-out leaves nothing of the last user behind.
  */
-export function saveKeptList(listKey: string, rows: readonly unknown[], totalRecords: number, savedAt = Date.now()): Promise<void> {
+export function saveKeptList(
+  listKey: string,
+  rows: readonly unknown[],
+  totalRecords: number,
+  savedAt = Date.now(),
+): Promise<void> {
   if (!isLoggedIn()) return Promise.resolve();
   const dao = new KeptListDao();
   const record: KeptListEntity = { listKey, rows: JSON.stringify(rows.slice(0, KEPT_ROWS)), totalRecords, savedAt };
@@ -47,7 +52,9 @@ export function getKeptList<T>(listKey: string): KeptList<T> | undefined {
     const [row] = new KeptListDao().getData('listKey', listKey);
     if (!row?.rows || typeof row.savedAt !== 'number') return undefined;
     const rows: unknown = JSON.parse(row.rows);
-    return Array.isArray(rows) ? { rows: rows as T[], totalRecords: row.totalRecords ?? rows.length, savedAt: row.savedAt } : undefined;
+    return Array.isArray(rows)
+      ? { rows: rows as T[], totalRecords: row.totalRecords ?? rows.length, savedAt: row.savedAt }
+      : undefined;
   } catch (error) {
     logCaught('keptLists', error);
     return undefined;

@@ -1,8 +1,14 @@
 import { CategoriesDao, DistrictDao, ProvinceDao, WardDao } from './accessors';
 import { AreaList, provinceRows, type ServerAreaRecord } from './areas';
-import type { Columns, EntityOf, CategoriesEntity } from './entities';
+import type { CategoriesEntity, Columns, EntityOf } from './entities';
 import type { EntityDao } from './EntityDao';
-import { heldListVersion, holdsSavedList, ReferenceReplacement, savedReferenceLists, type HandedOver } from './referenceTables';
+import {
+  heldListVersion,
+  holdsSavedList,
+  ReferenceReplacement,
+  savedReferenceLists,
+  type HandedOver,
+} from './referenceTables';
 
 /** A reference list as the launch sync saves it. */
 export interface LaunchList<R> {
@@ -43,7 +49,12 @@ function launchList<R, C extends Columns>(
  * in one query, before the lists are asked for; tables made anew hold nothing to read.
  */
 export function beginLaunchLists(tablesStartEmpty: boolean): LaunchLists {
-  const [provinces, districts, wards, categories] = [new ProvinceDao(), new DistrictDao(), new WardDao(), new CategoriesDao()];
+  const [provinces, districts, wards, categories] = [
+    new ProvinceDao(),
+    new DistrictDao(),
+    new WardDao(),
+    new CategoriesDao(),
+  ];
   const saved = tablesStartEmpty ? {} : savedReferenceLists([provinces, districts, wards, categories]);
   return {
     provinces: launchList(provinces, saved, provinceRows),

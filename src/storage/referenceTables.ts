@@ -2,9 +2,9 @@ import type { SqlBackgroundStatement, SqlRow, SqlValue } from '../platform/datab
 import { digestOf } from '../utils/digest';
 import { logCaught } from '../utils/log';
 import { localDatabase, localDatabaseInBackground } from './database';
+import { ReferenceDigestSchema, type Columns, type EntityOf, type ReferenceDigestEntity } from './entities';
 import { EntityDao } from './EntityDao';
 import { quoteName } from './schemaSql';
-import { ReferenceDigestSchema, type Columns, type EntityOf, type ReferenceDigestEntity } from './entities';
 
 class ReferenceDigestDao extends EntityDao<typeof ReferenceDigestSchema.columns> {
   constructor() {
@@ -13,7 +13,9 @@ class ReferenceDigestDao extends EntityDao<typeof ReferenceDigestSchema.columns>
 }
 
 const DIGEST_TABLE = quoteName(ReferenceDigestSchema.name);
-const [TABLE_NAME, DIGEST, ROW_COUNT] = (['tableName', 'digest', 'rowCount'] as const satisfies readonly (keyof ReferenceDigestEntity)[]).map(quoteName);
+const [TABLE_NAME, DIGEST, ROW_COUNT] = (
+  ['tableName', 'digest', 'rowCount'] as const satisfies readonly (keyof ReferenceDigestEntity)[]
+).map(quoteName);
 
 /** What the queries of this module need of a table's access object. */
 type NamedTable = Pick<EntityDao<Columns>, 'tableName' | 'quotedName'>;
@@ -157,7 +159,9 @@ export class ReferenceReplacement<C extends Columns> {
 
   /** The statement will not be needed. */
   release(): void {
-    this.statement?.then((statement) => statement.finalize()).catch((error: unknown) => logCaught('referenceTables', error));
+    this.statement
+      ?.then((statement) => statement.finalize())
+      .catch((error: unknown) => logCaught('referenceTables', error));
     this.statement = undefined;
   }
 
@@ -231,7 +235,9 @@ export function savedReferenceLists(daos: readonly NamedTable[]): Record<string,
  * for whole.
  */
 export function heldListVersion(saved: SqlRow | undefined): string | undefined {
-  return holdsSavedList(saved) && typeof saved.digest === 'string' && ENTITY_TAG.test(saved.digest) ? saved.digest : undefined;
+  return holdsSavedList(saved) && typeof saved.digest === 'string' && ENTITY_TAG.test(saved.digest)
+    ? saved.digest
+    : undefined;
 }
 
 /** The table holds the whole list it was last saved from, a first start's tables none. */

@@ -33,7 +33,10 @@ export function createTableStatements(schema: TableShape): SchemaStatement[] {
   return [
     { name: schema.name, sql: `CREATE TABLE IF NOT EXISTS ${table} (${columns.join(', ')})` },
     // SQLite lets any number of rows share a NULL key; like every other key value it may occur once.
-    { name: noKey, sql: `CREATE UNIQUE INDEX IF NOT EXISTS ${quoteName(noKey)} ON ${table} ((${key} IS NULL)) WHERE ${key} IS NULL` },
+    {
+      name: noKey,
+      sql: `CREATE UNIQUE INDEX IF NOT EXISTS ${quoteName(noKey)} ON ${table} ((${key} IS NULL)) WHERE ${key} IS NULL`,
+    },
     ...(schema.indexed ?? []).map((column) => {
       const name = `${schema.name}_${column}`;
       return { name, sql: `CREATE INDEX IF NOT EXISTS ${quoteName(name)} ON ${table} (${quoteName(column)})` };

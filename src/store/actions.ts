@@ -1,4 +1,3 @@
-import type { Category, Notification, SimRecord } from './serverModels';
 import type {
   AccountInfoPayload,
   NotificationsPage,
@@ -7,6 +6,7 @@ import type {
   SignInPayload,
   SimSearchPage,
 } from './models';
+import type { Category, Notification, SimRecord } from './serverModels';
 import { types, type ActionType } from './types';
 
 export interface StoreAction<T extends ActionType, D> {

@@ -1,11 +1,11 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import type { AppAction } from './actions';
-import type { RootState } from './rootReducer';
-import { types } from './types';
 import { saveCategoriesData } from '../storage/categories';
 import { handleLogin, handleSignOut } from '../storage/session';
 import { saveUserInfoData } from '../storage/userProfile';
+import type { AppAction } from './actions';
+import type { RootState } from './rootReducer';
+import { types } from './types';
 
 /** The database write an action carries, if any. */
 function persist(action: AppAction): void {

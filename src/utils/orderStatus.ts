@@ -2,9 +2,9 @@ import {
   AgencyResponse,
   CartStatus,
   CommandSubmitStatus,
+  OrdersStatus,
   OrderStatusObject,
   OrderStatusRequest,
-  OrdersStatus,
   SimHoldStatus,
   type CartStatusEntry,
   type OrderStatusEntry,
@@ -26,7 +26,9 @@ export function configOrderStatus(
     case SimHoldStatus.active.id:
       if (agencyResponse === AgencyResponse.ok.code) return OrderStatusObject.waitDone;
       if (agencyResponse === AgencyResponse.notYet.code) {
-        return commandStatus === CommandSubmitStatus.new.id ? OrderStatusObject.holding : OrderStatusObject.waitApproval;
+        return commandStatus === CommandSubmitStatus.new.id
+          ? OrderStatusObject.holding
+          : OrderStatusObject.waitApproval;
       }
       return OrderStatusObject.processing;
     case SimHoldStatus.sold.id:
@@ -46,11 +48,7 @@ export function configOrderStatus(
  * The displayable status of a cart, from its `status`, its `orderStatus` and the list it is
  * shown in; the done and cancelled lists decide on their own.
  */
-export function configCartStatus(
-  cartStatus: RawCode,
-  orderStatus?: RawCode,
-  listType?: RawCode,
-): CartStatusEntry {
+export function configCartStatus(cartStatus: RawCode, orderStatus?: RawCode, listType?: RawCode): CartStatusEntry {
   if (listType === OrderStatusRequest.DONE) return CartStatus.done;
   if (listType === OrderStatusRequest.CANCELLED) return CartStatus.cancelled;
   switch (cartStatus) {

@@ -31,6 +31,7 @@ export function readableOnWhite(color: string): string {
   if (!HEX_COLOR.test(color)) return color;
   let rgb = channels(color);
   if (contrastOnWhite(rgb) >= MIN_CONTRAST) return color;
-  while (contrastOnWhite(rgb) < MIN_CONTRAST) rgb = rgb.map((c) => Math.floor(c * DARKEN_STEP)) as [number, number, number];
+  while (contrastOnWhite(rgb) < MIN_CONTRAST)
+    rgb = rgb.map((c) => Math.floor(c * DARKEN_STEP)) as [number, number, number];
   return toHex(rgb);
 }

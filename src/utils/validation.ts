@@ -49,7 +49,10 @@ function judge(check: PlanCheck, text: string, region: CountryCode): boolean {
  * Whether the text is a valid number of `region` under the full numbering-plan metadata (a text
  * beginning with "+" and a country code is judged for that country); waits for the plan.
  */
-export async function isValidPhoneNumber(text: string | null | undefined, region: CountryCode = 'VN'): Promise<boolean> {
+export async function isValidPhoneNumber(
+  text: string | null | undefined,
+  region: CountryCode = 'VN',
+): Promise<boolean> {
   if (!text) return false;
   return judge(planCheck ?? (await loadPhonePlan()), text, region);
 }

@@ -13,7 +13,10 @@ import { Text } from 'react-native';
 import { AppNavigate, type NavigationDispatch } from '../../src/services/navigation/AppNavigate';
 import { LocalData } from '../../src/storage/LocalData';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -101,7 +104,10 @@ describe('the navigation service', () => {
     await act(() => AppNavigate.navigateToOrderDetailScreen(ref.dispatch, { dataItem: { id: 2 } }));
     const state = rootState();
     expect(routeNames()).toEqual(['SplashScreen', 'OrderDetailScreen', 'OrderDetailScreen']);
-    expect(state.routes.slice(1).map((route) => route.params)).toEqual([{ dataItem: { id: 1 } }, { dataItem: { id: 2 } }]);
+    expect(state.routes.slice(1).map((route) => route.params)).toEqual([
+      { dataItem: { id: 1 } },
+      { dataItem: { id: 2 } },
+    ]);
   });
 
   it.each(PUSHES)('%s pushes "%s" from a tab onto the main stack, over the tabs', async (operation, route) => {

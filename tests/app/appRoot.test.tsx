@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
 
 import AppRoot from '../../src/app/AppRoot';
 import { syncUpdateOnce, UpdateStatus, type UpdateStatusCallback } from '../../src/platform/updates';
@@ -9,10 +10,12 @@ import { LocalData } from '../../src/storage/LocalData';
 import { store } from '../../src/store';
 import { Actions } from '../../src/store/actions';
 import { fireOneSignal } from './support/oneSignalStub';
-import { OneSignal } from 'react-native-onesignal';
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../src/platform/updates', () => ({
   ...jest.requireActual('../../src/platform/updates/types'),
   syncUpdateOnce: jest.fn(() => Promise.resolve()),

@@ -6,7 +6,10 @@ import { storeAreas } from './support/areas';
 import { renderInAppFrame, signedInStore } from './support/personalStack';
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The double-tap guards run on timers.
 jest.useFakeTimers();
@@ -17,8 +20,15 @@ let update: jest.SpyInstance;
 beforeEach(async () => {
   await storeAreas();
   update = jest.spyOn(ApiServices, 'requestUpdateProfile').mockResolvedValue(undefined);
-  const profile = { province: { id: 1, name: 'Thành phố Hà Nội' }, district: { id: 12, name: 'Quận Ba Đình' }, ward: { id: 121, name: 'Phường Kim Mã' } };
-  await renderInAppFrame(signedInStore('collaborator', profile), { name: 'UpdateUserScreen', component: UpdateUserScreen });
+  const profile = {
+    province: { id: 1, name: 'Thành phố Hà Nội' },
+    district: { id: 12, name: 'Quận Ba Đình' },
+    ward: { id: 121, name: 'Phường Kim Mã' },
+  };
+  await renderInAppFrame(signedInStore('collaborator', profile), {
+    name: 'UpdateUserScreen',
+    component: UpdateUserScreen,
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -67,7 +77,12 @@ describe('the area chooser', () => {
     await press('Phường Nghĩa Đô');
     expect(screen.queryByTestId('AreaChooserSheet')).toBeNull();
     expect(areaShown()).toBe('Phường Nghĩa Đô, Quận Cầu Giấy, Thành phố Hà Nội');
-    expect(await sentArea()).toEqual({ provinceId: 1, districtId: 11, wardId: 112, areaFullName: 'Phường Nghĩa Đô, Quận Cầu Giấy, Thành phố Hà Nội' });
+    expect(await sentArea()).toEqual({
+      provinceId: 1,
+      districtId: 11,
+      wardId: 112,
+      areaFullName: 'Phường Nghĩa Đô, Quận Cầu Giấy, Thành phố Hà Nội',
+    });
   });
 
   it('steps back a level at a time, and closes from the provinces', async () => {
@@ -121,7 +136,12 @@ describe('the area chooser', () => {
     await fireEvent.press(screen.getByTestId('AreaChooserMask', { includeHiddenElements: true }));
     expect(screen.queryByTestId('AreaChooserSheet')).toBeNull();
     expect(areaShown()).toBe(STORED_AREA);
-    expect(await sentArea()).toEqual({ provinceId: undefined, districtId: undefined, wardId: undefined, areaFullName: STORED_AREA });
+    expect(await sentArea()).toEqual({
+      provinceId: undefined,
+      districtId: undefined,
+      wardId: undefined,
+      areaFullName: STORED_AREA,
+    });
 
     await openChooser();
     expect(title()).toBe('Chọn tỉnh thành');

@@ -19,7 +19,10 @@ async function renderDialogHost(): Promise<AppContextValue['refDialog']> {
 }
 
 // Without a native side the provider would wait for insets and render nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const closeButton = () => screen.queryByRole('button', { name: 'Đóng' });
 
@@ -39,7 +42,12 @@ describe('the shared dialog', () => {
   it('keeps the pending configuration between uses: a hidden close button stays hidden', async () => {
     const refDialog = await renderDialogHost();
 
-    await act(() => refDialog.current?.configsDialog({ visibleClose: false }).drawContents(<Text>Thứ nhất</Text>).visibleDialog());
+    await act(() =>
+      refDialog.current
+        ?.configsDialog({ visibleClose: false })
+        .drawContents(<Text>Thứ nhất</Text>)
+        .visibleDialog(),
+    );
     expect(closeButton()).toBeNull();
     await act(() => refDialog.current?.hideDialog());
     expect(screen.queryByText('Thứ nhất')).toBeNull();

@@ -10,7 +10,10 @@ import { LocalData } from '../../src/storage/LocalData';
 import { renderInAppFrame, signedInStore } from './support/personalStack';
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The 300 ms recheck and the double-tap guards run on timers.
 jest.useFakeTimers();
@@ -33,7 +36,9 @@ async function recheck(): Promise<void> {
 
 let changePassword: jest.SpyInstance;
 beforeEach(() => {
-  changePassword = jest.spyOn(ApiServices, 'requestChangepassword').mockResolvedValue({ kind: 'refused', message: 'Mật khẩu hiện tại không đúng.' });
+  changePassword = jest
+    .spyOn(ApiServices, 'requestChangepassword')
+    .mockResolvedValue({ kind: 'refused', message: 'Mật khẩu hiện tại không đúng.' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,19 +64,22 @@ describe('the password dialog', () => {
     // The server judges an empty new password; the dialog lets it go.
     { current: 'demo123456', fresh: '', repeat: '', verified: true, error: false },
     { current: 'demo123456', fresh: 'moi123456', repeat: '', verified: false, error: false },
-  ])('current $current, new $fresh, repetition $repeat: verified $verified, error $error', async ({ current, fresh, repeat, verified, error }) => {
-    await openDialog();
-    await type('newPassword', 'x');
-    await type('reNewPassword', 'x');
-    await type('currentPassword', current);
-    await type('newPassword', fresh);
-    await type('reNewPassword', repeat);
-    await recheck();
-    expect(submitButton().props.accessibilityState?.disabled ?? false).toBe(!verified);
-    // A differing repetition always shows the line; an empty one shows it by the field's own rule.
-    if (error) expect(mismatchLine()).toBeTruthy();
-    if (repeat !== '' && !error) expect(mismatchLine()).toBeNull();
-  });
+  ])(
+    'current $current, new $fresh, repetition $repeat: verified $verified, error $error',
+    async ({ current, fresh, repeat, verified, error }) => {
+      await openDialog();
+      await type('newPassword', 'x');
+      await type('reNewPassword', 'x');
+      await type('currentPassword', current);
+      await type('newPassword', fresh);
+      await type('reNewPassword', repeat);
+      await recheck();
+      expect(submitButton().props.accessibilityState?.disabled ?? false).toBe(!verified);
+      // A differing repetition always shows the line; an empty one shows it by the field's own rule.
+      if (error) expect(mismatchLine()).toBeTruthy();
+      if (repeat !== '' && !error) expect(mismatchLine()).toBeNull();
+    },
+  );
 
   it('rechecks 300 ms after the last change, not before', async () => {
     await openDialog();
@@ -121,19 +129,28 @@ describe('the password dialog', () => {
 
   it.each([
     [{ kind: 'refused' as const, message: 'Mật khẩu hiện tại không đúng.' }, 'Mật khẩu hiện tại không đúng.'],
-    [{ kind: 'refused' as const, message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' }, 'Mật khẩu mới phải có ít nhất 6 ký tự.'],
+    [
+      { kind: 'refused' as const, message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' },
+      'Mật khẩu mới phải có ít nhất 6 ký tự.',
+    ],
     [{ kind: 'unreachable' as const }, 'Không kết nối được máy chủ. Vui lòng thử lại sau.'],
-  ])('after %j keeps the dialog open with the reason under the fields, and the user signed in', async (outcome, reason) => {
-    changePassword.mockResolvedValue(outcome);
-    await openDialog();
-    await submitChange('sai');
-    expect(changePassword).toHaveBeenCalledWith(expect.any(Function), { currentPassword: 'sai', newPassword: 'moi123456' });
-    expect(screen.getByText('Đổi Mật Khẩu')).toBeTruthy();
-    expect(screen.getByTestId('PasswordChangeFailure').props.children).toBe(reason);
-    expect(screen.getByTestId('currentPassword').props.value).toBe('sai');
-    expect(screen.queryByText('Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại để tiếp tục.')).toBeNull();
-    expect(LocalData.isLoggedIn()).toBe(true);
-  });
+  ])(
+    'after %j keeps the dialog open with the reason under the fields, and the user signed in',
+    async (outcome, reason) => {
+      changePassword.mockResolvedValue(outcome);
+      await openDialog();
+      await submitChange('sai');
+      expect(changePassword).toHaveBeenCalledWith(expect.any(Function), {
+        currentPassword: 'sai',
+        newPassword: 'moi123456',
+      });
+      expect(screen.getByText('Đổi Mật Khẩu')).toBeTruthy();
+      expect(screen.getByTestId('PasswordChangeFailure').props.children).toBe(reason);
+      expect(screen.getByTestId('currentPassword').props.value).toBe('sai');
+      expect(screen.queryByText('Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại để tiếp tục.')).toBeNull();
+      expect(LocalData.isLoggedIn()).toBe(true);
+    },
+  );
 
   it('sends once while the answer is awaited, and a later try clears the reason first', async () => {
     let answer: (outcome: { kind: 'refused'; message: string }) => void = () => undefined;
@@ -159,7 +176,9 @@ describe('the password dialog', () => {
       asked.push(options);
       options.buttons.find((button) => button.text === 'Đồng ý')?.onPress?.();
     });
-    jest.spyOn(PushSession, 'clearAccountTag').mockImplementation(() => void steps.push(`tag emptied, signed in: ${String(LocalData.isLoggedIn())}`));
+    jest
+      .spyOn(PushSession, 'clearAccountTag')
+      .mockImplementation(() => void steps.push(`tag emptied, signed in: ${String(LocalData.isLoggedIn())}`));
     await openDialog();
     await type('currentPassword', 'demo123456');
     await type('newPassword', 'moi123456');

@@ -9,13 +9,27 @@ import { LocalData } from '../../src/storage/LocalData';
 import type { AppStore } from '../../src/store';
 import { Actions } from '../../src/store/actions';
 import type { Category } from '../../src/store/serverModels';
-import { answerConfirmations, recorded, settle, startServer, storeSignedInAs, type RecordingServer } from '../unit/services/harness';
+import {
+  answerConfirmations,
+  recorded,
+  settle,
+  startServer,
+  storeSignedInAs,
+  type RecordingServer,
+} from '../unit/services/harness';
 import { paramsOf, renderInStack } from './support/homeStack';
 
 // The search request goes to a real local server: axios' Node build instead of its browser one.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../src/platform/links', () => ({ ...jest.requireActual('../../src/platform/links'), canOpenLink: jest.fn(), openLink: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../src/platform/links', () => ({
+  ...jest.requireActual('../../src/platform/links'),
+  canOpenLink: jest.fn(),
+  openLink: jest.fn(),
+}));
 
 const COLLABORATOR = ['ROLE_AFFILIATE'];
 const AGENCY = ['ROLE_AGENCY'];
@@ -36,7 +50,14 @@ async function showHome(roles: string[] = COLLABORATOR): Promise<AppStore> {
 }
 
 function unreadPage(totalUnread: number) {
-  return Actions.responseNotifications({ notificationsData: [], totalRecords: totalUnread, totalUnread, isReloadData: true, currentPage: 0, sizePage: 30 });
+  return Actions.responseNotifications({
+    notificationsData: [],
+    totalRecords: totalUnread,
+    totalUnread,
+    isReloadData: true,
+    currentPage: 0,
+    sizePage: 30,
+  });
 }
 
 const tile = (block: string, name: string | RegExp) => within(screen.getByTestId(block)).getByRole('button', { name });
@@ -104,7 +125,13 @@ describe('the tiles', () => {
 
   it.each([
     ['Chọn Sim Theo Giá', 'Home-Price', '< 500 nghìn', { priceFrom: 0, priceTo: 500000 }, { priceTo: '500000' }],
-    ['Chọn Sim Theo Giá', 'Home-Price', '> 100 triệu', { priceFrom: 100000000, priceTo: 1000000000 }, { priceFrom: '100000000', priceTo: '1000000000' }],
+    [
+      'Chọn Sim Theo Giá',
+      'Home-Price',
+      '> 100 triệu',
+      { priceFrom: 100000000, priceTo: 1000000000 },
+      { priceFrom: '100000000', priceTo: '1000000000' },
+    ],
     ['Chọn Sim Theo Nhà Mạng', 'Home-Telecom', 'Vinaphone', { telecomId: 2 }, { multipleTeco: '2' }],
   ])('of "%s": %s "%s" opens the search with its criterion', async (_block, block, name, params, query) => {
     await showHome();
@@ -116,14 +143,19 @@ describe('the tiles', () => {
     server.clear();
     await ApiServices.requestSimSearch(jest.fn(), ApiServices.initialData(opened ?? {}));
     const [sent] = recorded(server);
-    const criteria = ['priceFrom', 'priceTo', 'multipleTeco'].flatMap((key) => (sent.query.has(key) ? [[key, sent.query.get(key)]] : []));
+    const criteria = ['priceFrom', 'priceTo', 'multipleTeco'].flatMap((key) =>
+      sent.query.has(key) ? [[key, sent.query.get(key)]] : [],
+    );
     expect(Object.fromEntries(criteria)).toEqual({ multipleTeco: '0,1,2,3,4,5', ...query });
   });
 
   it('of an element opens the feng-shui search with the element record', async () => {
     await showHome();
     await fireEvent.press(tile('Home-Fate', 'Thủy'));
-    expect(await paramsOf('SearchScreen')).toEqual({ showGuide: false, fengshui: { id: 3, key: 'Thuy', name: 'Thủy', backgroundColor: '#00AFF9' } });
+    expect(await paramsOf('SearchScreen')).toEqual({
+      showGuide: false,
+      fengshui: { id: 3, key: 'Thuy', name: 'Thủy', backgroundColor: '#00AFF9' },
+    });
   });
 
   it('of the nice numbers come from the stored categories with an example, white letters only on a dark enough colour', async () => {
@@ -159,7 +191,9 @@ describe('the shortcuts', () => {
     LocalData.saveUserInfoData({ id: 41, fullName: 'Nguyễn Văn A', avatar: 'avatars/a.png' });
     await showHome();
     expect(screen.getByText('Nguyễn Văn A')).toBeTruthy();
-    expect(screen.getByTestId('HomeAvatar').props.source).toMatchObject([{ uri: `${Settings.IMAGE_BASE_URL}avatars/a.png` }]);
+    expect(screen.getByTestId('HomeAvatar').props.source).toMatchObject([
+      { uri: `${Settings.IMAGE_BASE_URL}avatars/a.png` },
+    ]);
 
     LocalData.saveUserInfoData({ id: 41, fullName: 'Trần Thị B' });
     await fireEvent.press(screen.getByRole('button', { name: 'Giới thiệu' }));
@@ -197,14 +231,23 @@ describe('the contact button', () => {
   it.each([
     [true, Settings.FACEBOOK_PAGE_URL],
     [false, Settings.MESSENGER_URL],
-  ])('asks first, then opens the shop page when the phone can (%p), else the messenger', async (canOpenPage, expected) => {
-    canOpen.mockResolvedValue(canOpenPage);
-    const { questions } = answerConfirmations('Có');
-    await chat();
-    expect(questions).toEqual([expect.objectContaining({ title: 'Xác nhận', message: `Nhắn tin với ${Settings.CHAT_SITE_NAME}`, cancelable: false })]);
-    expect(canOpen).toHaveBeenCalledWith(Settings.FACEBOOK_PAGE_URL);
-    expect(open).toHaveBeenCalledWith(expected);
-  });
+  ])(
+    'asks first, then opens the shop page when the phone can (%p), else the messenger',
+    async (canOpenPage, expected) => {
+      canOpen.mockResolvedValue(canOpenPage);
+      const { questions } = answerConfirmations('Có');
+      await chat();
+      expect(questions).toEqual([
+        expect.objectContaining({
+          title: 'Xác nhận',
+          message: `Nhắn tin với ${Settings.CHAT_SITE_NAME}`,
+          cancelable: false,
+        }),
+      ]);
+      expect(canOpen).toHaveBeenCalledWith(Settings.FACEBOOK_PAGE_URL);
+      expect(open).toHaveBeenCalledWith(expected);
+    },
+  );
 
   it('opens nothing when the chat is declined', async () => {
     answerConfirmations('Không');

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/services/pushSession';
 import { Alerts } from '../../src/platform/alert';
 import { Toast } from '../../src/platform/toast';
 import LoginScreen from '../../src/screens/account/LoginScreen';
 import SignUpScreen from '../../src/screens/account/SignUpScreen';
 import { ApiServices } from '../../src/services/ApiServices';
+import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/services/pushSession';
 import { LocalData } from '../../src/storage/LocalData';
 import { createAppStore, type AppStore } from '../../src/store';
 import { Actions } from '../../src/store/actions';
@@ -16,7 +16,10 @@ jest.mock('../../src/services/pushSession', () => ({
   clearAccountTag: jest.fn(),
   undoPushRegistration: jest.fn(),
 }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const COLLABORATOR = { username: '0901000001', password: 'demo123456' };
 
@@ -113,7 +116,10 @@ describe('the sign-in screen', () => {
   it.each([
     [{ kind: 'refused' as const }, 'Vui lòng kiểm tra lại thông tin đăng nhập'],
     [{ kind: 'unreachable' as const }, 'Không kết nối được máy chủ. Vui lòng thử lại sau.'],
-    [{ kind: 'tooMany' as const, message: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 5 phút.' }, 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 5 phút.'],
+    [
+      { kind: 'tooMany' as const, message: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 5 phút.' },
+      'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 5 phút.',
+    ],
     [{ kind: 'pending' as const, message: 'Tài khoản đang chờ duyệt.' }, 'Tài khoản đang chờ duyệt.'],
   ])('after the failure %j empties the account tag, alerts "%s", and keeps the form', async (outcome, message) => {
     signInRequest.mockResolvedValue(outcome);

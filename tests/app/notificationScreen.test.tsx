@@ -10,6 +10,7 @@ import NotificationScreen from '../../src/screens/notifications/NotificationScre
 import { requestNotifications } from '../../src/services/NotificationService';
 import type { AppStore } from '../../src/store';
 import type { Notification } from '../../src/store/serverModels';
+import { scrollToListEnd } from '../support/listScroll';
 import {
   answer,
   answerConfirmations,
@@ -20,21 +21,25 @@ import {
   storeSignedInAs,
   type RecordingServer,
 } from '../unit/services/harness';
-import { scrollToListEnd } from '../support/listScroll';
 
 // The screen's requests go to a real local server through the app's client.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The swipeable row as it is, with its latest props kept by test id so that a test can end a swipe.
 const mockSwipeProps = new Map<string, { onSwipeableOpen: (direction: 'left' | 'right') => void }>();
 jest.mock('react-native-gesture-handler/Swipeable', () => {
   const { createElement, forwardRef } = jest.requireActual('react');
   const Actual = jest.requireActual('react-native-gesture-handler/Swipeable').default;
-  const Recording = forwardRef((props: { testID: string; onSwipeableOpen: (direction: string) => void }, ref: unknown) => {
-    mockSwipeProps.set(props.testID, props);
-    return createElement(Actual, { ...props, ref });
-  });
+  const Recording = forwardRef(
+    (props: { testID: string; onSwipeableOpen: (direction: string) => void }, ref: unknown) => {
+      mockSwipeProps.set(props.testID, props);
+      return createElement(Actual, { ...props, ref });
+    },
+  );
   return { __esModule: true, default: Recording };
 });
 
@@ -70,7 +75,12 @@ function listAnswers(...pages: Notification[][]): void {
   server.respond(`GET ${LIST}`, () => {
     const page = pages[Math.min(call, pages.length - 1)];
     call += 1;
-    return { body: { data: page, pagination: { totalRecords: page.length, totalUnread: page.filter((n) => n.status !== 1).length } } };
+    return {
+      body: {
+        data: page,
+        pagination: { totalRecords: page.length, totalUnread: page.filter((n) => n.status !== 1).length },
+      },
+    };
   });
 }
 
@@ -173,7 +183,9 @@ describe('pressing a notification', () => {
     await fireEvent.press(screen.getByTestId('Notification-1'));
     await waitFor(() => expect(requestsTo(server, 'api/reservation/99')).toHaveLength(1));
     await pause(1100);
-    expect(alerts).toHaveBeenCalledWith('Sim Velora - Lỗi', 'Lỗi khi lấy thông tin chi tiết đơn hàng', [{ text: 'Đồng ý' }]);
+    expect(alerts).toHaveBeenCalledWith('Sim Velora - Lỗi', 'Lỗi khi lấy thông tin chi tiết đơn hàng', [
+      { text: 'Đồng ý' },
+    ]);
     expect(screen.queryByTestId('OrderDetailScreen')).toBeNull();
     expect(screen.getByTestId('NotificationScreen')).toBeTruthy();
   });
@@ -197,7 +209,10 @@ describe('reading all', () => {
   });
 
   it('still shows a notice pushed afterwards as unread', async () => {
-    listAnswers([notice({ id: 1 }), notice({ id: 2 })], [notice({ id: 3 }), notice({ id: 1, status: 1 }), notice({ id: 2, status: 1 })]);
+    listAnswers(
+      [notice({ id: 1 }), notice({ id: 2 })],
+      [notice({ id: 3 }), notice({ id: 1, status: 1 }), notice({ id: 2, status: 1 })],
+    );
     await showScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }));
     await waitFor(() => expect(readButtons()).toHaveLength(0));
@@ -230,7 +245,11 @@ describe('deleting', () => {
     await showScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Xoá' }));
     await waitFor(() => expect(screen.queryByTestId('Notification-7')).toBeNull());
-    expect(questions[0]).toMatchObject({ title: 'Xác nhận xóa?', message: 'Bạn chắc chắn muốn xóa thông báo ?', cancelable: false });
+    expect(questions[0]).toMatchObject({
+      title: 'Xác nhận xóa?',
+      message: 'Bạn chắc chắn muốn xóa thông báo ?',
+      cancelable: false,
+    });
     expect(questions[0].buttons.map((button) => button.text)).toEqual(['Huỷ bỏ', 'Đồng ý xoá']);
     expect(requestsTo(server, CHANGE).map((request) => request.rawQuery)).toEqual(['id=7&status=-1']);
     expect(screen.queryByText('Đang tải thêm')).toBeNull();
@@ -269,10 +288,13 @@ describe('swiping', () => {
 });
 
 describe('the end of the list', () => {
-  const pageRequests = () => requestsTo(server, LIST).filter((request) => request.query.get('isReloadData') === 'false');
+  const pageRequests = () =>
+    requestsTo(server, LIST).filter((request) => request.query.get('isReloadData') === 'false');
 
   it('asks the next page when the end comes near and no page is out, and nothing once all are held', async () => {
-    const pages = [30, 15].map((size, at) => Array.from({ length: size }, (_, index) => notice({ id: 100 - at * 30 - index })));
+    const pages = [30, 15].map((size, at) =>
+      Array.from({ length: size }, (_, index) => notice({ id: 100 - at * 30 - index })),
+    );
     let call = 0;
     server.respond(`GET ${LIST}`, () => ({
       body: { data: pages[Math.min(call++, 1)], pagination: { totalRecords: 45, totalUnread: 45 } },
@@ -298,7 +320,7 @@ describe('the end of the list', () => {
   });
 
   it.each([
-    ['the server\'s words', { status: 409, body: { message: 'Hết phiên làm việc.' } }, 'Hết phiên làm việc.'],
+    ["the server's words", { status: 409, body: { message: 'Hết phiên làm việc.' } }, 'Hết phiên làm việc.'],
     ['the general text', { status: 500, body: {} }, 'Không tải được dữ liệu. Vui lòng thử lại.'],
   ])('tells a failed first page with %s and "Thử lại", which loads it', async (_, failure, message) => {
     let call = 0;

@@ -12,7 +12,10 @@ import { EventBus, EventBusText } from '../../src/utils/EventBus';
 import { renderInAppFrame, SERVER_PROFILE, signedInStore } from './support/personalStack';
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 async function showPersonal(store: AppStore): Promise<AppStore> {
   await renderInAppFrame(store, { name: 'PersonalScreen', component: PersonalScreen });
@@ -42,7 +45,12 @@ describe('the personal header', () => {
     expect(screen.getByText('Thông Tin Cá Nhân')).toBeTruthy();
     expect(screen.getByText('CTV:')).toBeTruthy();
     expect(screen.getByText(/Nguyễn Văn An/)).toBeTruthy();
-    for (const text of ['0901000001', 'an.ctv@simvelora.vn', '1990-05-17', '12 Trần Thái Tông, Phường Dịch Vọng, Quận Cầu Giấy, Thành phố Hà Nội']) {
+    for (const text of [
+      '0901000001',
+      'an.ctv@simvelora.vn',
+      '1990-05-17',
+      '12 Trần Thái Tông, Phường Dịch Vọng, Quận Cầu Giấy, Thành phố Hà Nội',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
@@ -122,7 +130,10 @@ describe('sign-out', () => {
       expect.objectContaining({
         title: 'Thông báo',
         message: 'Bạn có thực sự muốn đăng xuất?',
-        buttons: [expect.objectContaining({ text: 'Hủy bỏ', style: 'cancel' }), expect.objectContaining({ text: 'Đăng xuất' })],
+        buttons: [
+          expect.objectContaining({ text: 'Hủy bỏ', style: 'cancel' }),
+          expect.objectContaining({ text: 'Đăng xuất' }),
+        ],
         cancelable: false,
       }),
     ]);
@@ -133,7 +144,9 @@ describe('sign-out', () => {
   it('cancels the account notification, signs out, then shows the sign-in screen', async () => {
     answerConfirmWith('Đăng xuất');
     const steps: string[] = [];
-    jest.spyOn(PushSession, 'cancelAccountNotification').mockImplementation((id) => void steps.push(`cancel ${String(id)}`));
+    jest
+      .spyOn(PushSession, 'cancelAccountNotification')
+      .mockImplementation((id) => void steps.push(`cancel ${String(id)}`));
     const signOut = ApiServices.requestSingOut;
     jest.spyOn(ApiServices, 'requestSingOut').mockImplementation(async (dispatch) => {
       steps.push(`sign out, signed in before: ${String(LocalData.isLoggedIn())}`);

@@ -1,9 +1,9 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/services/pushSession';
-import { setUpPushService, tagDeviceWithoutAccount } from '../../src/services/pushSetup';
 import { Settings } from '../../src/constants/config';
 import { handleNotificationOpened, handleNotificationReceived } from '../../src/services/pushHandlers';
+import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../src/services/pushSession';
+import { setUpPushService, tagDeviceWithoutAccount } from '../../src/services/pushSetup';
 import { LocalData } from '../../src/storage/LocalData';
 import { createAppStore } from '../../src/store';
 import { fireOneSignal as fire } from './support/oneSignalStub';
@@ -13,7 +13,10 @@ jest.mock('../../src/services/pushHandlers', () => ({
   handleNotificationReceived: jest.fn(),
   handleNotificationOpened: jest.fn(),
 }));
-jest.mock('../../src/platform/deviceId', () => ({ getDeviceId: () => 'device-7', loadDeviceId: async () => 'device-7' }));
+jest.mock('../../src/platform/deviceId', () => ({
+  getDeviceId: () => 'device-7',
+  loadDeviceId: async () => 'device-7',
+}));
 
 const message = { title: 'Đơn hàng', body: 'Đơn 12 đã duyệt', additionalData: { reservationId: '12' } };
 
@@ -29,7 +32,10 @@ function callOrder(): string[] {
   ];
   return named
     .flatMap(([name, mock]) =>
-      mock.mock.calls.map((args, index) => ({ at: mock.mock.invocationCallOrder[index], text: `${name}(${args.join(',')})` })),
+      mock.mock.calls.map((args, index) => ({
+        at: mock.mock.invocationCallOrder[index],
+        text: `${name}(${args.join(',')})`,
+      })),
     )
     .sort((a, b) => a.at - b.at)
     .map((call) => call.text);

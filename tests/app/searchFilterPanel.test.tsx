@@ -5,7 +5,10 @@ import { LocalData } from '../../src/storage/LocalData';
 import { storeSignedInAs } from '../unit/services/harness';
 import { renderSearch, scriptSearch, sims, type SentSearch } from './support/searchStack';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const HOA = Fates[3];
 const KIM = Fates[0];

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { categorySections } from '../../src/screens/guide/categorySections';
 import SearchGuideScreen from '../../src/screens/guide/SearchGuideScreen';
 import SimCategoriesScreen from '../../src/screens/guide/SimCategoriesScreen';
-import { categorySections } from '../../src/screens/guide/categorySections';
 import { LocalData, type CategoriesEntity } from '../../src/storage/LocalData';
 import { createAppStore } from '../../src/store';
 import { settle } from '../unit/services/harness';
 import { paramsOf, renderInStack } from './support/homeStack';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const CATEGORIES: CategoriesEntity[] = [
   { id: 1, code: 'ngu-quy', name: 'Sim ngũ quý', typeName: 'Sim đuôi đẹp' },

@@ -3,11 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Clipboard } from '../../src/platform/clipboard';
 import { LocalData } from '../../src/storage/LocalData';
 import type { AppStore } from '../../src/store';
-import { signedOutStore, storeSignedInAs } from '../unit/services/harness';
 import { scrollToListEnd } from '../support/listScroll';
+import { signedOutStore, storeSignedInAs } from '../unit/services/harness';
 import { renderSearch, scriptSearch, sim, sims, type SentSearch } from './support/searchStack';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const COLLABORATOR = ['ROLE_AFFILIATE'];
 const ALL_CARRIERS = '0,1,2,3,4,5';
@@ -34,7 +37,11 @@ const litTags = () => TAG_CODES.filter((code) => screen.queryByRole('checkbox', 
 const lastFilter = (sent: SentSearch[]) => sent[sent.length - 1].filter;
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function showSearch(params?: Parameters<typeof renderSearch>[1], store: AppStore = storeSignedInAs(COLLABORATOR), records = sims(3)) {
+async function showSearch(
+  params?: Parameters<typeof renderSearch>[1],
+  store: AppStore = storeSignedInAs(COLLABORATOR),
+  records = sims(3),
+) {
   const sent = scriptSearch(() => ({ records, total: records.length }));
   await renderSearch(store, params);
   await screen.findByText(records[0].alias ?? '');
@@ -117,7 +124,12 @@ describe('choosing numbers and copying them', () => {
 
   it.each([
     ['the partners price, bare thousands', 'Copy giá thu (2)', false, '0912.001.888 = 1201k\n0912.003.888 = 1203k\n'],
-    ['the retail price, grouped thousands', 'Copy giá bán lẻ (2)', true, '0912.001.888 = 1,501k\n0912.003.888 = 1,503k\n'],
+    [
+      'the retail price, grouped thousands',
+      'Copy giá bán lẻ (2)',
+      true,
+      '0912.001.888 = 1,501k\n0912.003.888 = 1,503k\n',
+    ],
   ])('copies %s in the order chosen, tells how many, and empties the choice', async (_what, button, inUnitK, text) => {
     LocalData.saveCompactUnit(inUnitK);
     const { store } = await showSearch();

@@ -2,16 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppNavigate } from '../../src/services/navigation/AppNavigate';
-import type { AlertButton } from '../../src/platform/alert';
-import { Alerts } from '../../src/platform/alert';
+import { Alerts, type AlertButton } from '../../src/platform/alert';
 import { Toast } from '../../src/platform/toast';
 import SignUpScreen, { isSignUpFormAccepted, type SignUpRecord } from '../../src/screens/account/SignUpScreen';
 import { ApiServices } from '../../src/services/ApiServices';
+import { AppNavigate } from '../../src/services/navigation/AppNavigate';
 import { createAppStore } from '../../src/store';
 import { renderAccountScreen } from './support/accountStack';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const VALID: SignUpRecord = {
   fullName: 'Nguyễn Văn A',
@@ -24,7 +26,11 @@ const VALID: SignUpRecord = {
 function SignInStandIn() {
   const navigation = useNavigation();
   return (
-    <Pressable testID="LoginScreen" accessibilityRole="button" onPress={() => AppNavigate.navigateToSignUpScreen(navigation.dispatch)}>
+    <Pressable
+      testID="LoginScreen"
+      accessibilityRole="button"
+      onPress={() => AppNavigate.navigateToSignUpScreen(navigation.dispatch)}
+    >
       <Text>Đăng ký</Text>
     </Pressable>
   );
@@ -103,7 +109,7 @@ describe('the sign-up screen', () => {
     });
   });
 
-  it('names the repetition\'s fault as it stands: too short, then differing, then none once the password matches', async () => {
+  it("names the repetition's fault as it stands: too short, then differing, then none once the password matches", async () => {
     await openSignUp();
     await fill({ ...VALID, password: '', rePassword: '' });
     await fireEvent.changeText(screen.getByTestId('rePassword'), '12345');
@@ -122,7 +128,9 @@ describe('the sign-up screen', () => {
     await fill(VALID);
     await fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG KÝ' }));
 
-    const [options] = confirm.mock.calls[0] as [{ title: string; message: string; buttons: AlertButton[]; cancelable: boolean }];
+    const [options] = confirm.mock.calls[0] as [
+      { title: string; message: string; buttons: AlertButton[]; cancelable: boolean },
+    ];
     expect(options).toMatchObject({
       title: 'Sim Velora - Thông Báo',
       message: 'Tài khoản đã được tạo thành công và đang chờ duyệt.',

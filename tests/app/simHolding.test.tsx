@@ -2,14 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiServices } from '../../src/services/ApiServices';
 import { LocalData } from '../../src/storage/LocalData';
-import { Actions } from '../../src/store/actions';
 import type { AppStore } from '../../src/store';
+import { Actions } from '../../src/store/actions';
 import { answerConfirmations, storeSignedInAs } from '../unit/services/harness';
 import { paramsOf, renderSearch, scriptSearch, sim, type SentSearch } from './support/searchStack';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
-const NUMBER = sim(7, { pledgePrice: null, pledgeMonths: 12, pledgeExpDate: '2027/03/01 10:00:00', note: 'Giao tận nơi' });
+const NUMBER = sim(7, {
+  pledgePrice: null,
+  pledgeMonths: 12,
+  pledgeExpDate: '2027/03/01 10:00:00',
+  note: 'Giao tận nơi',
+});
 const VALID_PHONE = '0912345678';
 
 let createCart: jest.SpyInstance;
@@ -56,7 +64,13 @@ describe('quick hold', () => {
     const { questions } = answerConfirmations('Không');
     await showSearch(true);
     await press(`Giữ SIM ${NUMBER.alias}`);
-    expect(questions).toEqual([expect.objectContaining({ title: 'Xác nhận', message: `Bạn có muốn giữ sim ${NUMBER.alias} không ?`, cancelable: false })]);
+    expect(questions).toEqual([
+      expect.objectContaining({
+        title: 'Xác nhận',
+        message: `Bạn có muốn giữ sim ${NUMBER.alias} không ?`,
+        cancelable: false,
+      }),
+    ]);
     expect(createCart).not.toHaveBeenCalled();
   });
 
@@ -98,7 +112,7 @@ describe('the cart dialog', () => {
     expect(createCart).not.toHaveBeenCalled();
   });
 
-  it('shows each field\'s error line while it breaks its rule', async () => {
+  it("shows each field's error line while it breaks its rule", async () => {
     await showSearch(false);
     await openCartForm();
     await fillCustomer('x', '0901', 'y');
@@ -116,7 +130,11 @@ describe('the cart dialog', () => {
     await openCartForm();
     await fillCustomer('Lê Văn C', VALID_PHONE, 'Huế');
     await fireEvent.press(dialog().getByRole('button', { name: 'Xác nhận' }));
-    expect(createCart).toHaveBeenCalledWith(store.dispatch, { customerName: 'Lê Văn C', customerPhone: VALID_PHONE, customerAddress: 'Huế', simId: NUMBER.id }, undefined);
+    expect(createCart).toHaveBeenCalledWith(
+      store.dispatch,
+      { customerName: 'Lê Văn C', customerPhone: VALID_PHONE, customerAddress: 'Huế', simId: NUMBER.id },
+      undefined,
+    );
     expect(screen.queryByTestId('BaseDialog')).toBeNull();
   });
 
@@ -138,7 +156,10 @@ describe('the detail view', () => {
     await showSearch(false);
     await press(`Xem số ${NUMBER.alias}`);
     const rows = within(screen.getByTestId('SimDetailView'));
-    const valueOf = (label: string) => rows.getByText(label).parent?.children.map((child) => (typeof child === 'string' ? child : child.props.children))[1];
+    const valueOf = (label: string) =>
+      rows
+        .getByText(label)
+        .parent?.children.map((child) => (typeof child === 'string' ? child : child.props.children))[1];
     expect(valueOf('Nhà mạng:')).toBe('Vinaphone');
     expect(valueOf('Loại thuê bao:')).toBe('Trả trước');
     expect(valueOf('Gói cước:')).toBe('VD89');
@@ -181,7 +202,9 @@ describe('the header and a created cart', () => {
       store.dispatch(Actions.responseCreatedCart(true));
     });
     expect(
-      screen.getByText('Bạn đã tạo đơn hàng thành công. Chúng tôi sẽ check và phản hồi lại đơn hàng sớm nhất, hoặc liên hệ: 0901.000.000 .'),
+      screen.getByText(
+        'Bạn đã tạo đơn hàng thành công. Chúng tôi sẽ check và phản hồi lại đơn hàng sớm nhất, hoặc liên hệ: 0901.000.000 .',
+      ),
     ).toBeTruthy();
     expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
     await waitFor(() => expect(sent).toHaveLength(before + 1));

@@ -10,7 +10,12 @@ import { Actions } from '../../src/store/actions';
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
 
 function cartsPage(totalRecords: number) {
-  return Actions.responseOrdersByStatus({ ordersData: [], totalRecords, isReloadData: true, statusOrder: 'processing' });
+  return Actions.responseOrdersByStatus({
+    ordersData: [],
+    totalRecords,
+    isReloadData: true,
+    statusOrder: 'processing',
+  });
 }
 
 async function renderTabs() {

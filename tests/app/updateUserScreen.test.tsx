@@ -6,7 +6,10 @@ import { ApiServices } from '../../src/services/ApiServices';
 import { renderInAppFrame, SERVER_PROFILE, signedInStore } from './support/personalStack';
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./support/oneSignalStub'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../src/platform/imagePicker', () => ({ ImagePickerService: { pickPicture: jest.fn() } }));
 
 // The double-tap guards run on timers.
@@ -21,7 +24,12 @@ const STORED = {
   cmnd2: 'api/files/public/image/back.jpg',
 };
 
-const photo = (name: string): PickedPicture => ({ didCancel: false, uri: `file:///cache/${name}`, fileName: name, type: 'image/jpeg' });
+const photo = (name: string): PickedPicture => ({
+  didCancel: false,
+  uri: `file:///cache/${name}`,
+  fileName: name,
+  type: 'image/jpeg',
+});
 
 let update: jest.SpyInstance;
 beforeEach(() => {
@@ -31,7 +39,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function showForm(): Promise<void> {
-  await renderInAppFrame(signedInStore('collaborator', STORED), { name: 'UpdateUserScreen', component: UpdateUserScreen });
+  await renderInAppFrame(signedInStore('collaborator', STORED), {
+    name: 'UpdateUserScreen',
+    component: UpdateUserScreen,
+  });
 }
 
 async function waitOutGuard(): Promise<void> {

@@ -38,7 +38,11 @@ describe('the one update check per start', () => {
   });
 
   it.each([
-    ['the update service cannot be reached', () => check.mockRejectedValue(new Error('offline')), [UpdateStatus.CheckingForUpdate]],
+    [
+      'the update service cannot be reached',
+      () => check.mockRejectedValue(new Error('offline')),
+      [UpdateStatus.CheckingForUpdate],
+    ],
     [
       'the download fails',
       () => {

@@ -115,8 +115,12 @@ describe('the web push channel', () => {
     channel.setTag('id', '42');
     await jest.runAllTimersAsync();
 
-    expect(ticketRequests).toEqual([{ url: `${BASE}push/ticket`, init: { method: 'POST', headers: { Authorization: 'Bearer secret-token' } } }]);
-    expect(FakeEventSource.opened.map((s) => s.url)).toEqual([`${BASE}push/subscribe?tags=${encodeURIComponent('{"id":"42"}')}&ticket=tkt-1`]);
+    expect(ticketRequests).toEqual([
+      { url: `${BASE}push/ticket`, init: { method: 'POST', headers: { Authorization: 'Bearer secret-token' } } },
+    ]);
+    expect(FakeEventSource.opened.map((s) => s.url)).toEqual([
+      `${BASE}push/subscribe?tags=${encodeURIComponent('{"id":"42"}')}&ticket=tkt-1`,
+    ]);
     expect(FakeEventSource.opened[0].url).not.toContain('secret-token');
   });
 
@@ -153,7 +157,9 @@ describe('the web push channel', () => {
 
     // Signed out while the ticket is on its way: the stale ticket opens nothing.
     let answerTicket: (response: Response) => void = () => {};
-    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>((resolve) => (answerTicket = resolve)));
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answerTicket = resolve)));
     mockToken = 'fresh';
     channel.setTag('deviceId', 'd2');
     await jest.runAllTimersAsync();

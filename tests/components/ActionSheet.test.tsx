@@ -9,7 +9,12 @@ jest.mock('../../src/platform/imagePicker', () => ({ ImagePickerService: { pickP
 jest.useFakeTimers();
 
 const pickPicture = jest.mocked(ImagePickerService.pickPicture);
-const photo: PickedPicture = { didCancel: false, uri: 'file:///tmp/ImagePicker/1.jpg', fileName: '1.jpg', type: 'image/jpeg' };
+const photo: PickedPicture = {
+  didCancel: false,
+  uri: 'file:///tmp/ImagePicker/1.jpg',
+  fileName: '1.jpg',
+  type: 'image/jpeg',
+};
 
 async function openSheet(ui: (ref: { current: ActionSheetHandle | null }) => React.ReactElement) {
   const sheet: { current: ActionSheetHandle | null } = { current: null };

@@ -90,7 +90,8 @@ describe('InputView', () => {
   });
 
   describe('label', () => {
-    const labelOpacity = () => StyleSheet.flatten(screen.getByText('Họ và Tên', { includeHiddenElements: true }).props.style).opacity;
+    const labelOpacity = () =>
+      StyleSheet.flatten(screen.getByText('Họ và Tên', { includeHiddenElements: true }).props.style).opacity;
 
     it('floats up when the empty field gains focus and sinks back when it loses it empty', async () => {
       await render(<InputView id="fullName" label="Họ và Tên" />);

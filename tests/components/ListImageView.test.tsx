@@ -3,20 +3,27 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EventBus, EventBusText } from '../../src/utils/EventBus';
-import { imageGridColumns, imageTileSize, ListImageView, type ListImageViewHandle } from '../../src/components/ListImageView';
+import {
+  imageGridColumns,
+  imageTileSize,
+  ListImageView,
+  type ListImageViewHandle,
+} from '../../src/components/ListImageView';
 import { ApiServices } from '../../src/services/ApiServices';
 import { viewImageUrl } from '../../src/services/http/ApiUrl';
 import type { OwnerPicture } from '../../src/store/serverModels';
+import { EventBus, EventBusText } from '../../src/utils/EventBus';
 
 jest.mock('../../src/services/ApiServices', () => ({
   ApiServices: { requestPreviewImage: jest.fn() },
-  viewImageUrl: jest.requireActual<typeof import('../../src/services/http/ApiUrl')>('../../src/services/http/ApiUrl').viewImageUrl,
+  viewImageUrl: jest.requireActual<typeof import('../../src/services/http/ApiUrl')>('../../src/services/http/ApiUrl')
+    .viewImageUrl,
 }));
 jest.useFakeTimers();
 
 const requestPreviewImage = jest.mocked(ApiServices.requestPreviewImage);
-const pictures = (count: number): OwnerPicture[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, url: `cmnd-${i + 1}.jpg` }));
+const pictures = (count: number): OwnerPicture[] =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, url: `cmnd-${i + 1}.jpg` }));
 const store = configureStore({ reducer: () => ({}) });
 
 function useScreenWidth(width: number) {
@@ -52,10 +59,13 @@ describe('ListImageView', () => {
     { width: 411, columns: 5, tile: 70 },
     { width: 360, columns: 5, tile: 67 },
     { width: 330, columns: 5, tile: 61 },
-  ])('makes tiles of $tile points so that $columns columns and their gaps fit into $width', ({ width, columns, tile }) => {
-    expect(imageTileSize(width, columns)).toBe(tile);
-    expect(columns * tile + (columns - 1) * 6).toBeLessThanOrEqual(width);
-  });
+  ])(
+    'makes tiles of $tile points so that $columns columns and their gaps fit into $width',
+    ({ width, columns, tile }) => {
+      expect(imageTileSize(width, columns)).toBe(tile);
+      expect(columns * tile + (columns - 1) * 6).toBeLessThanOrEqual(width);
+    },
+  );
 
   it('sizes the tiles to the width the grid is given inside the screen', async () => {
     useScreenWidth(360);
@@ -64,10 +74,14 @@ describe('ListImageView', () => {
     const tileWidth = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Xem ảnh 1' }).props.style).width;
     expect(tileWidth()).toBe(67);
 
-    await fireEvent(screen.getByTestId('image-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 200 } } });
+    await fireEvent(screen.getByTestId('image-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 200 } },
+    });
 
     expect(tileWidth()).toBe(61);
-    expect(screen.getAllByTestId('image-grid-row').map((row) => within(row).getAllByRole('button').length)).toEqual([5, 1]);
+    expect(screen.getAllByTestId('image-grid-row').map((row) => within(row).getAllByRole('button').length)).toEqual([
+      5, 1,
+    ]);
   });
 
   it('lays the loaded pictures out in rows of five on a 360-point screen', async () => {

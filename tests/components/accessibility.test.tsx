@@ -28,7 +28,13 @@ function everyControl() {
       <TextView nameIconLeft="bell-ringing-filled" nameIconRight="next" onPress={onPress}>
         Thông báo
       </TextView>
-      <TextView title="Ngày sinh" value="01/01/1990" onPressText={onPress} nameIconLeft="edit" onPressIconLeft={onPress} />
+      <TextView
+        title="Ngày sinh"
+        value="01/01/1990"
+        onPressText={onPress}
+        nameIconLeft="edit"
+        onPressIconLeft={onPress}
+      />
       <InputView id="username" iconLeft="user" label="Số điện thoại" value="0901" />
       <InputView id="password" placeholder="Nhập mật khẩu..." secureTextEntry />
       <InputView id="area" label="Tỉnh/Thành phố" value="Hà Nội" editable={false} onPress={onPress} />
@@ -44,7 +50,9 @@ function everyControl() {
 describe('accessible names', () => {
   function pressables() {
     const found = screen.root?.queryAll(isPressable) ?? [];
-    expect(found.filter((node) => !node.props.accessibilityRole || !nameOf(node)).map((node) => node.props)).toEqual([]);
+    expect(found.filter((node) => !node.props.accessibilityRole || !nameOf(node)).map((node) => node.props)).toEqual(
+      [],
+    );
     return found.map(nameOf);
   }
 

@@ -6,7 +6,10 @@ import { AppProvider, useApp } from '../../src/app/AppProvider';
 import { SideDrawer } from '../../src/screens/search/SideDrawer';
 
 // Without a native side the provider would wait for insets and render nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // Android's back key reaches an open modal window as its close request.
 const pressBack = (label: string) => fireEvent(screen.getByLabelText(label), 'requestClose');
@@ -23,7 +26,10 @@ function FilterDrawer() {
 function PasswordDialog() {
   const { refDialog } = useApp();
   useEffect(() => {
-    refDialog.current?.configsDialog({ label: 'Đổi mật khẩu' }).drawContents(<Text>Mật khẩu cũ</Text>).visibleDialog();
+    refDialog.current
+      ?.configsDialog({ label: 'Đổi mật khẩu' })
+      .drawContents(<Text>Mật khẩu cũ</Text>)
+      .visibleDialog();
   }, [refDialog]);
   return null;
 }

@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { day, describeDateField, openDateField } from './support/dateFieldCases';
 
 // Android and the browser render the wheel themselves; the phone wheel is the iOS form.
-jest.mock('../../src/components/dateTime/DateWheel', () => jest.requireActual('../../src/components/dateTime/DateWheel.tsx'));
+jest.mock('../../src/components/dateTime/DateWheel', () =>
+  jest.requireActual('../../src/components/dateTime/DateWheel.tsx'),
+);
 
 jest.useFakeTimers();
 

@@ -1,5 +1,5 @@
-import { turnWheel, type WheelUnit } from '../../src/components/dateTime/wheelColumns';
 import { wheelStartDate } from '../../src/components/dateTime/startDate';
+import { turnWheel, type WheelUnit } from '../../src/components/dateTime/wheelColumns';
 import { day, describeDateField } from './support/dateFieldCases';
 
 describe('wheel start date', () => {

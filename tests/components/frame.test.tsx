@@ -10,7 +10,9 @@ describe('screen frame', () => {
   it('names the back and right buttons and calls their handlers', async () => {
     const onGoBack = jest.fn();
     const onPressRight = jest.fn();
-    await render(<HeaderView titleScreen="Tìm Kiếm" onGoBack={onGoBack} nameIconRight="logout" onPressRight={onPressRight} />);
+    await render(
+      <HeaderView titleScreen="Tìm Kiếm" onGoBack={onGoBack} nameIconRight="logout" onPressRight={onPressRight} />,
+    );
 
     expect(screen.getByRole('header', { name: 'Tìm Kiếm' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
@@ -23,10 +25,19 @@ describe('screen frame', () => {
     const onSave = jest.fn();
     const onShare = jest.fn();
     await render(
-      <HeaderView titleScreen="Thiết kế ảnh SIM" nameIconRight="camera-filled" labelIconRight="Lưu ảnh" onPressRight={onSave} secondIconRight={{ name: 'share', onPress: onShare }} />,
+      <HeaderView
+        titleScreen="Thiết kế ảnh SIM"
+        nameIconRight="camera-filled"
+        labelIconRight="Lưu ảnh"
+        onPressRight={onSave}
+        secondIconRight={{ name: 'share', onPress: onShare }}
+      />,
     );
 
-    const [share, save] = [screen.getByRole('button', { name: 'Chia sẻ' }), screen.getByRole('button', { name: 'Lưu ảnh' })];
+    const [share, save] = [
+      screen.getByRole('button', { name: 'Chia sẻ' }),
+      screen.getByRole('button', { name: 'Lưu ảnh' }),
+    ];
     expect([StyleSheet.flatten(share.props.style).right, StyleSheet.flatten(save.props.style).right]).toEqual([50, 0]);
     await fireEvent.press(share);
     expect([onShare.mock.calls.length, onSave.mock.calls.length]).toEqual([1, 0]);
@@ -70,7 +81,16 @@ describe('TextView', () => {
 
   it('ignores presses and takes the disabled look when disabled', async () => {
     const onPress = jest.fn();
-    await render(<TextView value="Khoá" onPress={onPress} disabled style={{ opacity: 1 }} styleDisable={{ opacity: 0.5 }} accessibilityLabel="Khoá" />);
+    await render(
+      <TextView
+        value="Khoá"
+        onPress={onPress}
+        disabled
+        style={{ opacity: 1 }}
+        styleDisable={{ opacity: 0.5 }}
+        accessibilityLabel="Khoá"
+      />,
+    );
 
     const row = screen.getByLabelText('Khoá');
     await fireEvent.press(row);
@@ -81,7 +101,16 @@ describe('TextView', () => {
   it('reports the row with its data and the centre with its value', async () => {
     const onPress = jest.fn();
     const onPressText = jest.fn();
-    await render(<TextView id="birthday" data={{ row: 1 }} value="01/01/1990" onPress={onPress} onPressText={onPressText} accessibilityLabel="Ngày" />);
+    await render(
+      <TextView
+        id="birthday"
+        data={{ row: 1 }}
+        value="01/01/1990"
+        onPress={onPress}
+        onPressText={onPressText}
+        accessibilityLabel="Ngày"
+      />,
+    );
 
     await fireEvent.press(screen.getByRole('button', { name: 'Ngày' }));
     expect(onPressText).toHaveBeenCalledWith({ id: 'birthday', data: '01/01/1990' });
@@ -97,7 +126,12 @@ describe('IconView', () => {
   it.each([
     { type: undefined, name: 'home', fontFamily: 'Orvane', char: String.fromCodePoint(0xe92d) },
     { type: 'NoSuchFamily', name: 'calendar', fontFamily: 'Orvane', char: String.fromCodePoint(0xe935) },
-    { type: 'MaterialCommunityIcons', name: 'checkbox-marked', fontFamily: 'material-community', char: String.fromCodePoint(0xf0132) },
+    {
+      type: 'MaterialCommunityIcons',
+      name: 'checkbox-marked',
+      fontFamily: 'material-community',
+      char: String.fromCodePoint(0xf0132),
+    },
   ])('draws "$name" of $type from the font $fontFamily', async ({ type, name, fontFamily, char }) => {
     await render(<IconView type={type} name={name} />);
     const text = screen.getByText(char, { includeHiddenElements: true });

@@ -14,7 +14,13 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('../../src/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 
 const picker = jest.mocked(ExpoImagePicker);
-const asset = { uri: 'file:///cache/ImagePicker/abc.jpg', width: 800, height: 600, fileName: 'abc.jpg', mimeType: 'image/png' };
+const asset = {
+  uri: 'file:///cache/ImagePicker/abc.jpg',
+  width: 800,
+  height: 600,
+  fileName: 'abc.jpg',
+  mimeType: 'image/png',
+};
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -38,7 +44,11 @@ describe('picked picture record', () => {
 
 describe('ImagePickerService on the phone', () => {
   it.each([
-    { source: 'library' as const, ask: 'requestMediaLibraryPermissionsAsync' as const, launch: 'launchImageLibraryAsync' as const },
+    {
+      source: 'library' as const,
+      ask: 'requestMediaLibraryPermissionsAsync' as const,
+      launch: 'launchImageLibraryAsync' as const,
+    },
     { source: 'camera' as const, ask: 'requestCameraPermissionsAsync' as const, launch: 'launchCameraAsync' as const },
   ])('asks for the $source permission, then picks photos only without inline data', async ({ source, ask, launch }) => {
     picker[ask].mockResolvedValue({ granted: true } as never);

@@ -6,7 +6,10 @@ import type { PagedList as PagedListState } from '../../src/components/paging/us
 
 const rows = Array.from({ length: 30 }, (_, id) => ({ id }));
 
-function listState(endNear: jest.Mock, changes: Partial<PagedListState<{ id: number }>> = {}): PagedListState<{ id: number }> {
+function listState(
+  endNear: jest.Mock,
+  changes: Partial<PagedListState<{ id: number }>> = {},
+): PagedListState<{ id: number }> {
   return {
     rows,
     totalRecords: 90,
@@ -45,7 +48,11 @@ describe('where a paged list finds its end', () => {
     ['a list far from its end asks nothing', [{ layout: 600 }, { content: 2400 }], 0],
     ['a list whose end shows asks for the next page', [{ layout: 600 }, { content: 700 }], 1],
     // A screen under the top one measures its rows as nothing; shown again, its frame comes back first.
-    ['a screen shown again asks nothing before its rows are measured', [{ layout: 600 }, { content: 2400 }, { content: 0 }, { layout: 0 }, { layout: 600 }, { content: 2400 }], 0],
+    [
+      'a screen shown again asks nothing before its rows are measured',
+      [{ layout: 600 }, { content: 2400 }, { content: 0 }, { layout: 0 }, { layout: 600 }, { content: 2400 }],
+      0,
+    ],
   ])('%s', async (_case, measures, asked) => {
     const endNear = jest.fn();
     await render(pagedList(listState(endNear)));
@@ -100,7 +107,9 @@ describe('when a paged list asks again after its next page failed', () => {
     ['a scroll back and forth while the page was out does not count', [1500, 1450, 1571], [1607], 0],
   ])('%s', async (_case, whileOut, afterFailure, askedByUser) => {
     const endNear = jest.fn();
-    const failed = listState(endNear, { failure: { during: 'next', message: 'Không tải được dữ liệu. Vui lòng thử lại.' } });
+    const failed = listState(endNear, {
+      failure: { during: 'next', message: 'Không tải được dữ liệu. Vui lòng thử lại.' },
+    });
     const { rerender } = await render(pagedList(listState(endNear, { loadingMore: true })));
     const list = screen.getByTestId('list');
     await measureList([{ layout: FRAME }]);

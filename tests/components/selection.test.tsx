@@ -20,7 +20,10 @@ describe('Checkbox', () => {
     await pressLater('0901234567');
     await pressLater('0901234567');
 
-    expect(onToggle.mock.calls).toEqual([[{ id: 'sim', data: 12, isChecked: true }], [{ id: 'sim', data: 12, isChecked: false }]]);
+    expect(onToggle.mock.calls).toEqual([
+      [{ id: 'sim', data: 12, isChecked: true }],
+      [{ id: 'sim', data: 12, isChecked: false }],
+    ]);
     expect(screen.getByRole('checkbox', { name: '0901234567', checked: false })).toBeTruthy();
   });
 
@@ -49,10 +52,14 @@ describe('Checkbox', () => {
 describe('SwitchView', () => {
   it('reports the new value and keeps its own state when the owner changes the initial value', async () => {
     const onValueChange = jest.fn();
-    await render(<SwitchView id="quickOrder" label="Giữ số nhanh" initialValue={false} onValueChange={onValueChange} />);
+    await render(
+      <SwitchView id="quickOrder" label="Giữ số nhanh" initialValue={false} onValueChange={onValueChange} />,
+    );
 
     await fireEvent(screen.getByRole('switch', { name: 'Giữ số nhanh' }), 'valueChange', true);
-    await screen.rerender(<SwitchView id="quickOrder" label="Giữ số nhanh" initialValue={false} onValueChange={onValueChange} />);
+    await screen.rerender(
+      <SwitchView id="quickOrder" label="Giữ số nhanh" initialValue={false} onValueChange={onValueChange} />,
+    );
 
     expect(onValueChange).toHaveBeenCalledWith('quickOrder', true);
     expect(screen.getByRole('switch', { name: 'Giữ số nhanh' }).props.value).toBe(true);
@@ -90,7 +97,13 @@ describe('SelectBoxView', () => {
   });
 
   it('follows a later change of the initial value', async () => {
-    const props = { id: 'paymentPackage', data: packages, displayKey: 'name' as const, valueKey: 'id' as const, accessibilityLabel: 'Loại thuê bao:' };
+    const props = {
+      id: 'paymentPackage',
+      data: packages,
+      displayKey: 'name' as const,
+      valueKey: 'id' as const,
+      accessibilityLabel: 'Loại thuê bao:',
+    };
     await render(<SelectBoxView {...props} initialValue={1} />);
     await screen.rerender(<SelectBoxView {...props} initialValue={2} />);
     expect(screen.getByLabelText('Loại thuê bao:').props.selectedIndex).toBe(1);

@@ -11,12 +11,7 @@ import type { PageOutcome, PageRequest } from '../../src/utils/paging';
 const selectList = (state: RootState) => state.SimReducer.resultSimSearch;
 
 type Step =
-  | { answer: number; total: number; repeat?: boolean }
-  | { fail: string }
-  | 'end'
-  | 'userEnd'
-  | 'reload'
-  | 'retry';
+  { answer: number; total: number; repeat?: boolean } | { fail: string } | 'end' | 'userEnd' | 'reload' | 'retry';
 
 interface Sent extends PageRequest {
   settle(outcome: PageOutcome): void;
@@ -71,14 +66,34 @@ describe('the requests a paged list sends', () => {
     ['page 0 once when it mounts', [], [R0]],
     ['later pages from the count held', [thirtyOf90, 'end', thirtyOf90, 'end'], [R0, page(1), page(2)]],
     ['one request at a time', [thirtyOf90, 'end', 'end', 'userEnd', 'reload'], [R0, page(1)]],
-    ['a reload asked during a page request, once, after its answer', [thirtyOf90, 'end', 'reload', 'reload', thirtyOf90], [R0, page(1), R0]],
+    [
+      'a reload asked during a page request, once, after its answer',
+      [thirtyOf90, 'end', 'reload', 'reload', thirtyOf90],
+      [R0, page(1), R0],
+    ],
     ['a reload asked during a reload, once, after its answer', ['reload', thirtyOf90], [R0, R0]],
     ['nothing past the end', [{ answer: 20, total: 20 }, 'end', 'userEnd'], [R0]],
-    ['after a failed next page, nothing until the user scrolls to the end', [thirtyOf90, 'end', { fail: 'x' }, 'end', 'userEnd'], [R0, page(1), page(1)]],
-    ['"Thử lại" after a failed next page: the same page', [thirtyOf90, 'end', { fail: 'x' }, 'retry'], [R0, page(1), page(1)]],
+    [
+      'after a failed next page, nothing until the user scrolls to the end',
+      [thirtyOf90, 'end', { fail: 'x' }, 'end', 'userEnd'],
+      [R0, page(1), page(1)],
+    ],
+    [
+      '"Thử lại" after a failed next page: the same page',
+      [thirtyOf90, 'end', { fail: 'x' }, 'retry'],
+      [R0, page(1), page(1)],
+    ],
     ['after a failed first page, a reload by "Thử lại" only', [{ fail: 'x' }, 'end', 'userEnd', 'retry'], [R0, R0]],
-    ['"Thử lại" after a failed reload: the reload', [thirtyOf90, 'reload', { fail: 'x' }, 'end', 'retry'], [R0, R0, R0]],
-    ['after a page that brought nothing new, nothing until the user scrolls', [thirtyOf90, 'end', { ...thirtyOf90, repeat: true }, 'end', 'userEnd'], [R0, page(1), page(1)]],
+    [
+      '"Thử lại" after a failed reload: the reload',
+      [thirtyOf90, 'reload', { fail: 'x' }, 'end', 'retry'],
+      [R0, R0, R0],
+    ],
+    [
+      'after a page that brought nothing new, nothing until the user scrolls',
+      [thirtyOf90, 'end', { ...thirtyOf90, repeat: true }, 'end', 'userEnd'],
+      [R0, page(1), page(1)],
+    ],
   ])('%s', async (_, steps, expected) => {
     const { sent, run } = await pagedList();
     for (const step of steps) await run(step);
@@ -104,10 +119,26 @@ describe('what a paged list shows', () => {
     ['while the next page is out', [thirtyOf90, 'end'], { refreshing: false, loadingMore: true, rows: 30 }],
     ['a reload queued behind a page', [thirtyOf90, 'end', 'reload'], { refreshing: true, loadingMore: true }],
     ['the end', [{ answer: 20, total: 20 }], { isFinished: true, totalRecords: 20, rows: 20 }],
-    ['a failed first page, with no count', [{ fail: 'Máy chủ bận' }], { failure: { during: 'first', message: 'Máy chủ bận' }, totalRecords: undefined, rows: 0, refreshing: false }],
-    ['a failed next page, keeping rows and count', [thirtyOf90, 'end', { fail: 'x' }], { failure: { during: 'next', message: 'x' }, totalRecords: 90, rows: 30, loadingMore: false }],
-    ['a failed reload, keeping rows and count', [thirtyOf90, 'reload', { fail: 'x' }], { failure: { during: 'reload', message: 'x' }, totalRecords: 90, rows: 30, refreshing: false }],
-    ['a retry that worked, without the failure', [thirtyOf90, 'end', { fail: 'x' }, 'retry', thirtyOf90], { failure: null, rows: 60 }],
+    [
+      'a failed first page, with no count',
+      [{ fail: 'Máy chủ bận' }],
+      { failure: { during: 'first', message: 'Máy chủ bận' }, totalRecords: undefined, rows: 0, refreshing: false },
+    ],
+    [
+      'a failed next page, keeping rows and count',
+      [thirtyOf90, 'end', { fail: 'x' }],
+      { failure: { during: 'next', message: 'x' }, totalRecords: 90, rows: 30, loadingMore: false },
+    ],
+    [
+      'a failed reload, keeping rows and count',
+      [thirtyOf90, 'reload', { fail: 'x' }],
+      { failure: { during: 'reload', message: 'x' }, totalRecords: 90, rows: 30, refreshing: false },
+    ],
+    [
+      'a retry that worked, without the failure',
+      [thirtyOf90, 'end', { fail: 'x' }, 'retry', thirtyOf90],
+      { failure: null, rows: 60 },
+    ],
   ])('%s', async (_, steps, expected) => {
     const { hook, run } = await pagedList();
     for (const step of steps) await run(step);

@@ -2,7 +2,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 // What the phones get from the app config, read from the projects that `expo prebuild` generates
@@ -24,12 +23,15 @@ beforeAll(() => {
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
 const read = (path: string) => readFileSync(join(project, path), 'utf8');
-const manifest = () => AndroidConfig.Manifest.readAndroidManifestAsync(join(project, 'android/app/src/main/AndroidManifest.xml'));
+const manifest = () =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(join(project, 'android/app/src/main/AndroidManifest.xml'));
 const pbxproj = () => IOSConfig.XcodeUtils.getPbxproj(project);
 
 /** The string values of a plist's top-level keys (enough for the usage texts and versions). */
 function plistStrings(xml: string): Record<string, string> {
-  return Object.fromEntries([...xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map(([, key, value]) => [key, value]));
+  return Object.fromEntries(
+    [...xml.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map(([, key, value]) => [key, value]),
+  );
 }
 const infoPlist = () => plistStrings(read('ios/SimVelora/Info.plist'));
 
@@ -45,7 +47,10 @@ describe('Android project', () => {
     const entries = (await manifest()).manifest['uses-permission'] ?? [];
     const kept = entries
       .filter((entry) => (entry.$ as Record<string, string>)['tools:node'] !== 'remove')
-      .map((entry) => [entry.$['android:name'].replace('android.permission.', ''), (entry.$ as Record<string, string>)['android:maxSdkVersion']]);
+      .map((entry) => [
+        entry.$['android:name'].replace('android.permission.', ''),
+        (entry.$ as Record<string, string>)['android:maxSdkVersion'],
+      ]);
     expect(Object.fromEntries(kept)).toEqual({
       CAMERA: undefined,
       INTERNET: undefined,
@@ -58,14 +63,21 @@ describe('Android project', () => {
   });
 
   // A library's own manifest can still bring these in; only a removal marker keeps them out of the merged one.
-  it.each(['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VIDEO'])('removes %s from the merged manifest', async (name) => {
-    const entry = ((await manifest()).manifest['uses-permission'] ?? []).find((item) => item.$['android:name'] === `android.permission.${name}`);
-    expect(entry && (entry.$ as Record<string, string>)['tools:node']).toBe('remove');
-  });
+  it.each(['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VIDEO'])(
+    'removes %s from the merged manifest',
+    async (name) => {
+      const entry = ((await manifest()).manifest['uses-permission'] ?? []).find(
+        (item) => item.$['android:name'] === `android.permission.${name}`,
+      );
+      expect(entry && (entry.$ as Record<string, string>)['tools:node']).toBe('remove');
+    },
+  );
 
   it('opens simvelora:// addresses in the app', async () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifest());
-    const opening = (activity['intent-filter'] ?? []).find((filter) => filter.data?.some((data) => data.$['android:scheme'] === 'simvelora'));
+    const opening = (activity['intent-filter'] ?? []).find((filter) =>
+      filter.data?.some((data) => data.$['android:scheme'] === 'simvelora'),
+    );
     expect(opening?.action?.map((action) => action.$['android:name'])).toEqual(['android.intent.action.VIEW']);
     expect(opening?.category?.map((category) => category.$['android:name']).sort()).toEqual([
       'android.intent.category.BROWSABLE',
@@ -75,7 +87,9 @@ describe('Android project', () => {
 
   it('has the white notification icon, the adaptive icon and the light style', () => {
     expect(() => read('android/app/src/main/res/drawable-xxxhdpi/ic_stat_onesignal_default.png')).not.toThrow();
-    expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain('@mipmap/ic_launcher_monochrome');
+    expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
+      '@mipmap/ic_launcher_monochrome',
+    );
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(strings).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
     expect(read('android/app/src/main/res/values/colors.xml')).toMatch(/name="splashscreen_background">#FFFFFF</);
@@ -97,21 +111,28 @@ describe('iOS project', () => {
       'NSPhotoLibraryAddUsageDescription',
       'NSPhotoLibraryUsageDescription',
     ]);
-    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]) {
       expect(plist[key]).toMatch(/^Ứng dụng cần quyền .*(ảnh|máy ảnh)/);
     }
     expect(read('ios/SimVelora.xcodeproj/project.pbxproj')).toContain('Delete :NSLocalNetworkUsageDescription');
   });
 
   it('opens simvelora:// addresses in the app', () => {
-    const types = read('ios/SimVelora/Info.plist').match(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g) ?? [];
+    const types =
+      read('ios/SimVelora/Info.plist').match(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g) ?? [];
     expect(types.join('')).toContain('<string>simvelora</string>');
   });
 
   it("builds OneSignal's notification extension with the app and pushes in the store profile's environment", () => {
     const [, target] = IOSConfig.Target.findNativeTargetByName(pbxproj(), EXTENSION);
     expect(target.productType).toBe('"com.apple.product-type.app-extension"');
-    expect(IOSConfig.BundleIdentifier.getBundleIdentifierFromPbxproj(project, { targetName: EXTENSION })).toBe(`${APP_ID}.${EXTENSION}`);
+    expect(IOSConfig.BundleIdentifier.getBundleIdentifierFromPbxproj(project, { targetName: EXTENSION })).toBe(
+      `${APP_ID}.${EXTENSION}`,
+    );
     expect(read('ios/SimVelora.xcodeproj/project.pbxproj')).toContain(`${EXTENSION}.appex in Copy Files`);
     expect(plistStrings(read('ios/SimVelora/SimVelora.entitlements'))).toEqual({ 'aps-environment': 'production' });
     expect(read('ios/SimVelora/SimVelora.entitlements')).toContain(`<string>group.${APP_ID}.onesignal</string>`);

@@ -5,7 +5,11 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('expo-constants', () => {
   const config = jest.requireActual('../../app.config').default;
   const actual = jest.requireActual('expo-constants');
-  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig: config, executionEnvironment: 'standalone' } };
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...actual.default, expoConfig: config, executionEnvironment: 'standalone' },
+  };
 });
 
 // The photo album's native module is absent under jest; every screen that can save a picture loads it.
@@ -25,4 +29,6 @@ jest.mock('../../src/platform/alert', () => {
 });
 
 // The network watcher's native module is absent under jest; its package ships the stand-in.
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,5 +1,5 @@
-import BetterSqlite3 from 'better-sqlite3';
 import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 
 import { inlineBackground } from '../../src/platform/database/background';
 import { createTransactionRunner } from '../../src/platform/database/transactions';
@@ -29,7 +29,8 @@ export function openDeviceDatabase(fileName: string): SqlDatabase {
     runScript: (sql: string) => {
       db.exec(sql);
     },
-    all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => statement(sql).all(...params) as T[],
+    all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      statement(sql).all(...params) as T[],
   };
   return {
     ...sync,

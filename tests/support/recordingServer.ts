@@ -31,7 +31,13 @@ const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
 
 /** Headers that Node's HTTP stack adds by itself; not part of what the app chose to send. */
-export const TRANSPORT_HEADERS: readonly string[] = ['user-agent', 'accept-encoding', 'host', 'connection', 'content-length'];
+export const TRANSPORT_HEADERS: readonly string[] = [
+  'user-agent',
+  'accept-encoding',
+  'host',
+  'connection',
+  'content-length',
+];
 
 /** The request's headers without those of `TRANSPORT_HEADERS`. */
 export function appHeaders(request: RecordedRequest): IncomingHttpHeaders {
@@ -124,7 +130,8 @@ function send(response: ServerResponse, answer: ScriptedAnswer): void {
   const isText = typeof answer.body === 'string';
   const payload = answer.body === undefined ? '' : isText ? (answer.body as string) : JSON.stringify(answer.body);
   const contentType =
-    answer.contentType ?? (answer.body === undefined ? undefined : isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+    answer.contentType ??
+    (answer.body === undefined ? undefined : isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
   response.statusCode = status;
   if (contentType) response.setHeader('Content-Type', contentType);
   Object.entries(answer.headers ?? {}).forEach(([name, value]) => response.setHeader(name, value));

@@ -1,11 +1,19 @@
 import type { FastifyInstance } from 'fastify';
+
 import { currentUser } from '../auth/currentUser';
 import type { ServerContext } from '../context';
 import { badRequest, notFound } from '../http/errors';
 import { filePart, UploadedFile } from '../http/multipart';
 import { changed } from '../http/schemas';
 import {
-  checkImages, checkQuota, forgetProfilePicture, pictureNameOf, pictureUrl, profilePictureSize, removePictureFiles, storePicture,
+  checkImages,
+  checkQuota,
+  forgetProfilePicture,
+  pictureNameOf,
+  pictureUrl,
+  profilePictureSize,
+  removePictureFiles,
+  storePicture,
   type PictureKind,
 } from '../pictures/store';
 import { requireAreaChain } from '../reference/areas';
@@ -80,7 +88,8 @@ const pictureColumns: readonly { field: 'avatar' | 'cmnd1' | 'cmnd2'; kind: Pict
 function checkedDate(value: string): string {
   const day = value.slice(0, 10);
   const parsed = new Date(`${day}T00:00:00Z`);
-  if (Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== day) throw badRequest('Ngày sinh không hợp lệ.');
+  if (Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== day)
+    throw badRequest('Ngày sinh không hợp lệ.');
   return day;
 }
 
@@ -102,51 +111,58 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   app.get('/api/me', async (request) => ({ data: profileOf(currentUser(request).id) }));
 
-  app.put<{ Body: ProfileUpdate }>(
-    '/api/me',
-    { schema: { body: profileUpdateSchema } },
-    async (request) => {
-      const user = currentUser(request);
-      const form = request.body;
-      const stored = ctx.db.prepare('SELECT province_id, district_id, ward_id, avatar, cmnd1, cmnd2 FROM users WHERE id = ?').get(user.id) as StoredRow;
-      const provinceId = optionalId(form.provinceId) ?? stored.province_id;
-      const districtId = optionalId(form.districtId) ?? (provinceId === stored.province_id ? stored.district_id : null);
-      const wardId = optionalId(form.wardId) ?? (districtId === stored.district_id ? stored.ward_id : null);
-      requireAreaChain(ctx.db, { provinceId, districtId, wardId });
-      const dateOfBirth = form.dateOfBirth === undefined ? undefined : checkedDate(form.dateOfBirth);
+  app.put<{ Body: ProfileUpdate }>('/api/me', { schema: { body: profileUpdateSchema } }, async (request) => {
+    const user = currentUser(request);
+    const form = request.body;
+    const stored = ctx.db
+      .prepare('SELECT province_id, district_id, ward_id, avatar, cmnd1, cmnd2 FROM users WHERE id = ?')
+      .get(user.id) as StoredRow;
+    const provinceId = optionalId(form.provinceId) ?? stored.province_id;
+    const districtId = optionalId(form.districtId) ?? (provinceId === stored.province_id ? stored.district_id : null);
+    const wardId = optionalId(form.wardId) ?? (districtId === stored.district_id ? stored.ward_id : null);
+    requireAreaChain(ctx.db, { provinceId, districtId, wardId });
+    const dateOfBirth = form.dateOfBirth === undefined ? undefined : checkedDate(form.dateOfBirth);
 
-      const uploads = pictureColumns.flatMap(({ field, kind }) => {
+    const uploads = pictureColumns.flatMap(({ field, kind }) => {
+      const value = form[field];
+      return value instanceof UploadedFile ? [{ field, kind, file: value }] : [];
+    });
+    const types = checkImages(uploads.map((u) => u.file));
+    const replaced = uploads.map((u) => pictureNameOf(stored[u.field]));
+    checkQuota(
+      ctx,
+      user.id,
+      uploads.map((u) => u.file),
+      replaced.reduce((sum, name) => sum + profilePictureSize(ctx.db, user.id, name), 0),
+    );
+
+    const removed = ctx.db.transaction((): string[] => {
+      const assignments: string[] = ['province_id = @provinceId', 'district_id = @districtId', 'ward_id = @wardId'];
+      const values: Record<string, string | number | null> = { id: user.id, provinceId, districtId, wardId };
+      for (const [field, column] of Object.entries(textColumns) as [keyof typeof textColumns, string][]) {
         const value = form[field];
-        return value instanceof UploadedFile ? [{ field, kind, file: value }] : [];
+        if (value === undefined) continue;
+        assignments.push(`${column} = @${field}`);
+        values[field] = field === 'fullName' ? value.trim() : value;
+      }
+      if (dateOfBirth !== undefined) {
+        assignments.push('date_of_birth = @dateOfBirth');
+        values.dateOfBirth = dateOfBirth;
+      }
+      uploads.forEach((upload, k) => {
+        const picture = storePicture(
+          ctx,
+          { file: upload.file, kind: upload.kind, uploadedBy: user.id, reservationId: null },
+          types[k],
+        );
+        assignments.push(`${upload.field} = @${upload.field}`);
+        values[upload.field] = pictureUrl(picture.name);
       });
-      const types = checkImages(uploads.map((u) => u.file));
-      const replaced = uploads.map((u) => pictureNameOf(stored[u.field]));
-      checkQuota(ctx, user.id, uploads.map((u) => u.file), replaced.reduce((sum, name) => sum + profilePictureSize(ctx.db, user.id, name), 0));
-
-      const removed = ctx.db.transaction((): string[] => {
-        const assignments: string[] = ['province_id = @provinceId', 'district_id = @districtId', 'ward_id = @wardId'];
-        const values: Record<string, string | number | null> = { id: user.id, provinceId, districtId, wardId };
-        for (const [field, column] of Object.entries(textColumns) as [keyof typeof textColumns, string][]) {
-          const value = form[field];
-          if (value === undefined) continue;
-          assignments.push(`${column} = @${field}`);
-          values[field] = field === 'fullName' ? value.trim() : value;
-        }
-        if (dateOfBirth !== undefined) {
-          assignments.push('date_of_birth = @dateOfBirth');
-          values.dateOfBirth = dateOfBirth;
-        }
-        uploads.forEach((upload, k) => {
-          const picture = storePicture(ctx, { file: upload.file, kind: upload.kind, uploadedBy: user.id, reservationId: null }, types[k]);
-          assignments.push(`${upload.field} = @${upload.field}`);
-          values[upload.field] = pictureUrl(picture.name);
-        });
-        ctx.db.prepare(`UPDATE users SET ${assignments.join(', ')} WHERE id = @id`).run(values);
-        // A replaced picture is no longer anyone's: its record goes now, its file once this has committed.
-        return replaced.flatMap((name) => forgetProfilePicture(ctx.db, user.id, name));
-      })();
-      removePictureFiles(ctx, removed);
-      return changed(profileOf(user.id));
-    },
-  );
+      ctx.db.prepare(`UPDATE users SET ${assignments.join(', ')} WHERE id = @id`).run(values);
+      // A replaced picture is no longer anyone's: its record goes now, its file once this has committed.
+      return replaced.flatMap((name) => forgetProfilePicture(ctx.db, user.id, name));
+    })();
+    removePictureFiles(ctx, removed);
+    return changed(profileOf(user.id));
+  });
 }

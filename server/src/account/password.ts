@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { currentUser } from '../auth/currentUser';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { revokeTokens } from '../auth/tokens';
@@ -27,18 +28,22 @@ const NEW_TOO_SHORT = `Mật khẩu mới phải có ít nhất ${passwordField.
 
 /** A changed password ends every session of the account; the app signs in again. */
 export function registerPasswordRoute(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: PasswordChange }>('/api/change-password', { schema: { body: passwordChangeSchema } }, async (request) => {
-    const user = currentUser(request);
-    const { currentPassword, newPassword } = request.body;
-    if (currentPassword === '') throw badRequest(CURRENT_MISSING);
-    if (newPassword.length < passwordField.minLength) throw badRequest(NEW_TOO_SHORT);
-    const stored = ctx.db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck().get(user.id) as string;
-    if (!(await verifyPassword(currentPassword, stored))) throw badRequest('Mật khẩu hiện tại không đúng.');
-    const hash = await hashPassword(newPassword);
-    ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-      revokeTokens(ctx.db, user.id);
-    })();
-    return changed({ id: user.id });
-  });
+  app.post<{ Body: PasswordChange }>(
+    '/api/change-password',
+    { schema: { body: passwordChangeSchema } },
+    async (request) => {
+      const user = currentUser(request);
+      const { currentPassword, newPassword } = request.body;
+      if (currentPassword === '') throw badRequest(CURRENT_MISSING);
+      if (newPassword.length < passwordField.minLength) throw badRequest(NEW_TOO_SHORT);
+      const stored = ctx.db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck().get(user.id) as string;
+      if (!(await verifyPassword(currentPassword, stored))) throw badRequest('Mật khẩu hiện tại không đúng.');
+      const hash = await hashPassword(newPassword);
+      ctx.db.transaction(() => {
+        ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        revokeTokens(ctx.db, user.id);
+      })();
+      return changed({ id: user.id });
+    },
+  );
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { parseRoles } from '../auth/tokens';
 
 interface Place {
@@ -57,7 +58,8 @@ interface ProfileRow {
   cmnd2: string | null;
 }
 
-const place = (id: number | null, name: string | null): Place | null => (id !== null && name !== null ? { id, name } : null);
+const place = (id: number | null, name: string | null): Place | null =>
+  id !== null && name !== null ? { id, name } : null;
 
 export function loadProfile(db: Database, userId: number): UserProfile | null {
   const row = db

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { hashPassword } from '../auth/passwords';
 import { Roles } from '../auth/roles';
 import type { ServerContext } from '../context';
@@ -36,10 +37,17 @@ const registrationSchema = {
 
 /** A new collaborator account waits (status pending) until the shop approves it; one address may register only a few. */
 export function registerRegistrationRoute(app: FastifyInstance, ctx: ServerContext): void {
-  const options = { schema: { body: registrationSchema }, config: perAddress(ctx.config.limits.registrationsPerAddress) };
+  const options = {
+    schema: { body: registrationSchema },
+    config: perAddress(ctx.config.limits.registrationsPerAddress),
+  };
   app.post<{ Body: RegistrationForm }>('/api/affiliate/register', options, async (request) => {
     const form = request.body;
-    const area = { provinceId: optionalId(form.provinceId), districtId: optionalId(form.districtId), wardId: optionalId(form.wardId) };
+    const area = {
+      provinceId: optionalId(form.provinceId),
+      districtId: optionalId(form.districtId),
+      wardId: optionalId(form.wardId),
+    };
     requireKnownAreas(ctx.db, area);
     const passwordHash = await hashPassword(form.password);
     // Checked after the last await so that no other registration can slip in between.
@@ -53,8 +61,17 @@ export function registerRegistrationRoute(app: FastifyInstance, ctx: ServerConte
          VALUES (?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?, ?, ?)`,
       )
       .run(
-        form.phone, passwordHash, form.fullName.trim(), form.phone, form.email, JSON.stringify([Roles.Affiliate]),
-        form.deviceId ?? null, area.provinceId, area.districtId, area.wardId, ctx.clock(),
+        form.phone,
+        passwordHash,
+        form.fullName.trim(),
+        form.phone,
+        form.email,
+        JSON.stringify([Roles.Affiliate]),
+        form.deviceId ?? null,
+        area.provinceId,
+        area.districtId,
+        area.wardId,
+        ctx.clock(),
       );
     if (form.deviceId) {
       ctx.push.send(
@@ -66,6 +83,11 @@ export function registerRegistrationRoute(app: FastifyInstance, ctx: ServerConte
         },
       );
     }
-    return changed({ id: Number(lastInsertRowid), phone: form.phone, fullName: form.fullName.trim(), status: 'pending' });
+    return changed({
+      id: Number(lastInsertRowid),
+      phone: form.phone,
+      fullName: form.fullName.trim(),
+      status: 'pending',
+    });
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { unauthorized } from '../http/errors';
 import { bearerToken, userForToken } from './tokens';

@@ -1,4 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { ServerConfig } from '../context';
 
 const digest = (text: string): Buffer => createHash('sha256').update(text).digest();

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { AuthUser } from '../context';
 import { unauthorized } from '../http/errors';
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { logRefusal, tooManyRequests } from '../http/errors';
 import { perAddress } from '../http/rateLimits';
 import { isKnownClient } from './clientCredentials';
-import { SignInFailures } from './signInFailures';
 import { verifyPassword } from './passwords';
+import { SignInFailures } from './signInFailures';
 import { issueToken, parseRoles, tokenScope } from './tokens';
 
 /** What the app stores as its sign-in record. */
@@ -58,11 +59,11 @@ const oauthError = (reply: FastifyReply, status: 400 | 401, error: string, descr
 };
 
 /** Placeholder hash compared against for unknown accounts, so that both refusals take as long. */
-const unknownUserHash =
-  'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+const unknownUserHash = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
 /** The grant a form asks for; a key sent twice is a list, which names no grant. */
-const grantOf = (body: unknown): unknown => (body !== null && typeof body === 'object' ? (body as Record<string, unknown>).grant_type : undefined);
+const grantOf = (body: unknown): unknown =>
+  body !== null && typeof body === 'object' ? (body as Record<string, unknown>).grant_type : undefined;
 
 /**
  * Sign-in is limited twice: every request per client address, and wrong passwords per user name, so

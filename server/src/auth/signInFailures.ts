@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+
 import type { RateLimit } from '../context';
 
 /** An attempt that may go on to the password check; `giveBack` is called once the password proved right. */
@@ -40,14 +41,17 @@ export class SignInFailures {
     this.read = db.prepare('SELECT window_start, attempts FROM signin_failures WHERE login = ?');
     this.start = db.prepare('INSERT OR REPLACE INTO signin_failures (login, window_start, attempts) VALUES (?, ?, 1)');
     this.count = db.prepare('UPDATE signin_failures SET attempts = attempts + 1 WHERE login = ?');
-    this.release = db.prepare('UPDATE signin_failures SET attempts = attempts - 1 WHERE login = ? AND window_start = ? AND attempts > 0');
+    this.release = db.prepare(
+      'UPDATE signin_failures SET attempts = attempts - 1 WHERE login = ? AND window_start = ? AND attempts > 0',
+    );
     this.prune = db.prepare('DELETE FROM signin_failures WHERE window_start <= ?');
     this.takeSlot = db.transaction((login: string, now: number): TakenSlot | RefusedSlot => {
       const row = this.read.get(login);
       let windowStart = now;
       let attempts = 1;
       if (row && now - row.window_start < this.limit.windowMs) {
-        if (row.attempts >= this.limit.max) return { allowed: false, retryMs: row.window_start + this.limit.windowMs - now };
+        if (row.attempts >= this.limit.max)
+          return { allowed: false, retryMs: row.window_start + this.limit.windowMs - now };
         this.count.run(login);
         windowStart = row.window_start;
         attempts = row.attempts + 1;

@@ -1,5 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+
 import type { AuthUser } from '../context';
 
 export const tokenScope = 'read write';
@@ -15,9 +16,9 @@ export interface IssuedToken {
 /** A fresh random token; only its hash is stored. */
 export function issueToken(db: Database, userId: number, now: number, lifetimeSeconds: number): IssuedToken {
   const accessToken = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO access_tokens (token_hash, user_id, scope, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
-    hashToken(accessToken), userId, tokenScope, now, now + lifetimeSeconds * 1000,
-  );
+  db.prepare(
+    'INSERT INTO access_tokens (token_hash, user_id, scope, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(hashToken(accessToken), userId, tokenScope, now, now + lifetimeSeconds * 1000);
   return { accessToken, issuedAt: now, expiresIn: lifetimeSeconds };
 }
 
@@ -40,7 +41,14 @@ export function userForToken(db: Database, token: string, now: number): AuthUser
     )
     .get(hashToken(token), now) as TokenUserRow | undefined;
   if (!row) return null;
-  return { id: row.id, login: row.login, fullName: row.full_name, phone: row.phone, email: row.email, roles: parseRoles(row.roles) };
+  return {
+    id: row.id,
+    login: row.login,
+    fullName: row.full_name,
+    phone: row.phone,
+    email: row.email,
+    roles: parseRoles(row.roles),
+  };
 }
 
 export function parseRoles(text: string): string[] {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { baseMigration } from './base';
 import type { Migration } from './migration';
 import { limitsMigration } from './migrations/limits';

@@ -1,6 +1,7 @@
-import Sqlite, { type Database } from 'better-sqlite3';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import Sqlite, { type Database } from 'better-sqlite3';
+
 import { migrate } from './migrate';
 
 const databaseFileName = 'shop.sqlite';
@@ -37,7 +38,9 @@ export function openDatabase(dataDir: string): OpenedDatabase {
   mkdirSync(dataDir, { recursive: true });
   const path = join(dataDir, databaseFileName);
   if (sizeOf(path) === 0) {
-    throw new Error(`The database ${path} is an empty file (0 bytes); refusing to seed it again. Restore it, or start with --reset to seed a fresh one.`);
+    throw new Error(
+      `The database ${path} is an empty file (0 bytes); refusing to seed it again. Restore it, or start with --reset to seed a fresh one.`,
+    );
   }
   const db = new Sqlite(path);
   try {
@@ -51,7 +54,9 @@ export function openDatabase(dataDir: string): OpenedDatabase {
     db.close();
     const code = (error as { code?: unknown }).code;
     if (typeof code === 'string' && unwritableCodes.test(code)) {
-      throw new Error(`The database ${path} cannot be written (${code}): check the permissions of the file and of ${dataDir}.`);
+      throw new Error(
+        `The database ${path} cannot be written (${code}): check the permissions of the file and of ${dataDir}.`,
+      );
     }
     throw error;
   }

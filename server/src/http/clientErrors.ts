@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+
 import { badRequest } from './errors';
 import { contentSecurityPolicy, securityHeaders } from './headers';
 
@@ -27,7 +28,9 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
     'Content-Length': String(Buffer.byteLength(body)),
     Connection: 'close',
   };
-  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+  const head = Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
   if (socket.writable) socket.write(`HTTP/1.1 ${refusal.status} ${STATUS_CODES[refusal.status]}\r\n${head}\r\n${body}`);
   socket.destroy(error);
 }
@@ -40,7 +43,10 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
 export function installRequestChecks(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
     if (request.raw.httpVersion === '1.1' && !request.headers.host) throw badRequest('Thiếu phần đầu Host.');
-    if (request.method === 'OPTIONS' && (!request.headers.origin || !request.headers['access-control-request-method'])) {
+    if (
+      request.method === 'OPTIONS' &&
+      (!request.headers.origin || !request.headers['access-control-request-method'])
+    ) {
       throw badRequest('Yêu cầu OPTIONS phải có Origin và Access-Control-Request-Method.');
     }
   });

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { applySecurityHeaders } from './headers';
 
 /** How a refusal's body is written: the shop's `{ status, error, message }`, or OAuth's `{ error, error_description }`. */
@@ -22,11 +23,17 @@ export const badRequest = (message: string): HttpError => new HttpError(400, 'ba
 export const forbidden = (): HttpError => new HttpError(403, 'forbidden', 'Bạn không có quyền thực hiện thao tác này.');
 export const unauthorized = (): HttpError => new HttpError(401, 'unauthorized', 'Cần đăng nhập.');
 
-const waitText = (ms: number): string => (ms <= 60_000 ? `${Math.max(1, Math.ceil(ms / 1000))} giây` : `${Math.ceil(ms / 60_000)} phút`);
+const waitText = (ms: number): string =>
+  ms <= 60_000 ? `${Math.max(1, Math.ceil(ms / 1000))} giây` : `${Math.ceil(ms / 60_000)} phút`;
 
 /** Too many requests of one kind; `retryMs` is how long until the next one is counted again. */
 export const tooManyRequests = (retryMs: number, shape: ErrorShape = 'shop'): HttpError =>
-  new HttpError(429, 'too_many_requests', `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${waitText(retryMs)}.`, shape);
+  new HttpError(
+    429,
+    'too_many_requests',
+    `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${waitText(retryMs)}.`,
+    shape,
+  );
 
 /**
  * Tells apart a failure the client caused while its request was still being read (a form cut off, a
@@ -35,7 +42,9 @@ export const tooManyRequests = (retryMs: number, shape: ErrorShape = 'shop'): Ht
 export type ReadingFault = (request: FastifyRequest, error: FastifyError) => boolean;
 
 const sendError = (reply: FastifyReply, status: number, code: string, message: string, shape: ErrorShape = 'shop') =>
-  reply.code(status).send(shape === 'oauth' ? { error: code, error_description: message } : { status, error: code, message });
+  reply
+    .code(status)
+    .send(shape === 'oauth' ? { error: code, error_description: message } : { status, error: code, message });
 
 /** The sign-in name a refused request was about, when its body names one (never its password). */
 function userNameOf(request: FastifyRequest): string | undefined {
@@ -46,7 +55,14 @@ function userNameOf(request: FastifyRequest): string | undefined {
 
 /** A refusal for too many requests leaves a trace: the route, the address and the name, nothing secret. */
 export function logRefusal(request: FastifyRequest, message: string): void {
-  request.log.warn({ route: request.routeOptions.url ?? request.url.split('?')[0], remoteAddress: request.ip, userName: userNameOf(request) }, message);
+  request.log.warn(
+    {
+      route: request.routeOptions.url ?? request.url.split('?')[0],
+      remoteAddress: request.ip,
+      userName: userNameOf(request),
+    },
+    message,
+  );
 }
 
 /** The database or the disk has no room left: the write is refused, and reads go on working. */
@@ -69,7 +85,8 @@ export function installErrorHandling(app: FastifyInstance, isReadingFault: Readi
     }
     const status = error.validation ? 400 : error.statusCode;
     if (status === 413) return sendError(reply, 413, 'too_large', 'Nội dung gửi lên quá lớn.');
-    if (status !== undefined && status >= 400 && status < 500) return sendError(reply, status, error.code ?? 'bad_request', error.message);
+    if (status !== undefined && status >= 400 && status < 500)
+      return sendError(reply, status, error.code ?? 'bad_request', error.message);
     request.log.error({ err: error, req: request }, 'answered 500');
     return sendError(reply, 500, 'internal', 'Lỗi máy chủ.');
   });

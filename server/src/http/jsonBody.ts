@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { badRequest } from './errors';
 
 /** Length of the JSON string token starting at `start` (a quote), escapes included. */
@@ -16,7 +17,7 @@ export function hasDuplicateKey(text: string): boolean {
   // One entry per open object or list: the keys seen so far, or null for a list.
   const open: (Set<string> | null)[] = [];
   let expectKey = false;
-  for (let k = 0; k < text.length; ) {
+  for (let k = 0; k < text.length;) {
     const c = text[k];
     if (c === '"') {
       const end = stringEnd(text, k);

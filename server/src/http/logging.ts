@@ -7,7 +7,19 @@ export interface LogOptions {
 }
 
 /** Field names whose values are never written to the log, wherever they occur. */
-const secretNames = ['password', 'currentPassword', 'newPassword', 'access_token', 'accessToken', 'token', 'authorization', 'cookie', 'clientSecret', 'client_secret', 'secret'];
+const secretNames = [
+  'password',
+  'currentPassword',
+  'newPassword',
+  'access_token',
+  'accessToken',
+  'token',
+  'authorization',
+  'cookie',
+  'clientSecret',
+  'client_secret',
+  'secret',
+];
 
 const hidden = '[hidden]';
 

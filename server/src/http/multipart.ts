@@ -1,9 +1,10 @@
-import multipart, { type MultipartFile } from '@fastify/multipart';
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { closeSync, createWriteStream, mkdirSync, openSync, readSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import multipart, { type MultipartFile } from '@fastify/multipart';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
 import { HttpError } from './errors';
 
 /** A file part of a multipart form, streamed to a file of its own while the request was read. */
@@ -84,7 +85,12 @@ export async function installMultipart(app: FastifyInstance, uploadsDir: string)
     const file = createWriteStream(path, { flags: 'wx' });
     await pipeline(part.file, file);
     if (part.file.truncated) throw tooLarge();
-    (part as MultipartFile & { value: UploadedFile }).value = new UploadedFile(part.fieldname, path, file.bytesWritten, readHead(path));
+    (part as MultipartFile & { value: UploadedFile }).value = new UploadedFile(
+      part.fieldname,
+      path,
+      file.bytesWritten,
+      readHead(path),
+    );
   }
 
   await app.register(multipart, {

@@ -1,5 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
+
 import type { RateLimit } from '../context';
 import { tooManyRequests, type HttpError } from './errors';
 
@@ -13,5 +14,9 @@ export async function installRateLimits(app: FastifyInstance): Promise<void> {
 
 /** Route settings that count every request of one client address; `refusal` writes the route's own 429. */
 export const perAddress = (limit: RateLimit, refusal: (retryMs: number) => HttpError = tooManyRequests) => ({
-  rateLimit: { max: limit.max, timeWindow: limit.windowMs, errorResponseBuilder: (_request: unknown, context: { ttl: number }) => refusal(context.ttl) },
+  rateLimit: {
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    errorResponseBuilder: (_request: unknown, context: { ttl: number }) => refusal(context.ttl),
+  },
 });

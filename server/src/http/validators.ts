@@ -1,5 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { sendPacked, type PackedBody } from './packed';
 
 /** What a cache needs to ask whether it still holds the current version of an answer. */
@@ -39,7 +40,10 @@ export function sendValidated(
   validators: Validators,
   packed: PackedBody | null,
 ): FastifyReply {
-  reply.header('ETag', validators.etag).header('Last-Modified', validators.lastModified).header('Cache-Control', 'no-cache');
+  reply
+    .header('ETag', validators.etag)
+    .header('Last-Modified', validators.lastModified)
+    .header('Cache-Control', 'no-cache');
   if (holdsCurrent(request, validators)) return reply.code(304).send();
   reply.type('application/json; charset=utf-8');
   return packed ? sendPacked(reply, packed) : reply.send(body);

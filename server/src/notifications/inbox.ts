@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { notFound } from '../http/errors';
 import type { Paging } from '../http/schemas';
 import { formatServerTime } from '../http/time';

@@ -17,7 +17,8 @@ export interface Notice {
 
 /** Stores the notification for the user and pushes it to the devices tagged with the user's id. */
 export function notify(ctx: ServerContext, userId: number, input: NotificationInput): number {
-  const reservationsId = input.reservationIds && input.reservationIds.length > 0 ? input.reservationIds.join(',') : null;
+  const reservationsId =
+    input.reservationIds && input.reservationIds.length > 0 ? input.reservationIds.join(',') : null;
   const cartId = input.cartId ?? null;
   const id = ctx.db
     .prepare(
@@ -28,7 +29,10 @@ export function notify(ctx: ServerContext, userId: number, input: NotificationIn
   const additionalData: Record<string, unknown> = {};
   if (cartId !== null) additionalData.cartId = cartId;
   if (reservationsId !== null) additionalData.reservationId = reservationsId;
-  ctx.push.send({ key: 'id', value: String(userId) }, { heading: input.heading, content: input.content, additionalData });
+  ctx.push.send(
+    { key: 'id', value: String(userId) },
+    { heading: input.heading, content: input.content, additionalData },
+  );
   return Number(id);
 }
 

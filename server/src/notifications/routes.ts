@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
 import { currentUser } from '../auth/currentUser';
 import type { ServerContext } from '../context';
 import { badRequest } from '../http/errors';
 import { changed, idText, pagingProperties, readPaging } from '../http/schemas';
-import { changeStatus, NotificationStatus, notificationPage, readAll } from './inbox';
+import { changeStatus, notificationPage, NotificationStatus, readAll } from './inbox';
 
 interface PageQuery {
   page?: string;
@@ -42,7 +43,12 @@ const statusBody = {
   type: 'object',
   properties: {
     id: { anyOf: [{ type: 'integer', minimum: 1 }, idText] },
-    status: { anyOf: [{ type: 'integer', enum: [1, -1] }, { type: 'string', enum: ['1', '-1'] }] },
+    status: {
+      anyOf: [
+        { type: 'integer', enum: [1, -1] },
+        { type: 'string', enum: ['1', '-1'] },
+      ],
+    },
   },
 } as const;
 
@@ -65,7 +71,10 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServerCont
       const id = Number(request.query.id);
       const status = request.query.status === '1' ? NotificationStatus.read : NotificationStatus.deleted;
       const body = request.body ?? {};
-      if ((body.id !== undefined && String(body.id) !== String(id)) || (body.status !== undefined && Number(body.status) !== status)) {
+      if (
+        (body.id !== undefined && String(body.id) !== String(id)) ||
+        (body.status !== undefined && Number(body.status) !== status)
+      ) {
         throw badRequest('Nội dung yêu cầu không khớp với tham số.');
       }
       return changed(changeStatus(ctx.db, currentUser(request).id, id, status));

@@ -14,7 +14,18 @@ export function digitSum(digits: string): number {
  * The element of a number follows the last digit of its digit sum, by the Hà Đồ pairs:
  * 1 and 6 Thủy, 2 and 7 Hỏa, 3 and 8 Mộc, 4 and 9 Kim, 5 and 0 Thổ.
  */
-const elementByLastDigit: readonly ElementName[] = ['Thổ', 'Thủy', 'Hỏa', 'Mộc', 'Kim', 'Thổ', 'Thủy', 'Hỏa', 'Mộc', 'Kim'];
+const elementByLastDigit: readonly ElementName[] = [
+  'Thổ',
+  'Thủy',
+  'Hỏa',
+  'Mộc',
+  'Kim',
+  'Thổ',
+  'Thủy',
+  'Hỏa',
+  'Mộc',
+  'Kim',
+];
 
 export function elementOf(digits: string): ElementName {
   return elementByLastDigit[digitSum(digits) % 10];

@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+
 import { formatServerTime } from '../http/time';
 
 /** One number as the app reads it in search pages and details. */

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { Roles } from '../auth/roles';
 import type { AuthUser } from '../context';
 import { forbidden, notFound } from '../http/errors';

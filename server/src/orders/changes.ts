@@ -149,7 +149,10 @@ export function approveOrder(ctx: ServerContext, user: AuthUser, orderId: number
     if (hold.agency_response !== AgencyAnswer.none) throw conflict('Đơn hàng đã được trả lời.');
     changeHold(ctx.db, hold.id, { agencyResponse: AgencyAnswer.ok }, now);
     const next = settleCart(ctx.db, cart.id, now);
-    return { value: { orderId }, notices: [approvedNotice(cart, user.fullName, hold, next === CartOrderState.readyToPay)] };
+    return {
+      value: { orderId },
+      notices: [approvedNotice(cart, user.fullName, hold, next === CartOrderState.readyToPay)],
+    };
   });
 }
 
@@ -160,7 +163,11 @@ export function cancelOrder(ctx: ServerContext, user: AuthUser, orderId: number)
     changeHold(
       ctx.db,
       hold.id,
-      { status: HoldStatus.cancelled, agencyResponse: AgencyAnswer.notAvailable, orderStatus: SubmitStatus.agencyCancelled },
+      {
+        status: HoldStatus.cancelled,
+        agencyResponse: AgencyAnswer.notAvailable,
+        orderStatus: SubmitStatus.agencyCancelled,
+      },
       now,
     );
     settleCart(ctx.db, cart.id, now);

@@ -9,7 +9,12 @@ export const SubmitStatus = { made: 0, placed: 1, ownerCancelled: -1, agencyCanc
 export type SubmitStatusValue = (typeof SubmitStatus)[keyof typeof SubmitStatus];
 
 /** The selling agency's answer on a hold (`agencyResponse` of an order). */
-export const AgencyAnswer = { none: 'new', ok: 'ok', notAvailable: 'simNotAvailable', returnMoney: 'returnMoney' } as const;
+export const AgencyAnswer = {
+  none: 'new',
+  ok: 'ok',
+  notAvailable: 'simNotAvailable',
+  returnMoney: 'returnMoney',
+} as const;
 export type AgencyAnswerValue = (typeof AgencyAnswer)[keyof typeof AgencyAnswer];
 
 /** A cart's own state (`status` of a cart). */
@@ -17,7 +22,12 @@ export const CartState = { open: 'processing', done: 'done', cancelled: 'cancell
 export type CartStateValue = (typeof CartState)[keyof typeof CartState];
 
 /** The state of the order made from a cart (`orderStatus` of a cart). */
-export const CartOrderState = { notPlaced: 'new', placed: 'placed', readyToPay: 'readyToPay', cancelled: 'cancelled' } as const;
+export const CartOrderState = {
+  notPlaced: 'new',
+  placed: 'placed',
+  readyToPay: 'readyToPay',
+  cancelled: 'cancelled',
+} as const;
 export type CartOrderStateValue = (typeof CartOrderState)[keyof typeof CartOrderState];
 
 /** The order lists of "api/agency/orders". */

@@ -1,4 +1,5 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+
 import { badRequest } from '../http/errors';
 import type { CustomerFields } from './changes';
 import type { NewCartBody } from './schemas';

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { conflict, HttpError, notFound } from '../http/errors';
 import { forgetOwnerPictures } from '../pictures/store';
 import {
@@ -31,7 +32,9 @@ interface StockRow {
  */
 export function requireHoldRoom(db: Database, ownerId: number, maxActiveHolds: number): void {
   const held = db
-    .prepare('SELECT COUNT(*) FROM reservations r JOIN carts c ON c.id = r.cart_id WHERE c.owner_id = ? AND r.status = ?')
+    .prepare(
+      'SELECT COUNT(*) FROM reservations r JOIN carts c ON c.id = r.cart_id WHERE c.owner_id = ? AND r.status = ?',
+    )
     .pluck()
     .get(ownerId, HoldStatus.active) as number;
   if (held >= maxActiveHolds) {
@@ -58,7 +61,17 @@ export function holdNumber(db: Database, cartId: number, numberId: number, now: 
                                  agency_response, order_status, created_at, exp_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, 0, 'new', 0, ?, ?, ?)`,
     )
-    .run(cartId, numberId, stock.agency_id, OrderSource.affiliate, stock.collaborator_price, stock.website_price, now, now + holdMs, now);
+    .run(
+      cartId,
+      numberId,
+      stock.agency_id,
+      OrderSource.affiliate,
+      stock.collaborator_price,
+      stock.website_price,
+      now,
+      now + holdMs,
+      now,
+    );
   return Number(inserted.lastInsertRowid);
 }
 
@@ -82,7 +95,14 @@ export function changeHold(db: Database, holdId: number, change: HoldChange, now
         SET status = COALESCE(?, status), agency_response = COALESCE(?, agency_response),
             order_status = COALESCE(?, order_status), paid_at = COALESCE(?, paid_at), updated_at = ?
       WHERE id = ?`,
-  ).run(change.status ?? null, change.agencyResponse ?? null, change.orderStatus ?? null, change.paidAt ?? null, now, holdId);
+  ).run(
+    change.status ?? null,
+    change.agencyResponse ?? null,
+    change.orderStatus ?? null,
+    change.paidAt ?? null,
+    now,
+    holdId,
+  );
   const after = change.status ?? before.status;
   if (before.status === HoldStatus.active && after !== HoldStatus.active) {
     const state = after === HoldStatus.sold ? 'sold' : 'available';
@@ -133,10 +153,18 @@ export function settleCart(db: Database, cartId: number, now: number): CartOrder
   const active = holds.filter((hold) => hold.status === HoldStatus.active);
   if (active.length === 0) {
     const sold = holds.some((hold) => hold.status === HoldStatus.sold);
-    setCartState(db, cartId, sold ? CartState.done : CartState.cancelled, sold ? CartOrderState.readyToPay : CartOrderState.cancelled, now);
+    setCartState(
+      db,
+      cartId,
+      sold ? CartState.done : CartState.cancelled,
+      sold ? CartOrderState.readyToPay : CartOrderState.cancelled,
+      now,
+    );
     return sold ? CartOrderState.readyToPay : CartOrderState.cancelled;
   }
-  const next = active.every((hold) => hold.agency_response === AgencyAnswer.ok) ? CartOrderState.readyToPay : CartOrderState.placed;
+  const next = active.every((hold) => hold.agency_response === AgencyAnswer.ok)
+    ? CartOrderState.readyToPay
+    : CartOrderState.placed;
   setCartState(db, cartId, CartState.open, next, now);
   return next;
 }

@@ -5,11 +5,17 @@ export const foldFunction = 'fold_text';
 
 /** Lower case without Vietnamese accents: "Nguyễn Đức" → "nguyen duc". */
 function foldText(text: string): string {
-  return text.normalize('NFD').replace(/\p{Mn}/gu, '').replace(/đ/gi, 'd').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{Mn}/gu, '')
+    .replace(/đ/gi, 'd')
+    .toLowerCase();
 }
 
 export function installTextFolding(db: Database): void {
-  db.function(foldFunction, { deterministic: true }, (value: unknown) => (typeof value === 'string' ? foldText(value) : null));
+  db.function(foldFunction, { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? foldText(value) : null,
+  );
 }
 
 /**

@@ -24,7 +24,12 @@ const listCondition: Readonly<Record<OrderListTypeValue, string>> = {
 };
 
 /** The owner's carts that are open and not yet placed, newest first. */
-export function draftCarts(ctx: ServerContext, user: AuthUser, paging: Paging, keyword?: string): ListEnvelope<CartRecord> {
+export function draftCarts(
+  ctx: ServerContext,
+  user: AuthUser,
+  paging: Paging,
+  keyword?: string,
+): ListEnvelope<CartRecord> {
   const needle = keywordNeedle(keyword);
   const where = `c.owner_id = @owner AND c.status = 'processing' AND c.order_status = 'new'
     AND (@needle IS NULL OR instr(${foldFunction}(c.customer_name), @needle) > 0 OR instr(c.customer_phone, @needle) > 0)`;
@@ -33,8 +38,16 @@ export function draftCarts(ctx: ServerContext, user: AuthUser, paging: Paging, k
   const carts = ctx.db
     .prepare(`SELECT c.* FROM carts c WHERE ${where} ORDER BY c.id DESC LIMIT @limit OFFSET @offset`)
     .all({ ...params, limit: paging.size, offset: paging.page * paging.size }) as CartRow[];
-  const holds = holdsOfCarts(ctx.db, carts.map((cart) => cart.id));
-  const records = carts.map((cart) => cartRecord(cart, holds.filter((hold) => hold.cart_id === cart.id)));
+  const holds = holdsOfCarts(
+    ctx.db,
+    carts.map((cart) => cart.id),
+  );
+  const records = carts.map((cart) =>
+    cartRecord(
+      cart,
+      holds.filter((hold) => hold.cart_id === cart.id),
+    ),
+  );
   return listEnvelope(records, total, paging);
 }
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { formatServerTime } from '../http/time';
 import {
   HoldStatus,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { currentUser } from '../auth/currentUser';
 import type { ServerContext } from '../context';
 import { changed, idParams, readPaging } from '../http/schemas';
@@ -13,8 +14,8 @@ import {
   placeCart,
   removeFromCart,
 } from './changes';
-import { readCustomer } from './customer';
 import { draftCartListType } from './codes';
+import { readCustomer } from './customer';
 import { expireDueHolds } from './expiry';
 import { installTextFolding } from './keyword';
 import { cartDetail, draftCarts, orderDetail, orderList } from './queries';

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import type {
   AgencyAnswerValue,
   CartOrderStateValue,
@@ -87,5 +88,8 @@ export function holdsByIds(db: Database, holdIds: readonly number[]): HoldRow[] 
 
 /** True when the agency sells at least one number held in the cart. */
 export function agencySellsInCart(db: Database, agencyId: number, cartId: number): boolean {
-  return db.prepare('SELECT 1 FROM reservations WHERE cart_id = ? AND agency_id = ? LIMIT 1').get(cartId, agencyId) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM reservations WHERE cart_id = ? AND agency_id = ? LIMIT 1').get(cartId, agencyId) !==
+    undefined
+  );
 }

@@ -24,7 +24,11 @@ export const draftCartsQuery = {
 export const orderListQuery = {
   type: 'object',
   required: ['status'],
-  properties: { ...pagingProperties, keyword, status: { type: 'string', enum: [...Object.values(OrderListType), draftCartListType] } },
+  properties: {
+    ...pagingProperties,
+    keyword,
+    status: { type: 'string', enum: [...Object.values(OrderListType), draftCartListType] },
+  },
 } as const;
 
 export interface NewCartBody {

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import { currentUser } from '../auth/currentUser';
 import type { AuthUser, ServerContext } from '../context';
 import { notFound } from '../http/errors';

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { findPicture, pictureNamePattern, publicImagePath, type PictureKind } from './store';
@@ -23,12 +24,16 @@ const cacheControl: Readonly<Record<PictureKind, string>> = {
 
 /** Pictures by their server-made name; only names recorded in the pictures table are served. */
 export function registerPictureServing(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Params: { name: string } }>(`/${publicImagePath}/:name`, { schema: { params: nameParams } }, async (request, reply) => {
-    const picture = findPicture(ctx.db, request.params.name);
-    if (!picture) throw notFound('Ảnh');
-    return reply
-      .type(picture.mime)
-      .header('Cache-Control', cacheControl[picture.kind])
-      .send(createReadStream(join(ctx.config.picturesDir, picture.name)));
-  });
+  app.get<{ Params: { name: string } }>(
+    `/${publicImagePath}/:name`,
+    { schema: { params: nameParams } },
+    async (request, reply) => {
+      const picture = findPicture(ctx.db, request.params.name);
+      if (!picture) throw notFound('Ảnh');
+      return reply
+        .type(picture.mime)
+        .header('Cache-Control', cacheControl[picture.kind])
+        .send(createReadStream(join(ctx.config.picturesDir, picture.name)));
+    },
+  );
 }

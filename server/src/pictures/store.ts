@@ -1,7 +1,8 @@
-import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/errors';
 import type { UploadedFile } from '../http/multipart';
@@ -23,11 +24,13 @@ export const pictureNamePattern = '^[0-9a-f]{32}\\.(jpg|png|gif)$';
 
 /** The type of an image judged by its first bytes; the client's file name and type are not trusted. */
 function detectImageType(data: Buffer): ImageType | null {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { mime: 'image/jpeg', extension: 'jpg' };
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { mime: 'image/jpeg', extension: 'jpg' };
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return { mime: 'image/png', extension: 'png' };
   }
-  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return { mime: 'image/gif', extension: 'gif' };
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1')))
+    return { mime: 'image/gif', extension: 'gif' };
   return null;
 }
 
@@ -51,12 +54,20 @@ export interface NewPicture {
  */
 export function checkQuota(ctx: ServerContext, userId: number, files: readonly UploadedFile[], freedBytes = 0): void {
   if (files.length === 0) return;
-  const kept = ctx.db.prepare('SELECT COALESCE(SUM(size), 0) FROM pictures WHERE uploaded_by = ?').pluck().get(userId) as number;
+  const kept = ctx.db
+    .prepare('SELECT COALESCE(SUM(size), 0) FROM pictures WHERE uploaded_by = ?')
+    .pluck()
+    .get(userId) as number;
   const added = files.reduce((sum, file) => sum + file.size, 0);
   const quota = ctx.config.limits.pictureQuotaBytes;
   if (kept - freedBytes + added > quota) {
-    const size = quota >= 1024 * 1024 ? `${Math.round((quota / (1024 * 1024)) * 10) / 10} MB` : `${Math.round(quota / 1024)} KB`;
-    throw new HttpError(413, 'picture_quota', `Ảnh của bạn đã vượt quá dung lượng cho phép (${size}). Vui lòng dùng ảnh nhỏ hơn.`);
+    const size =
+      quota >= 1024 * 1024 ? `${Math.round((quota / (1024 * 1024)) * 10) / 10} MB` : `${Math.round(quota / 1024)} KB`;
+    throw new HttpError(
+      413,
+      'picture_quota',
+      `Ảnh của bạn đã vượt quá dung lượng cho phép (${size}). Vui lòng dùng ảnh nhỏ hơn.`,
+    );
   }
 }
 
@@ -108,7 +119,12 @@ export const pictureNameOf = (path: string | null): string | null =>
 /** Size of the user's own profile picture of that name, or 0. */
 export function profilePictureSize(db: Database, userId: number, name: string | null): number {
   if (name === null) return 0;
-  return (db.prepare("SELECT size FROM pictures WHERE name = ? AND uploaded_by = ? AND kind IN ('avatar', 'cmnd')").pluck().get(name, userId) as number | undefined) ?? 0;
+  return (
+    (db
+      .prepare("SELECT size FROM pictures WHERE name = ? AND uploaded_by = ? AND kind IN ('avatar', 'cmnd')")
+      .pluck()
+      .get(name, userId) as number | undefined) ?? 0
+  );
 }
 
 /** Deletes the record of a replaced profile picture and answers its file name; the caller runs this inside its transaction. */

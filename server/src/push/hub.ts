@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { PassThrough } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+
 import { currentUser } from '../auth/currentUser';
 import { bearerToken, userForToken } from '../auth/tokens';
 import type { PushHub, PushMessage, PushTag, ServerContext } from '../context';
@@ -45,7 +46,8 @@ const subscribeQuery = {
   },
 } as const;
 
-const tooManyStreams = (): HttpError => new HttpError(429, 'too_many_streams', 'Quá nhiều kết nối nhận thông báo. Vui lòng thử lại sau.');
+const tooManyStreams = (): HttpError =>
+  new HttpError(429, 'too_many_streams', 'Quá nhiều kết nối nhận thông báo. Vui lòng thử lại sau.');
 
 /** Tag of the signed-in user: only that user's own token may subscribe to it. */
 const userTag = 'id';
@@ -82,55 +84,62 @@ export function createPushHub(options: PushHubOptions = {}): ShopPushHub {
       return changed(tickets.issue(token, ctx.clock()));
     });
 
-    app.get<{ Querystring: SubscribeQuery }>('/push/subscribe', { schema: { querystring: subscribeQuery } }, async (request, reply) => {
-      const tags = parseTags(request.query.tags);
-      const userId = tags.get(userTag);
-      const { ticket } = request.query;
-      const token = ticket !== undefined ? tickets.redeem(ticket, ctx.clock()) : bearerToken(request.headers.authorization);
-      const stillAllowed = (): boolean => {
-        if (userId === undefined) return true;
-        const user = token ? userForToken(ctx.db, token, ctx.clock()) : null;
-        return user !== null && String(user.id) === userId;
-      };
-      if (!stillAllowed()) throw unauthorized();
-      // Each stream holds a connection open: the caps keep file handles for everything else.
-      const address = userId === undefined ? request.ip : null;
-      if (subscribers.size >= pushStreams) throw tooManyStreams();
-      if (address !== null && (anonymousByAddress.get(address) ?? 0) >= pushStreamsPerAddress) throw tooManyStreams();
-      if (address !== null) anonymousByAddress.set(address, (anonymousByAddress.get(address) ?? 0) + 1);
+    app.get<{ Querystring: SubscribeQuery }>(
+      '/push/subscribe',
+      { schema: { querystring: subscribeQuery } },
+      async (request, reply) => {
+        const tags = parseTags(request.query.tags);
+        const userId = tags.get(userTag);
+        const { ticket } = request.query;
+        const token =
+          ticket !== undefined ? tickets.redeem(ticket, ctx.clock()) : bearerToken(request.headers.authorization);
+        const stillAllowed = (): boolean => {
+          if (userId === undefined) return true;
+          const user = token ? userForToken(ctx.db, token, ctx.clock()) : null;
+          return user !== null && String(user.id) === userId;
+        };
+        if (!stillAllowed()) throw unauthorized();
+        // Each stream holds a connection open: the caps keep file handles for everything else.
+        const address = userId === undefined ? request.ip : null;
+        if (subscribers.size >= pushStreams) throw tooManyStreams();
+        if (address !== null && (anonymousByAddress.get(address) ?? 0) >= pushStreamsPerAddress) throw tooManyStreams();
+        if (address !== null) anonymousByAddress.set(address, (anonymousByAddress.get(address) ?? 0) + 1);
 
-      const stream = new PassThrough();
-      const heartbeat = setInterval(() => {
-        if (subscriber.stillAllowed()) stream.write(': heartbeat\n\n');
-        else subscriber.leave();
-      }, heartbeatMs);
-      heartbeat.unref();
-      const subscriber: Subscriber = {
-        tags,
-        stream,
-        stillAllowed,
-        leave() {
-          if (!subscribers.delete(subscriber)) return;
-          if (address !== null) {
-            const left = (anonymousByAddress.get(address) ?? 1) - 1;
-            if (left > 0) anonymousByAddress.set(address, left);
-            else anonymousByAddress.delete(address);
-          }
-          clearInterval(heartbeat);
-          stream.end();
-        },
-      };
-      subscribers.add(subscriber);
-      reply.raw.on('close', subscriber.leave);
-      stream.write('retry: 3000\n: subscribed\n\n');
-      return reply
-        .header('Content-Type', 'text/event-stream; charset=utf-8')
-        .header('Cache-Control', 'no-cache, no-transform')
-        .header('X-Accel-Buffering', 'no')
-        // A stream's connection is never reused, so that ending the stream (at shutdown) frees it at once.
-        .header('Connection', 'close')
-        .send(stream);
-    });
+        const stream = new PassThrough();
+        const heartbeat = setInterval(() => {
+          if (subscriber.stillAllowed()) stream.write(': heartbeat\n\n');
+          else subscriber.leave();
+        }, heartbeatMs);
+        heartbeat.unref();
+        const subscriber: Subscriber = {
+          tags,
+          stream,
+          stillAllowed,
+          leave() {
+            if (!subscribers.delete(subscriber)) return;
+            if (address !== null) {
+              const left = (anonymousByAddress.get(address) ?? 1) - 1;
+              if (left > 0) anonymousByAddress.set(address, left);
+              else anonymousByAddress.delete(address);
+            }
+            clearInterval(heartbeat);
+            stream.end();
+          },
+        };
+        subscribers.add(subscriber);
+        reply.raw.on('close', subscriber.leave);
+        stream.write('retry: 3000\n: subscribed\n\n');
+        return (
+          reply
+            .header('Content-Type', 'text/event-stream; charset=utf-8')
+            .header('Cache-Control', 'no-cache, no-transform')
+            .header('X-Accel-Buffering', 'no')
+            // A stream's connection is never reused, so that ending the stream (at shutdown) frees it at once.
+            .header('Connection', 'close')
+            .send(stream)
+        );
+      },
+    );
 
     // Open streams would keep the server from closing.
     app.addHook('preClose', async () => {

@@ -18,7 +18,8 @@ export function parseTags(text: string): PushTags {
   } catch {
     throw badRequest('tags phải là một đối tượng JSON.');
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest('tags phải là một đối tượng JSON.');
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw badRequest('tags phải là một đối tượng JSON.');
   const entries = Object.entries(value);
   if (entries.length > maxTags) throw badRequest('Quá nhiều tags.');
   const tags = new Map<string, string>();

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { notFound } from '../http/errors';
 
 export interface AreaChoice {
@@ -21,11 +22,15 @@ export function requireKnownAreas(db: Database, choice: AreaChoice): void {
 export function requireAreaChain(db: Database, choice: AreaChoice): void {
   requireKnownAreas(db, choice);
   if (choice.districtId !== null) {
-    const inProvince = db.prepare('SELECT 1 FROM districts WHERE id = ? AND province_id IS ?').get(choice.districtId, choice.provinceId);
+    const inProvince = db
+      .prepare('SELECT 1 FROM districts WHERE id = ? AND province_id IS ?')
+      .get(choice.districtId, choice.provinceId);
     if (!inProvince) throw notFound('Quận/Huyện');
   }
   if (choice.wardId !== null) {
-    const inDistrict = db.prepare('SELECT 1 FROM wards WHERE id = ? AND district_id IS ?').get(choice.wardId, choice.districtId);
+    const inDistrict = db
+      .prepare('SELECT 1 FROM wards WHERE id = ? AND district_id IS ?')
+      .get(choice.wardId, choice.districtId);
     if (!inDistrict) throw notFound('Phường/Xã');
   }
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { takePacked } from '../http/packed';
 import { sendValidated, validatorsOf, type Validators } from '../http/validators';
@@ -41,32 +42,38 @@ function withParent<T>(db: Database, sql: string, record: (area: Province, paren
 export function registerReferenceRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const db = ctx.db;
   const now = ctx.clock;
-  const categories = cachedList(() =>
-    db
-      .prepare(
-        `SELECT id, code, name, priority, pattern, type, type_name AS typeName, color, exam
+  const categories = cachedList(
+    () =>
+      db
+        .prepare(
+          `SELECT id, code, name, priority, pattern, type, type_name AS typeName, color, exam
            FROM categories ORDER BY priority, id`,
-      )
-      .all() as Category[],
+        )
+        .all() as Category[],
     now,
   );
-  const provinces = cachedList(() => db.prepare('SELECT id, code, name FROM provinces ORDER BY id').all() as Province[], now);
-  const districts = cachedList(() =>
-    withParent(
-      db,
-      `SELECT d.id, d.code, d.name, p.id AS parentId, p.name AS parentName
+  const provinces = cachedList(
+    () => db.prepare('SELECT id, code, name FROM provinces ORDER BY id').all() as Province[],
+    now,
+  );
+  const districts = cachedList(
+    () =>
+      withParent(
+        db,
+        `SELECT d.id, d.code, d.name, p.id AS parentId, p.name AS parentName
          FROM districts d JOIN provinces p ON p.id = d.province_id ORDER BY d.id`,
-      (area, province): District => ({ ...area, province }),
-    ),
+        (area, province): District => ({ ...area, province }),
+      ),
     now,
   );
-  const wards = cachedList(() =>
-    withParent(
-      db,
-      `SELECT w.id, w.code, w.name, d.id AS parentId, d.name AS parentName
+  const wards = cachedList(
+    () =>
+      withParent(
+        db,
+        `SELECT w.id, w.code, w.name, d.id AS parentId, d.name AS parentName
          FROM wards w JOIN districts d ON d.id = w.district_id ORDER BY w.id`,
-      (area, district): Ward => ({ ...area, district }),
-    ),
+        (area, district): Ward => ({ ...area, district }),
+      ),
     now,
   );
 

@@ -1,4 +1,4 @@
-import { pageText, sizeText, boolText, readPaging, type Paging } from '../http/schemas';
+import { boolText, pageText, readPaging, sizeText, type Paging } from '../http/schemas';
 import { elementNames, type ElementName } from '../numbers/digits';
 import { parsePattern, type DigitPattern } from './pattern';
 

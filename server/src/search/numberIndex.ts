@@ -1,6 +1,17 @@
 import type { Database, Statement } from 'better-sqlite3';
+
 import {
-  andInto, andNotInto, clearBit, countBits, createBitset, forEachBit, hasBit, orInto, pageOfBits, setBit, type Bitset,
+  andInto,
+  andNotInto,
+  clearBit,
+  countBits,
+  createBitset,
+  forEachBit,
+  hasBit,
+  orInto,
+  pageOfBits,
+  setBit,
+  type Bitset,
 } from './bitset';
 import type { SearchFilter } from './filter';
 import { matchesPattern, type DigitPattern } from './pattern';
@@ -96,7 +107,12 @@ export class NumberIndex {
 
   /** Sets of the facts a number may change in place. */
   private factKeys(pos: number): string[] {
-    return [key.telco(this.telcos[pos]), key.package(this.packages[pos]), key.element(this.elements[pos]), key.score(this.scores[pos])];
+    return [
+      key.telco(this.telcos[pos]),
+      key.package(this.packages[pos]),
+      key.element(this.elements[pos]),
+      key.score(this.scores[pos]),
+    ];
   }
 
   private setFor(name: string): Bitset {
@@ -109,7 +125,9 @@ export class NumberIndex {
   }
 
   private rebuild(): void {
-    const categories = this.db.prepare('SELECT id, pattern FROM categories ORDER BY priority, id').all() as CategoryRow[];
+    const categories = this.db
+      .prepare('SELECT id, pattern FROM categories ORDER BY priority, id')
+      .all() as CategoryRow[];
     const tests = categories.map((c) => ({ id: c.id, test: new RegExp(c.pattern) }));
     this.knownCategories = new Set(categories.map((c) => c.id));
     this.lastChange = this.db.prepare('SELECT COALESCE(MAX(seq), 0) FROM number_changes').pluck().get() as number;
@@ -127,7 +145,9 @@ export class NumberIndex {
     this.sets = new Map();
     let pos = 0;
     // Rows are read one at a time into flat arrays: a million row records at once would double the memory.
-    for (const row of this.db.prepare(`SELECT ${indexColumns} FROM numbers ORDER BY id`).iterate() as IterableIterator<IndexRow>) {
+    for (const row of this.db
+      .prepare(`SELECT ${indexColumns} FROM numbers ORDER BY id`)
+      .iterate() as IterableIterator<IndexRow>) {
       const digits = row.number;
       this.ids[pos] = row.id;
       this.digits[pos] = digits;
@@ -157,8 +177,12 @@ export class NumberIndex {
       for (let k = 0; k + 4 <= digits.length; k += 1) file(digitKey(digits, k, 4));
     });
     const positions = Array.from({ length: n }, (_, k) => k);
-    this.byPrice = Int32Array.from([...positions].sort((a, b) => this.price[a] - this.price[b] || this.ids[a] - this.ids[b]));
-    this.byDigits = Int32Array.from(positions.sort((a, b) => (this.digits[a] < this.digits[b] ? -1 : this.digits[a] > this.digits[b] ? 1 : 0)));
+    this.byPrice = Int32Array.from(
+      [...positions].sort((a, b) => this.price[a] - this.price[b] || this.ids[a] - this.ids[b]),
+    );
+    this.byDigits = Int32Array.from(
+      positions.sort((a, b) => (this.digits[a] < this.digits[b] ? -1 : this.digits[a] > this.digits[b] ? 1 : 0)),
+    );
     this.buildPricePrefix();
   }
 
@@ -194,10 +218,17 @@ export class NumberIndex {
     const id = this.ids[pos];
     const oldPrice = this.price[pos];
     const n = this.count;
-    const from = this.bound(this.byPrice, (p) => this.price[p] < oldPrice || (this.price[p] === oldPrice && this.ids[p] < id));
+    const from = this.bound(
+      this.byPrice,
+      (p) => this.price[p] < oldPrice || (this.price[p] === oldPrice && this.ids[p] < id),
+    );
     this.byPrice.copyWithin(from, from + 1, n);
     this.price[pos] = newPrice;
-    const to = this.bound(this.byPrice, (p) => this.price[p] < newPrice || (this.price[p] === newPrice && this.ids[p] < id), n - 1);
+    const to = this.bound(
+      this.byPrice,
+      (p) => this.price[p] < newPrice || (this.price[p] === newPrice && this.ids[p] < id),
+      n - 1,
+    );
     this.byPrice.copyWithin(to + 1, to, n - 1);
     this.byPrice[to] = pos;
     const chunk = this.priceChunk;
@@ -318,7 +349,8 @@ export class NumberIndex {
       if (best === null || list.length < best.length) best = list;
     };
     const pieces = pattern.kind === 'contains' ? [pattern.digits] : [pattern.head, ...pattern.middle, pattern.tail];
-    for (const piece of pieces) for (let k = 0; k + 4 <= piece.length; k += 1) consider(postingList(this.grams4, digitKey(piece, k, 4)));
+    for (const piece of pieces)
+      for (let k = 0; k + 4 <= piece.length; k += 1) consider(postingList(this.grams4, digitKey(piece, k, 4)));
     if (pattern.kind === 'anchored') {
       const { tail } = pattern;
       if (tail.length >= 4) consider(postingList(this.tails4, digitKey(tail, tail.length - 4, 4)));
@@ -352,8 +384,10 @@ export class NumberIndex {
     if (filter.element) andInto(result, this.set(key.element(filter.element)));
     if (filter.categoryId !== null) andInto(result, this.set(key.category(filter.categoryId)));
     if (filter.score !== null) andInto(result, this.set(key.score(filter.score)));
-    for (let d = 0; d <= 9; d += 1) if ((filter.avoidMask & (1 << d)) !== 0) andNotInto(result, this.set(key.digit(String(d))));
-    if (filter.firstPhones) andInto(result, this.union(filter.firstPhones.map((h) => key.head(String(h).padStart(2, '0')))));
+    for (let d = 0; d <= 9; d += 1)
+      if ((filter.avoidMask & (1 << d)) !== 0) andNotInto(result, this.set(key.digit(String(d))));
+    if (filter.firstPhones)
+      andInto(result, this.union(filter.firstPhones.map((h) => key.head(String(h).padStart(2, '0')))));
 
     const minPrice = filter.priceFrom ?? -Infinity;
     const maxPrice = filter.priceTo ?? Infinity;

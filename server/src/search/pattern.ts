@@ -4,8 +4,7 @@
  * digits, never handed to a query engine or a regular expression.
  */
 export type DigitPattern =
-  | { kind: 'contains'; digits: string }
-  | { kind: 'anchored'; head: string; middle: string[]; tail: string };
+  { kind: 'contains'; digits: string } | { kind: 'anchored'; head: string; middle: string[]; tail: string };
 
 /** Blanks and dots are only grouping; repeated stars mean the same as one. */
 function normalizePattern(raw: string): string {

@@ -19,7 +19,11 @@ export function digitKey(text: string, at: number, length: number): number {
  * Builds the lists: `keysOf` calls `file` with every key of the text at a position, a key listed at
  * most once per position. Two passes, counting and then filling, so that no list grows on the way.
  */
-export function buildPostings(texts: readonly string[], keyCount: number, keysOf: (text: string, file: (key: number) => void) => void): Postings {
+export function buildPostings(
+  texts: readonly string[],
+  keyCount: number,
+  keysOf: (text: string, file: (key: number) => void) => void,
+): Postings {
   const last = new Int32Array(keyCount).fill(-1);
   const counts = new Int32Array(keyCount + 1);
   const each = (visit: (key: number, pos: number) => void) => {
@@ -46,4 +50,5 @@ export function buildPostings(texts: readonly string[], keyCount: number, keysOf
 
 export const postingCount = (postings: Postings, key: number): number => postings.start[key + 1] - postings.start[key];
 
-export const postingList = (postings: Postings, key: number): Int32Array => postings.positions.subarray(postings.start[key], postings.start[key + 1]);
+export const postingList = (postings: Postings, key: number): Int32Array =>
+  postings.positions.subarray(postings.start[key], postings.start[key + 1]);

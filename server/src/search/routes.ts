@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { listEnvelope } from '../http/schemas';

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import { hashPassword } from '../auth/passwords';
 import { digitSum, elementOf } from '../numbers/digits';
 import { telcos } from '../numbers/telcos';
@@ -35,12 +36,16 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
 
     const province = db.prepare('INSERT INTO provinces (id, code, name) VALUES (?, ?, ?)');
     for (const p of provinceSeeds) province.run(p.id, String(p.id).padStart(2, '0'), p.name);
-    const district = db.prepare('INSERT INTO districts (id, code, name, province_id) VALUES (@id, @code, @name, @provinceId)');
+    const district = db.prepare(
+      'INSERT INTO districts (id, code, name, province_id) VALUES (@id, @code, @name, @provinceId)',
+    );
     for (const d of districts) district.run(d);
     const ward = db.prepare('INSERT INTO wards (id, code, name, district_id) VALUES (@id, @code, @name, @districtId)');
     for (const w of wards) ward.run(w);
 
-    const districtAt = db.prepare('SELECT id FROM districts WHERE province_id = ? ORDER BY id LIMIT 1 OFFSET ?').pluck();
+    const districtAt = db
+      .prepare('SELECT id FROM districts WHERE province_id = ? ORDER BY id LIMIT 1 OFFSET ?')
+      .pluck();
     const wardAt = db.prepare('SELECT id FROM wards WHERE district_id = ? ORDER BY id LIMIT 1 OFFSET ?').pluck();
     const user = db.prepare(
       `INSERT INTO users (login, password_hash, full_name, phone, email, roles, status, address,
@@ -52,8 +57,18 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
       const districtId = districtAt.get(a.provinceId, a.districtIndex) as number;
       const wardId = wardAt.get(districtId, a.wardIndex) as number;
       const { lastInsertRowid } = user.run(
-        a.login, hashes[k], a.fullName, a.login, a.email, JSON.stringify(a.roles), a.status, a.address,
-        a.provinceId, districtId, wardId, options.now,
+        a.login,
+        hashes[k],
+        a.fullName,
+        a.login,
+        a.email,
+        JSON.stringify(a.roles),
+        a.status,
+        a.address,
+        a.provinceId,
+        districtId,
+        wardId,
+        options.now,
       );
       if (a.roles.includes('ROLE_AGENCY')) agencies.push(Number(lastInsertRowid));
     });
@@ -66,9 +81,22 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
     );
     stock.forEach((n, k) => {
       number.run(
-        n.number, n.alias, n.telcoId, n.categoryId, agencies[n.agencyIndex % agencies.length], n.websitePrice,
-        n.collaboratorPrice, n.paymentPackage, n.packOfData, n.pledgePrice, n.pledgeMonths, n.pledgeExpDate, n.note,
-        digitSum(n.number), elementOf(n.number), stockDate - k * 60_000,
+        n.number,
+        n.alias,
+        n.telcoId,
+        n.categoryId,
+        agencies[n.agencyIndex % agencies.length],
+        n.websitePrice,
+        n.collaboratorPrice,
+        n.paymentPackage,
+        n.packOfData,
+        n.pledgePrice,
+        n.pledgeMonths,
+        n.pledgeExpDate,
+        n.note,
+        digitSum(n.number),
+        elementOf(n.number),
+        stockDate - k * 60_000,
       );
     });
     db.prepare('DELETE FROM number_changes').run();

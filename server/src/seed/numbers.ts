@@ -38,10 +38,40 @@ const styles: readonly Style[] = [
   { weight: 1, tail: (r) => digits(r, 2) + digit(r).repeat(5), price: [50_000_000, 500_000_000] },
   { weight: 3, tail: (r) => digits(r, 3) + digit(r).repeat(4), price: [10_000_000, 200_000_000] },
   { weight: 6, tail: (r) => digits(r, 4) + digit(r).repeat(3), price: [1_000_000, 50_000_000] },
-  { weight: 3, tail: (r) => { const abc = digits(r, 3); return digit(r) + abc + abc; }, price: [3_000_000, 80_000_000] },
-  { weight: 5, tail: (r) => { const ab = digits(r, 2); return digits(r, 3) + ab + ab; }, price: [800_000, 20_000_000] },
-  { weight: 5, tail: (r) => { const a = digit(r); const b = digit(r); return digits(r, 3) + a + a + b + b; }, price: [800_000, 15_000_000] },
-  { weight: 5, tail: (r) => { const a = digit(r); const b = digit(r); return digits(r, 3) + a + b + b + a; }, price: [600_000, 10_000_000] },
+  {
+    weight: 3,
+    tail: (r) => {
+      const abc = digits(r, 3);
+      return digit(r) + abc + abc;
+    },
+    price: [3_000_000, 80_000_000],
+  },
+  {
+    weight: 5,
+    tail: (r) => {
+      const ab = digits(r, 2);
+      return digits(r, 3) + ab + ab;
+    },
+    price: [800_000, 20_000_000],
+  },
+  {
+    weight: 5,
+    tail: (r) => {
+      const a = digit(r);
+      const b = digit(r);
+      return digits(r, 3) + a + a + b + b;
+    },
+    price: [800_000, 15_000_000],
+  },
+  {
+    weight: 5,
+    tail: (r) => {
+      const a = digit(r);
+      const b = digit(r);
+      return digits(r, 3) + a + b + b + a;
+    },
+    price: [600_000, 10_000_000],
+  },
   { weight: 3, tail: (r) => digits(r, 3) + run(r, 4), price: [2_000_000, 60_000_000] },
   { weight: 5, tail: (r) => digits(r, 4) + run(r, 3), price: [500_000, 8_000_000] },
   { weight: 5, tail: (r) => digits(r, 5) + r.pick(['68', '86']), price: [500_000, 10_000_000] },
@@ -88,7 +118,12 @@ function logUniform(random: Random, [min, max]: [number, number]): number {
 const dayMs = 86_400_000;
 
 /** Draws `count` distinct numbers; the same seed and count give the same stock. */
-export function numberSeeds(random: Random, count: number, categories: readonly Category[], startedAt: number): NumberSeed[] {
+export function numberSeeds(
+  random: Random,
+  count: number,
+  categories: readonly Category[],
+  startedAt: number,
+): NumberSeed[] {
   const matchers = [...categories]
     .sort((a, b) => a.priority - b.priority)
     .map((c) => ({ id: c.id, test: new RegExp(c.pattern) }));
@@ -102,7 +137,11 @@ export function numberSeeds(random: Random, count: number, categories: readonly 
     if (seen.has(number)) continue;
     seen.add(number);
     const websitePrice = Math.min(500_000_000, roundTo(logUniform(random, style.price), 10_000));
-    const paymentPackage = weighted<'TT' | 'TS' | 'KIT'>(random, [['TT', 60], ['TS', 25], ['KIT', 15]]);
+    const paymentPackage = weighted<'TT' | 'TS' | 'KIT'>(random, [
+      ['TT', 60],
+      ['TS', 25],
+      ['KIT', 15],
+    ]);
     const pledgeMonths = paymentPackage === 'TS' ? random.pick([6, 12, 24]) : null;
     result.push({
       number,

@@ -61,8 +61,15 @@ describe('registration', () => {
     await push.open;
     const reply = await shop.request('POST', 'api/affiliate/register', { form: signUpForm('0977000001') });
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual({ status: 200, data: { id: expect.any(Number), phone: '0977000001', fullName: 'Hoàng Thị Mới', status: 'pending' } });
-    await expect(push.message).resolves.toEqual({ heading: 'Đăng ký tài khoản', content: expect.stringContaining('0977000001'), additionalData: {} });
+    expect(reply.body).toEqual({
+      status: 200,
+      data: { id: expect.any(Number), phone: '0977000001', fullName: 'Hoàng Thị Mới', status: 'pending' },
+    });
+    await expect(push.message).resolves.toEqual({
+      heading: 'Đăng ký tài khoản',
+      content: expect.stringContaining('0977000001'),
+      additionalData: {},
+    });
     push.stop();
 
     await expect(shop.signIn('0977000001', 'matkhau123')).rejects.toThrow(/answered 400/);
@@ -111,14 +118,23 @@ describe('api/me', () => {
         approved: 'true',
         provinceId: '79',
       },
-      [['avatar', images.png, 'avatar.png'], ['cmnd1', images.jpeg, '../../etc/passwd']],
+      [
+        ['avatar', images.png, 'avatar.png'],
+        ['cmnd1', images.jpeg, '../../etc/passwd'],
+      ],
     );
     const reply = await shop.request<{ status: number; data: Profile }>('PUT', 'api/me', { token, multipart: form });
     expect(reply.status).toBe(200);
     expect(reply.body.status).toBe(200);
     const profile = reply.body.data;
     expect(profile).toEqual(
-      expect.objectContaining({ fullName: 'Lê Minh Bảo Mới', dateOfBirth: '1990-05-17', email: 'bao.moi@example.vn', bankName: 'Vietcombank', phone: Logins.secondCollaborator }),
+      expect.objectContaining({
+        fullName: 'Lê Minh Bảo Mới',
+        dateOfBirth: '1990-05-17',
+        email: 'bao.moi@example.vn',
+        bankName: 'Vietcombank',
+        phone: Logins.secondCollaborator,
+      }),
     );
     expect(profile.avatar).toMatch(/^api\/files\/public\/image\/[0-9a-f]{32}\.png$/);
     expect(profile.cmnd1).toMatch(/^api\/files\/public\/image\/[0-9a-f]{32}\.jpg$/);
@@ -131,20 +147,27 @@ describe('api/me', () => {
 
   it('changes the area when the three ids form a chain, and refuses one that does not', async () => {
     const token = await shop.signIn(Logins.admin);
-    const hcm = (await shop.request<{ data: { id: number; province: { id: number } }[] }>('GET', 'api/district/all')).body.data.find(
-      (d) => d.province.id === 79,
-    )!;
-    const ward = (await shop.request<{ data: { id: number; district: { id: number } }[] }>('GET', 'api/ward/all')).body.data.find(
-      (w) => w.district.id === hcm.id,
-    )!;
+    const hcm = (
+      await shop.request<{ data: { id: number; province: { id: number } }[] }>('GET', 'api/district/all')
+    ).body.data.find((d) => d.province.id === 79)!;
+    const ward = (
+      await shop.request<{ data: { id: number; district: { id: number } }[] }>('GET', 'api/ward/all')
+    ).body.data.find((w) => w.district.id === hcm.id)!;
     const moved = await shop.request<{ data: Profile }>('PUT', 'api/me', {
       token,
       multipart: multipartForm({ provinceId: '79', districtId: String(hcm.id), wardId: String(ward.id) }),
     });
     expect(moved.status).toBe(200);
-    expect([moved.body.data.province?.id, moved.body.data.district?.id, moved.body.data.ward?.id]).toEqual([79, hcm.id, ward.id]);
+    expect([moved.body.data.province?.id, moved.body.data.district?.id, moved.body.data.ward?.id]).toEqual([
+      79,
+      hcm.id,
+      ward.id,
+    ]);
 
-    const mismatch = await shop.request('PUT', 'api/me', { token, multipart: multipartForm({ provinceId: '1', districtId: String(hcm.id) }) });
+    const mismatch = await shop.request('PUT', 'api/me', {
+      token,
+      multipart: multipartForm({ provinceId: '1', districtId: String(hcm.id) }),
+    });
     expect(mismatch.status).toBe(404);
     const after = await shop.request<{ data: Profile }>('GET', 'api/me', { token });
     expect(after.body.data.province?.id).toBe(79);
@@ -152,11 +175,18 @@ describe('api/me', () => {
 
   it.each([
     ['a file that is not an image', [['avatar', images.fake, 'a.png']] as [string, Buffer, string][], 400],
-    ['a picture over 10 MB', [['cmnd1', Buffer.concat([images.png, Buffer.alloc(10 * 1024 * 1024)]), 'big.png']] as [string, Buffer, string][], 413],
+    [
+      'a picture over 10 MB',
+      [['cmnd1', Buffer.concat([images.png, Buffer.alloc(10 * 1024 * 1024)]), 'big.png']] as [string, Buffer, string][],
+      413,
+    ],
   ])('refuses %s and changes nothing', async (_case, files, status) => {
     const token = await shop.signIn(Logins.agency);
     const before = (await shop.request<{ data: Profile }>('GET', 'api/me', { token })).body.data;
-    const reply = await shop.request('PUT', 'api/me', { token, multipart: multipartForm({ fullName: 'Tên Khác' }, files) });
+    const reply = await shop.request('PUT', 'api/me', {
+      token,
+      multipart: multipartForm({ fullName: 'Tên Khác' }, files),
+    });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual(expect.objectContaining({ status, message: expect.any(String) }));
     expect((await shop.request<{ data: Profile }>('GET', 'api/me', { token })).body.data).toEqual(before);
@@ -166,14 +196,20 @@ describe('api/me', () => {
 describe('api/change-password', () => {
   it('refuses a wrong current password', async () => {
     const token = await shop.signIn(Logins.agency);
-    const reply = await shop.request('POST', 'api/change-password', { token, json: { currentPassword: 'not-it', newPassword: 'moi123456' } });
+    const reply = await shop.request('POST', 'api/change-password', {
+      token,
+      json: { currentPassword: 'not-it', newPassword: 'moi123456' },
+    });
     expect(reply.status).toBe(400);
     await expect(shop.signIn(Logins.agency)).resolves.toEqual(expect.any(String));
   });
 
   it('changes the password and ends the sessions of the account', async () => {
     const token = await shop.signIn(Logins.admin);
-    const reply = await shop.request('POST', 'api/change-password', { token, json: { currentPassword: 'demo123456', newPassword: 'moi123456' } });
+    const reply = await shop.request('POST', 'api/change-password', {
+      token,
+      json: { currentPassword: 'demo123456', newPassword: 'moi123456' },
+    });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ status: 200, data: { id: 3 } });
     expect((await shop.request('GET', 'api/me', { token })).status).toBe(401);

@@ -1,6 +1,7 @@
-import Sqlite from 'better-sqlite3';
 import { connect } from 'node:net';
 import { join } from 'node:path';
+import Sqlite from 'better-sqlite3';
+
 import { readConfig } from '../../src/config';
 import type { ServerLimits } from '../../src/context';
 import { clientBasic, demoPassword, Logins, startTestShop, type TestShop } from './support/testShop';
@@ -10,7 +11,11 @@ const env = (settings: Record<string, string> = {}) => settings as NodeJS.Proces
 
 const signInForm = (username: string, password: string) => ({ username, password, grant_type: 'password' });
 
-const tooMany = { status: 429, error: 'too_many_requests', message: expect.stringMatching(/^Bạn đã thử quá nhiều lần\. Vui lòng thử lại sau \d+ (giây|phút)\.$/) };
+const tooMany = {
+  status: 429,
+  error: 'too_many_requests',
+  message: expect.stringMatching(/^Bạn đã thử quá nhiều lần\. Vui lòng thử lại sau \d+ (giây|phút)\.$/),
+};
 
 describe('settings of the limits', () => {
   // Each row: the setting, its value, and where the value lands (the defaults stand in the first row).
@@ -58,9 +63,13 @@ function shopWith(limits: Partial<ServerLimits>): () => TestShop {
 const oauthTooMany = { error: 'too_many_requests', error_description: tooMany.message };
 
 describe('password guessing', () => {
-  const current = shopWith({ wrongPasswordsPerLogin: { max: 3, windowMs: 60_000 }, signInsPerAddress: { max: 1000, windowMs: 60_000 } });
+  const current = shopWith({
+    wrongPasswordsPerLogin: { max: 3, windowMs: 60_000 },
+    signInsPerAddress: { max: 1000, windowMs: 60_000 },
+  });
 
-  const signIn = (login: string, password: string) => current().request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login, password) });
+  const signIn = (login: string, password: string) =>
+    current().request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login, password) });
 
   it('stops a user name after the wrong passwords allowed, even with the right one, and no other name', async () => {
     for (let k = 0; k < 3; k += 1) expect((await signIn(Logins.collaborator, `guess-${k}`)).status).toBe(400);
@@ -100,7 +109,10 @@ describe('wrong passwords under load', () => {
     try {
       const guesses = await Promise.all(
         Array.from({ length: 60 }, (_, k) =>
-          shop.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(Logins.collaborator, `guess-${k}`) }),
+          shop.request('POST', 'oauth/token', {
+            authorization: clientBasic,
+            form: signInForm(Logins.collaborator, `guess-${k}`),
+          }),
         ),
       );
       const statuses = guesses.map((g) => g.status);
@@ -112,12 +124,17 @@ describe('wrong passwords under load', () => {
   });
 
   it('keeps a locked name locked across a restart and whatever other names fail, until the window has passed', async () => {
-    const limits = { wrongPasswordsPerLogin: { max: 2, windowMs: 60_000 }, signInsPerAddress: { max: 1000, windowMs: 60_000 } };
+    const limits = {
+      wrongPasswordsPerLogin: { max: 2, windowMs: 60_000 },
+      signInsPerAddress: { max: 1000, windowMs: 60_000 },
+    };
     const first = await startTestShop({ limits });
     const attempt = (shop: TestShop, login: string, password = 'wrong') =>
       shop.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login, password) });
     for (let k = 0; k < 2; k += 1) expect((await attempt(first, Logins.agency)).status).toBe(400);
-    const others = await Promise.all(Array.from({ length: 200 }, (_, k) => attempt(first, `0977${String(k).padStart(6, '0')}`)));
+    const others = await Promise.all(
+      Array.from({ length: 200 }, (_, k) => attempt(first, `0977${String(k).padStart(6, '0')}`)),
+    );
     expect(others.every((o) => o.status === 400)).toBe(true);
     expect((await attempt(first, Logins.agency, demoPassword)).status).toBe(429);
     await first.closeServer();
@@ -135,27 +152,43 @@ describe('wrong passwords under load', () => {
 });
 
 describe('requests per address', () => {
-  const current = shopWith({ signInsPerAddress: { max: 4, windowMs: 60_000 }, registrationsPerAddress: { max: 2, windowMs: 60_000 } });
+  const current = shopWith({
+    signInsPerAddress: { max: 4, windowMs: 60_000 },
+    registrationsPerAddress: { max: 2, windowMs: 60_000 },
+  });
 
   it('limits sign-in requests of one address, whatever the user name', async () => {
     const shop = current();
     const logins = [Logins.collaborator, Logins.agency, Logins.admin, Logins.secondCollaborator, Logins.secondAgency];
     const statuses: number[] = [];
-    for (const login of logins) statuses.push((await shop.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login, demoPassword) })).status);
+    for (const login of logins)
+      statuses.push(
+        (
+          await shop.request('POST', 'oauth/token', {
+            authorization: clientBasic,
+            form: signInForm(login, demoPassword),
+          })
+        ).status,
+      );
     expect(statuses).toEqual([200, 200, 200, 200, 429]);
   });
 
   it('limits registrations of one address and stores none past the limit', async () => {
     const shop = current();
     const register = (phone: string) =>
-      shop.request('POST', 'api/affiliate/register', { form: { fullName: 'Người Mới', phone, email: 'moi@example.vn', password: 'matkhau123' } });
+      shop.request('POST', 'api/affiliate/register', {
+        form: { fullName: 'Người Mới', phone, email: 'moi@example.vn', password: 'matkhau123' },
+      });
     expect((await register('0966000001')).status).toBe(200);
     expect((await register('0966000002')).status).toBe(200);
     const third = await register('0966000003');
     expect({ status: third.status, body: third.body }).toEqual({ status: 429, body: tooMany });
     const db = new Sqlite(join(shop.dataDir, 'shop.sqlite'), { readonly: true });
     try {
-      expect(db.prepare("SELECT login FROM users WHERE login LIKE '096600000%' ORDER BY login").pluck().all()).toEqual(['0966000001', '0966000002']);
+      expect(db.prepare("SELECT login FROM users WHERE login LIKE '096600000%' ORDER BY login").pluck().all()).toEqual([
+        '0966000001',
+        '0966000002',
+      ]);
     } finally {
       db.close();
     }
@@ -170,14 +203,22 @@ describe('holds of one user', () => {
   beforeAll(async () => {
     shop = current();
     collaborator = await shop.signIn(Logins.collaborator);
-    stock = (await shop.request<{ data: { id: number; number: string }[] }>('GET', 'api/public/mobile/search?size=6')).body.data;
+    stock = (await shop.request<{ data: { id: number; number: string }[] }>('GET', 'api/public/mobile/search?size=6'))
+      .body.data;
   });
 
   const customer = { customerName: 'Trần Thị Mua', customerPhone: '0912345678' };
-  const newCart = (token: string, simId: number) => shop.request<{ data: { cartId: number } }>('POST', 'api/affiliate/new-cart', { token, json: { ...customer, simId } });
-  const addToCart = (token: string, cartId: number, simId: number) => shop.request('POST', 'api/affiliate/add-to-cart', { token, json: { cartId, simId } });
+  const newCart = (token: string, simId: number) =>
+    shop.request<{ data: { cartId: number } }>('POST', 'api/affiliate/new-cart', {
+      token,
+      json: { ...customer, simId },
+    });
+  const addToCart = (token: string, cartId: number, simId: number) =>
+    shop.request('POST', 'api/affiliate/add-to-cart', { token, json: { cartId, simId } });
   const offered = async (sim: { id: number; number: string }) =>
-    (await shop.request<{ data: { id: number }[] }>('GET', `api/public/mobile/search?pattern=${sim.number}`)).body.data.some((s) => s.id === sim.id);
+    (
+      await shop.request<{ data: { id: number }[] }>('GET', `api/public/mobile/search?pattern=${sim.number}`)
+    ).body.data.some((s) => s.id === sim.id);
 
   it('stop at the cap with a clear refusal, and the refused number stays on offer', async () => {
     const cartId = (await newCart(collaborator, stock[0].id)).body.data.cartId;
@@ -188,7 +229,12 @@ describe('holds of one user', () => {
     for (const refusal of refusals) {
       expect({ status: refusal.status, body: refusal.body }).toEqual({
         status: 409,
-        body: { status: 409, error: 'hold_limit', message: 'Bạn đang giữ 3 SIM, đã đến mức tối đa 3 SIM. Vui lòng đặt hàng hoặc huỷ bớt SIM đang giữ trước khi giữ thêm.' },
+        body: {
+          status: 409,
+          error: 'hold_limit',
+          message:
+            'Bạn đang giữ 3 SIM, đã đến mức tối đa 3 SIM. Vui lòng đặt hàng hoặc huỷ bớt SIM đang giữ trước khi giữ thêm.',
+        },
       });
     }
     expect(await offered(stock[3])).toBe(true);
@@ -198,7 +244,14 @@ describe('holds of one user', () => {
     expect((await newCart(other, stock[4].id)).status).toBe(200);
 
     // A hold let go makes room for one more.
-    expect((await shop.request('POST', `api/affiliate/cart/${cartId}/remove-sim`, { token: collaborator, json: { simId: stock[1].id } })).status).toBe(200);
+    expect(
+      (
+        await shop.request('POST', `api/affiliate/cart/${cartId}/remove-sim`, {
+          token: collaborator,
+          json: { simId: stock[1].id },
+        })
+      ).status,
+    ).toBe(200);
     expect((await addToCart(collaborator, cartId, stock[3].id)).status).toBe(200);
   });
 });
@@ -232,7 +285,11 @@ describe('slow clients', () => {
 
   it.each([
     ['a half-sent header', 'GET /api/province HTTP/1.1\r\nHost: shop\r\nX-Slow: ', 600],
-    ['a stalled request body', 'POST /api/affiliate/register HTTP/1.1\r\nHost: shop\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{"fullName":', 1000],
+    [
+      'a stalled request body',
+      'POST /api/affiliate/register HTTP/1.1\r\nHost: shop\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{"fullName":',
+      1000,
+    ],
   ])('closes %s within its time-out', async (_case, text, timeoutMs) => {
     const { closedAfterMs, answer } = await stall(text);
     expect(closedAfterMs).toBeGreaterThanOrEqual(timeoutMs - 50);

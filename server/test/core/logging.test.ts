@@ -1,6 +1,7 @@
-import Sqlite from 'better-sqlite3';
 import { join } from 'node:path';
+import Sqlite from 'better-sqlite3';
 import Fastify from 'fastify';
+
 import { loggedUrl, loggerOptions } from '../../src/http/logging';
 import { clientBasic, demoPassword, Logins, startTestShop, textSink, type TestShop } from './support/testShop';
 
@@ -27,7 +28,12 @@ const records = (): Record<string, unknown>[] =>
 describe('the server log', () => {
   it('records the start-up', () => {
     const messages = records().map((record) => record.msg);
-    expect(messages).toEqual(expect.arrayContaining([expect.stringMatching(/^Server listening at http:\/\/127\.0\.0\.1:\d+$/), 'shop server started']));
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^Server listening at http:\/\/127\.0\.0\.1:\d+$/),
+        'shop server started',
+      ]),
+    );
   });
 
   it('records a fault of ours as 500, with what was asked and the error, but never a password, token or secret', async () => {
@@ -36,13 +42,19 @@ describe('the server log', () => {
       form: { username: Logins.agency, password: demoPassword, grant_type: 'password' },
     });
     expect(signIn.body).toEqual({ status: 500, error: 'internal', message: 'Lỗi máy chủ.' });
-    const push = await shop.request('GET', `push/subscribe?tags=${encodeURIComponent('{"id":"1"}')}&ticket=${token}`, { token });
+    const push = await shop.request('GET', `push/subscribe?tags=${encodeURIComponent('{"id":"1"}')}&ticket=${token}`, {
+      token,
+    });
     expect(push.status).toBe(500);
 
     const faults = records().filter((record) => record.msg === 'answered 500');
     expect(faults.map((record) => record.req)).toEqual([
       { method: 'POST', url: '/oauth/token', remoteAddress: '127.0.0.1' },
-      { method: 'GET', url: `/push/subscribe?tags=${encodeURIComponent('{"id":"1"}')}&ticket=%5Bhidden%5D`, remoteAddress: '127.0.0.1' },
+      {
+        method: 'GET',
+        url: `/push/subscribe?tags=${encodeURIComponent('{"id":"1"}')}&ticket=%5Bhidden%5D`,
+        remoteAddress: '127.0.0.1',
+      },
     ]);
     expect(faults.map((record) => (record.err as { message: string }).message)).toEqual([
       expect.stringContaining('access_tokens'),
@@ -51,7 +63,13 @@ describe('the server log', () => {
 
     const text = shop.logText();
     const secret = 'shop-mobile-dev-secret';
-    for (const kept of [demoPassword, token, secret, clientBasic.slice('Basic '.length), Buffer.from(secret).toString('base64')]) {
+    for (const kept of [
+      demoPassword,
+      token,
+      secret,
+      clientBasic.slice('Basic '.length),
+      Buffer.from(secret).toString('base64'),
+    ]) {
       expect(text).not.toContain(kept);
     }
   });
@@ -59,7 +77,10 @@ describe('the server log', () => {
   it('leaves out refusals the client caused', async () => {
     const before = records().length;
     await shop.request('GET', 'api/public/mobile/search?size=1000');
-    await shop.request('POST', 'oauth/token', { authorization: clientBasic, form: { username: Logins.agency, password: 'wrong', grant_type: 'password' } });
+    await shop.request('POST', 'oauth/token', {
+      authorization: clientBasic,
+      form: { username: Logins.agency, password: 'wrong', grant_type: 'password' },
+    });
     expect(records()).toHaveLength(before);
   });
 });
@@ -68,7 +89,16 @@ describe('the log settings', () => {
   it('hide secrets wherever a record carries them', async () => {
     const sink = textSink();
     const app = Fastify({ logger: loggerOptions('info', { stream: sink.stream }) });
-    app.log.info({ password: 'p1', clientSecret: 's1', form: { newPassword: 'p2', access_token: 't1' }, headers: { authorization: 'Bearer t2' }, page: 3 }, 'settings');
+    app.log.info(
+      {
+        password: 'p1',
+        clientSecret: 's1',
+        form: { newPassword: 'p2', access_token: 't1' },
+        headers: { authorization: 'Bearer t2' },
+        page: 3,
+      },
+      'settings',
+    );
     await app.close();
     const record = JSON.parse(sink.text().trim().split('\n')[0]) as Record<string, unknown>;
     expect(record).toEqual(

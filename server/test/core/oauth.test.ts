@@ -1,5 +1,6 @@
-import Sqlite from 'better-sqlite3';
 import { join } from 'node:path';
+import Sqlite from 'better-sqlite3';
+
 import { clientBasic, demoPassword, Logins, startTestShop, type TestShop } from './support/testShop';
 
 let shop: TestShop;
@@ -16,7 +17,10 @@ const signInForm = (username: string, password = demoPassword, grantType = 'pass
 
 describe('oauth/token', () => {
   it('answers the password grant with every field of the sign-in record', async () => {
-    const reply = await shop.request('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(Logins.agency) });
+    const reply = await shop.request('POST', 'oauth/token', {
+      authorization: clientBasic,
+      form: signInForm(Logins.agency),
+    });
     expect(reply.status).toBe(200);
     expect(reply.headers.get('cache-control')).toBe('no-store');
     expect(reply.headers.get('pragma')).toBe('no-cache');
@@ -40,7 +44,10 @@ describe('oauth/token', () => {
     ['administrator', Logins.admin, 'ROLE_ADMIN'],
     ['second collaborator', Logins.secondCollaborator, 'ROLE_AFFILIATE'],
   ])('signs in the demo %s', async (_who, login, role) => {
-    const reply = await shop.request<{ roles: string[] }>('POST', 'oauth/token', { authorization: clientBasic, form: signInForm(login) });
+    const reply = await shop.request<{ roles: string[] }>('POST', 'oauth/token', {
+      authorization: clientBasic,
+      form: signInForm(login),
+    });
     expect(reply.status).toBe(200);
     expect(reply.body.roles).toEqual([role]);
   });
@@ -49,18 +56,63 @@ describe('oauth/token', () => {
     ['wrong password', clientBasic, signInForm(Logins.collaborator, 'wrong-password'), 400, 'invalid_grant'],
     ['unknown account', clientBasic, signInForm('0999999999'), 400, 'invalid_grant'],
     ['account waiting for approval', clientBasic, signInForm(Logins.pending), 400, 'invalid_grant'],
-    ['other grant type', clientBasic, signInForm(Logins.collaborator, demoPassword, 'client_credentials'), 400, 'unsupported_grant_type'],
-    ['client_credentials without a user name', clientBasic, { grant_type: 'client_credentials' }, 400, 'unsupported_grant_type'],
-    ['refresh_token with only a token', clientBasic, { grant_type: 'refresh_token', refresh_token: 'abc' }, 400, 'unsupported_grant_type'],
-    ['authorization_code with an over-long code', clientBasic, { grant_type: 'authorization_code', code: 'x'.repeat(5000) }, 400, 'unsupported_grant_type'],
+    [
+      'other grant type',
+      clientBasic,
+      signInForm(Logins.collaborator, demoPassword, 'client_credentials'),
+      400,
+      'unsupported_grant_type',
+    ],
+    [
+      'client_credentials without a user name',
+      clientBasic,
+      { grant_type: 'client_credentials' },
+      400,
+      'unsupported_grant_type',
+    ],
+    [
+      'refresh_token with only a token',
+      clientBasic,
+      { grant_type: 'refresh_token', refresh_token: 'abc' },
+      400,
+      'unsupported_grant_type',
+    ],
+    [
+      'authorization_code with an over-long code',
+      clientBasic,
+      { grant_type: 'authorization_code', code: 'x'.repeat(5000) },
+      400,
+      'unsupported_grant_type',
+    ],
     ['no grant type', clientBasic, { username: Logins.collaborator, password: demoPassword }, 400, 'invalid_request'],
-    ['the grant type sent twice', clientBasic, 'username=0901000001&password=demo123456&grant_type=password&grant_type=password', 400, 'invalid_request'],
-    ['missing password', clientBasic, { username: Logins.collaborator, grant_type: 'password' }, 400, 'invalid_request'],
+    [
+      'the grant type sent twice',
+      clientBasic,
+      'username=0901000001&password=demo123456&grant_type=password&grant_type=password',
+      400,
+      'invalid_request',
+    ],
+    [
+      'missing password',
+      clientBasic,
+      { username: Logins.collaborator, grant_type: 'password' },
+      400,
+      'invalid_request',
+    ],
     ['no client credentials', undefined, signInForm(Logins.collaborator), 401, 'invalid_client'],
-    ['wrong client secret', `Basic ${Buffer.from('shop-mobile:guess').toString('base64')}`, signInForm(Logins.collaborator), 401, 'invalid_client'],
+    [
+      'wrong client secret',
+      `Basic ${Buffer.from('shop-mobile:guess').toString('base64')}`,
+      signInForm(Logins.collaborator),
+      401,
+      'invalid_client',
+    ],
     ['bearer instead of client credentials', 'Bearer abc', signInForm(Logins.collaborator), 401, 'invalid_client'],
   ])('refuses %s with an OAuth error', async (_case, authorization, form, status, error) => {
-    const body = typeof form === 'string' ? { raw: { type: 'application/x-www-form-urlencoded', body: form } } : { form: form as Record<string, string> };
+    const body =
+      typeof form === 'string'
+        ? { raw: { type: 'application/x-www-form-urlencoded', body: form } }
+        : { form: form as Record<string, string> };
     const reply = await shop.request('POST', 'oauth/token', { authorization, ...body });
     expect(reply.status).toBe(status);
     expect(reply.headers.get('pragma')).toBe('no-cache');

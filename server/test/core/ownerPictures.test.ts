@@ -12,7 +12,10 @@ let reservationId: number;
 beforeAll(async () => {
   shop = await startTestShop();
   owner = await shop.signIn(Logins.collaborator);
-  const stock = await shop.request<{ data: { id: number; agencyId: number }[] }>('GET', 'api/public/mobile/search?size=50');
+  const stock = await shop.request<{ data: { id: number; agencyId: number }[] }>(
+    'GET',
+    'api/public/mobile/search?size=50',
+  );
   const sim = stock.body.data.find((s) => s.agencyId === 2)!;
   const cart = await shop.request<{ data: { reservationId: number } }>('POST', 'api/affiliate/new-cart', {
     token: owner,
@@ -28,11 +31,15 @@ const upload = (token: string, files: [string, Buffer, string?][]) =>
     multipart: multipartForm({ reservationId: String(reservationId) }, files),
   });
 
-const listOf = (token: string) => shop.request<Picture[]>('GET', `api/file-collection?reservationId=${reservationId}`, { token });
+const listOf = (token: string) =>
+  shop.request<Picture[]>('GET', `api/file-collection?reservationId=${reservationId}`, { token });
 
 describe('owner pictures', () => {
   it('stores uploaded pictures under names of its own and lists them as a bare list', async () => {
-    const reply = await upload(owner, [['images', images.png, '../../evil.png'], ['images', images.gif, 'b.gif']]);
+    const reply = await upload(owner, [
+      ['images', images.png, '../../evil.png'],
+      ['images', images.gif, 'b.gif'],
+    ]);
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual([
       { id: expect.any(Number), url: expect.stringMatching(/^[0-9a-f]{32}\.png$/) },
@@ -64,7 +71,10 @@ describe('owner pictures', () => {
   });
 
   it('refuses a form with any file that is not an image, storing none of it', async () => {
-    const reply = await upload(owner, [['images', images.png], ['images', images.fake, 'x.png']]);
+    const reply = await upload(owner, [
+      ['images', images.png],
+      ['images', images.fake, 'x.png'],
+    ]);
     expect(reply.status).toBe(400);
     expect((await listOf(owner)).body).toHaveLength(3);
   });

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
+
 import { images, Logins, multipartForm, startTestShop, type TestShop } from './support/testShop';
 
 let shop: TestShop;
@@ -32,7 +33,10 @@ interface Profile {
 }
 
 const updateProfile = (files: [string, Buffer][]) =>
-  shop.request<{ data: Profile }>('PUT', 'api/me', { token, multipart: multipartForm({ fullName: 'Người Dùng Thử' }, files) });
+  shop.request<{ data: Profile }>('PUT', 'api/me', {
+    token,
+    multipart: multipartForm({ fullName: 'Người Dùng Thử' }, files),
+  });
 
 const nameOf = (path: string | null) => (path ?? '').split('/').pop() ?? '';
 
@@ -49,10 +53,17 @@ describe('pictures of one user', () => {
 
   it('keep to the quota, counting what a form replaces as freed, with a Vietnamese refusal', async () => {
     const before = filesIn(picturesDir());
-    const over = await updateProfile([['cmnd1', pngOf(2500)], ['cmnd2', pngOf(2000)]]);
+    const over = await updateProfile([
+      ['cmnd1', pngOf(2500)],
+      ['cmnd2', pngOf(2000)],
+    ]);
     expect({ status: over.status, body: over.body }).toEqual({
       status: 413,
-      body: { status: 413, error: 'picture_quota', message: 'Ảnh của bạn đã vượt quá dung lượng cho phép (5 KB). Vui lòng dùng ảnh nhỏ hơn.' },
+      body: {
+        status: 413,
+        error: 'picture_quota',
+        message: 'Ảnh của bạn đã vượt quá dung lượng cho phép (5 KB). Vui lòng dùng ảnh nhỏ hơn.',
+      },
     });
     expect(filesIn(picturesDir())).toEqual(before);
 
@@ -72,10 +83,19 @@ describe('pictures of one user', () => {
       const otherToken = await other.signIn(Logins.collaborator);
       const big = Buffer.concat([images.png, Buffer.alloc(9 * 1024 * 1024)]);
       const upload = () =>
-        other.request('PUT', 'api/me', { token: otherToken, multipart: multipartForm({}, [['avatar', big], ['cmnd1', big], ['cmnd2', big]]) });
+        other.request('PUT', 'api/me', {
+          token: otherToken,
+          multipart: multipartForm({}, [
+            ['avatar', big],
+            ['cmnd1', big],
+            ['cmnd2', big],
+          ]),
+        });
       const answer = await upload();
       expect(answer.status).toBe(413);
-      expect(answer.body).toMatchObject({ message: 'Ảnh của bạn đã vượt quá dung lượng cho phép (20 MB). Vui lòng dùng ảnh nhỏ hơn.' });
+      expect(answer.body).toMatchObject({
+        message: 'Ảnh của bạn đã vượt quá dung lượng cho phép (20 MB). Vui lòng dùng ảnh nhỏ hơn.',
+      });
     } finally {
       await other.close();
     }

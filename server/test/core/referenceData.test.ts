@@ -1,4 +1,5 @@
 import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
+
 import type { SimRecord } from '../../src/numbers/simRecord';
 import type { Category } from '../../src/reference/records';
 import { rawGet, startTestShop, type TestShop } from './support/testShop';
@@ -44,7 +45,9 @@ describe('reference data', () => {
     const districtNames = new Map(districts.map((d) => [d.id, d.name]));
     expect(wards.every((w) => districtNames.get(w.district!.id) === w.district!.name)).toBe(true);
     // The app's sign-up sends province 1, district 3 and ward 1 before the user picks a real area.
-    expect(districts.find((d) => d.id === 3)).toEqual(expect.objectContaining({ province: { id: 1, name: 'Thành phố Hà Nội' } }));
+    expect(districts.find((d) => d.id === 3)).toEqual(
+      expect.objectContaining({ province: { id: 1, name: 'Thành phố Hà Nội' } }),
+    );
     expect(wards.some((w) => w.id === 1)).toBe(true);
   });
 
@@ -65,7 +68,8 @@ describe('reference data', () => {
         color: expect.stringMatching(/^#[0-9A-F]{6}$/i),
         exam: c.exam === null ? null : expect.stringMatching(/^0[0-9]{9}$/),
       });
-      if (c.exam) expect({ code: c.code, matches: new RegExp(c.pattern).test(c.exam) }).toEqual({ code: c.code, matches: true });
+      if (c.exam)
+        expect({ code: c.code, matches: new RegExp(c.pattern).test(c.exam) }).toEqual({ code: c.code, matches: true });
     }
   });
 });
@@ -80,10 +84,14 @@ describe('demo stock', () => {
   };
 
   it('holds at least 5,000 fitting numbers of five carriers, each sold by an agency', async () => {
-    const first = await shop.request<{ pagination: { totalRecords: number } }>('GET', 'api/public/mobile/search?size=1');
+    const first = await shop.request<{ pagination: { totalRecords: number } }>(
+      'GET',
+      'api/public/mobile/search?size=1',
+    );
     expect(first.body.pagination.totalRecords).toBe(5000);
     const stock: SimRecord[] = [];
-    for (let page = 0; page < 50; page += 1) stock.push(...(await list<SimRecord>(`api/public/mobile/search?page=${page}&size=100`)));
+    for (let page = 0; page < 50; page += 1)
+      stock.push(...(await list<SimRecord>(`api/public/mobile/search?page=${page}&size=100`)));
     expect(new Set(stock.map((s) => s.number)).size).toBe(5000);
     expect(new Set(stock.map((s) => s.telcoId))).toEqual(new Set([1, 2, 3, 4, 5]));
     expect(stock.filter((s) => !prefixes[s.telcoId].test(s.number))).toEqual([]);
@@ -94,7 +102,12 @@ describe('demo stock', () => {
     expect(stock.every((s) => s.collaboratorPrice <= s.websitePrice && s.collaboratorPrice > 0)).toBe(true);
     expect(new Set(stock.map((s) => s.paymentPackage))).toEqual(new Set(['TT', 'TS', 'KIT']));
     const postpaid = stock.filter((s) => s.paymentPackage === 'TS');
-    expect(postpaid.every((s) => s.pledgePrice! > 0 && s.pledgeMonths! > 0 && /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/.test(s.pledgeExpDate!))).toBe(true);
+    expect(
+      postpaid.every(
+        (s) =>
+          s.pledgePrice! > 0 && s.pledgeMonths! > 0 && /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/.test(s.pledgeExpDate!),
+      ),
+    ).toBe(true);
     expect(stock.some((s) => s.note !== '') && stock.every((s) => s.packOfData !== '')).toBe(true);
     expect(new Set(stock.map((s) => s.agencyId))).toEqual(new Set([2, 5]));
   });
@@ -113,16 +126,28 @@ describe('demo stock', () => {
 const browserGet = (path: string, headers: Record<string, string>) => rawGet(shop.url, `/${path}`, headers);
 
 describe('reference lists on a return visit', () => {
-  it.each(['api/public/category', 'api/province', 'api/district/all', 'api/ward/all'])('%s answers 304 to a client that holds it', async (path) => {
-    const first = await browserGet(path, {});
-    expect(first.status).toBe(200);
-    expect(first.headers['cache-control']).toBe('no-cache');
-    const etag = String(first.headers.etag);
-    const again = await browserGet(path, { 'if-none-match': etag, 'if-modified-since': String(first.headers['last-modified']) });
-    expect({ status: again.status, bytes: again.body.length, etag: again.headers.etag }).toEqual({ status: 304, bytes: 0, etag });
-    expect((await browserGet(path, { 'if-none-match': 'W/"older"' })).status).toBe(200);
-    expect((await browserGet(path, { 'if-modified-since': String(first.headers['last-modified']) })).status).toBe(304);
-  });
+  it.each(['api/public/category', 'api/province', 'api/district/all', 'api/ward/all'])(
+    '%s answers 304 to a client that holds it',
+    async (path) => {
+      const first = await browserGet(path, {});
+      expect(first.status).toBe(200);
+      expect(first.headers['cache-control']).toBe('no-cache');
+      const etag = String(first.headers.etag);
+      const again = await browserGet(path, {
+        'if-none-match': etag,
+        'if-modified-since': String(first.headers['last-modified']),
+      });
+      expect({ status: again.status, bytes: again.body.length, etag: again.headers.etag }).toEqual({
+        status: 304,
+        bytes: 0,
+        etag,
+      });
+      expect((await browserGet(path, { 'if-none-match': 'W/"older"' })).status).toBe(200);
+      expect((await browserGet(path, { 'if-modified-since': String(first.headers['last-modified']) })).status).toBe(
+        304,
+      );
+    },
+  );
 
   it('keeps its validator across a restart of the same data', async () => {
     const other = await startTestShop({ numbers: undefined });
@@ -134,9 +159,11 @@ describe('reference lists on a return visit', () => {
     }
   });
 
-  it('soon travels in brotli\'s best form, made once', async () => {
+  it("soon travels in brotli's best form, made once", async () => {
     const plain = await browserGet('api/district/all', {});
-    const best = brotliCompressSync(plain.body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } });
+    const best = brotliCompressSync(plain.body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    });
     let packed = await browserGet('api/district/all', { 'accept-encoding': 'br' });
     for (let tries = 0; tries < 100 && !packed.body.equals(best); tries += 1) {
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+
 import { hasDuplicateKey } from '../../src/http/jsonBody';
 import { Logins, multipartForm, startTestShop, type TestShop } from './support/testShop';
 
@@ -27,7 +28,9 @@ function exchange(text: string): Promise<RawAnswer> {
     socket.on('close', () => {
       const [head, ...rest] = answer.split('\r\n\r\n');
       const [statusLine, ...lines] = head.split('\r\n');
-      const headers = Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]));
+      const headers = Object.fromEntries(
+        lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+      );
       const text = rest.join('\r\n\r\n');
       try {
         resolve({ status: Number(statusLine.split(' ')[1]), headers, body: JSON.parse(text) });
@@ -47,14 +50,26 @@ describe('refusals made before any route', () => {
     ['a request without Host', 400, `GET /api/province HTTP/1.1\r\n${close}\r\n`],
     ['headers too large', 431, `GET /api/province HTTP/1.1\r\nHost: shop\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`],
     ['a request that stalls', 408, 'GET /api/province HTTP/1.1\r\nHost: shop\r\nX-Slow: '],
-    ['a body over the limit', 413, `POST /api/affiliate/register HTTP/1.1\r\nHost: shop\r\nContent-Type: application/json\r\nContent-Length: 2000000\r\n${close}\r\n{"a":1}`],
+    [
+      'a body over the limit',
+      413,
+      `POST /api/affiliate/register HTTP/1.1\r\nHost: shop\r\nContent-Type: application/json\r\nContent-Length: 2000000\r\n${close}\r\n{"a":1}`,
+    ],
     ['OPTIONS without Origin', 400, `OPTIONS /api/me HTTP/1.1\r\nHost: shop\r\n${close}\r\n`],
-    ['OPTIONS with Origin but no method to ask for', 400, `OPTIONS /api/me HTTP/1.1\r\nHost: shop\r\nOrigin: http://localhost:8081\r\n${close}\r\n`],
+    [
+      'OPTIONS with Origin but no method to ask for',
+      400,
+      `OPTIONS /api/me HTTP/1.1\r\nHost: shop\r\nOrigin: http://localhost:8081\r\n${close}\r\n`,
+    ],
     ['a path that cannot be decoded', 400, `GET /%c0%ae HTTP/1.1\r\nHost: shop\r\n${close}\r\n`],
   ])('%s answers %i in the error shape with the security headers', async (_case, status, text) => {
     const answer = await exchange(text);
     expect(answer.status).toBe(status);
-    expect(answer.body).toEqual({ status, error: expect.any(String), message: expect.stringMatching(/[ăâđêôơưạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ]/) });
+    expect(answer.body).toEqual({
+      status,
+      error: expect.any(String),
+      message: expect.stringMatching(/[ăâđêôơưạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ]/),
+    });
     expect(answer.headers).toMatchObject({
       'content-type': 'application/json; charset=utf-8',
       'content-security-policy': expect.stringContaining("frame-ancestors 'self'"),
@@ -66,7 +81,9 @@ describe('refusals made before any route', () => {
   });
 
   it('still answers a preflight of the development page', async () => {
-    const answer = await shop.request('OPTIONS', 'api/me', { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PUT' } });
+    const answer = await shop.request('OPTIONS', 'api/me', {
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PUT' },
+    });
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
@@ -88,13 +105,19 @@ describe('ambiguous bodies', () => {
   });
 
   it('refuses a JSON body that names a key twice and changes nothing', async () => {
-    const answer = await shop.request('POST', 'api/affiliate/add-to-cart', { token, rawJson: '{"cartId":1,"simId":2,"cartId":3}' });
+    const answer = await shop.request('POST', 'api/affiliate/add-to-cart', {
+      token,
+      rawJson: '{"cartId":1,"simId":2,"cartId":3}',
+    });
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ status: 400, error: 'bad_request', message: 'Một khoá được gửi hai lần.' });
   });
 
   it('still refuses prototype poisoning in a JSON body', async () => {
-    const answer = await shop.request('POST', 'api/affiliate/add-to-cart', { token, rawJson: '{"cartId":1,"simId":2,"__proto__":{"x":1}}' });
+    const answer = await shop.request('POST', 'api/affiliate/add-to-cart', {
+      token,
+      rawJson: '{"cartId":1,"simId":2,"__proto__":{"x":1}}',
+    });
     expect(answer.status).toBe(400);
   });
 

@@ -65,7 +65,12 @@ const rules: [string, string, (sim: Sim) => boolean][] = [
   [
     'everything together',
     'pattern=0*8&multipleTeco=1,2&priceFrom=100000&priceTo=20000000&notContain4=true&firstPhones=09,08',
-    (s) => glob('0*8').test(s.number) && [1, 2].includes(s.telcoId) && s.websitePrice <= 20000000 && !s.number.includes('4') && /^0[98]/.test(s.number),
+    (s) =>
+      glob('0*8').test(s.number) &&
+      [1, 2].includes(s.telcoId) &&
+      s.websitePrice <= 20000000 &&
+      !s.number.includes('4') &&
+      /^0[98]/.test(s.number),
   ],
 ];
 
@@ -107,14 +112,20 @@ describe('number search', () => {
     for (const category of categories) {
       const matches = stock.filter((s) => new RegExp(category.pattern).test(s.number)).map((s) => s.id);
       const reply = await search(`categoryId=${category.id}&size=100`);
-      expect({ id: category.id, total: reply.body.pagination.totalRecords }).toEqual({ id: category.id, total: matches.length });
+      expect({ id: category.id, total: reply.body.pagination.totalRecords }).toEqual({
+        id: category.id,
+        total: matches.length,
+      });
       expect(reply.body.data.map((s) => s.id)).toEqual(matches.slice(0, 100));
     }
   });
 
   it.each(['Kim', 'Mộc', 'Thủy', 'Hỏa', 'Thổ'])('feng-shui search for %s follows the digit sum', async (element) => {
     const expected = stock.filter((s) => elementOf(s.number) === element).map((s) => s.id);
-    const reply = await search(`menhSim=${encodeURIComponent(element)}&size=100&multipleTeco=0,1,2,3,4,5`, 'api/web/search-theo-menh');
+    const reply = await search(
+      `menhSim=${encodeURIComponent(element)}&size=100&multipleTeco=0,1,2,3,4,5`,
+      'api/web/search-theo-menh',
+    );
     expect(reply.status).toBe(200);
     expect(reply.body.pagination.totalRecords).toBe(expected.length);
     expect(reply.body.data.map((s) => s.id)).toEqual(expected.slice(0, 100));
@@ -128,7 +139,9 @@ describe('number search', () => {
     const first = await search(`${query}&page=0&size=30`);
     const second = await search(`${query}&page=1&size=30`);
     const prices = [...first.body.data, ...second.body.data].map((s) => s.websitePrice);
-    const inRange = stock.filter((s) => s.websitePrice >= 200000 && s.websitePrice <= 10000000).map((s) => s.websitePrice);
+    const inRange = stock
+      .filter((s) => s.websitePrice >= 200000 && s.websitePrice <= 10000000)
+      .map((s) => s.websitePrice);
     expect(prices).toEqual([...inRange].sort(order).slice(0, 60));
     expect(first.body.pagination.totalRecords).toBe(inRange.length);
   });

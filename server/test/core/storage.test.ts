@@ -1,8 +1,9 @@
-import Sqlite from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Sqlite from 'better-sqlite3';
+
 import { startShopServer } from '../../src/index';
 import { Logins, startTestShop, type TestShop } from './support/testShop';
 
@@ -20,7 +21,9 @@ describe('a full disk', () => {
   afterAll(() => shop.close());
 
   // Every statement that writes fails as SQLite fails when the disk has no room left.
-  const statementPrototype = Object.getPrototypeOf(new Sqlite(':memory:').prepare('SELECT 1')) as { run: () => unknown };
+  const statementPrototype = Object.getPrototypeOf(new Sqlite(':memory:').prepare('SELECT 1')) as {
+    run: () => unknown;
+  };
   const fillDisk = () =>
     jest.spyOn(statementPrototype, 'run').mockImplementation(() => {
       throw new Sqlite.SqliteError('database or disk is full', 'SQLITE_FULL');
@@ -29,7 +32,10 @@ describe('a full disk', () => {
   it('refuses writes with 507 and its message, while reads go on working', async () => {
     const full = fillDisk();
     try {
-      const cart = await shop.request('POST', 'api/affiliate/new-cart', { token, json: { customerName: 'Trần Thị Mua', customerPhone: '0912345678', simId } });
+      const cart = await shop.request('POST', 'api/affiliate/new-cart', {
+        token,
+        json: { customerName: 'Trần Thị Mua', customerPhone: '0912345678', simId },
+      });
       expect({ status: cart.status, body: cart.body }).toEqual({ status: 507, body: fullDisk });
       expect((await shop.request('GET', 'api/me', { token })).status).toBe(200);
       expect((await shop.request('GET', 'api/public/mobile/search?size=5')).status).toBe(200);
@@ -37,7 +43,14 @@ describe('a full disk', () => {
     } finally {
       full.mockRestore();
     }
-    expect((await shop.request('POST', 'api/affiliate/new-cart', { token, json: { customerName: 'Trần Thị Mua', customerPhone: '0912345678', simId } })).status).toBe(200);
+    expect(
+      (
+        await shop.request('POST', 'api/affiliate/new-cart', {
+          token,
+          json: { customerName: 'Trần Thị Mua', customerPhone: '0912345678', simId },
+        })
+      ).status,
+    ).toBe(200);
     expect(shop.logText()).toContain('storage full');
   });
 });
@@ -52,7 +65,8 @@ describe('the database file at start', () => {
   afterAll(() => {
     for (const dir of folders) rmSync(dir, { recursive: true, force: true });
   });
-  const start = (dataDir: string, reset = false) => startShopServer({ dataDir, numbers: 50, reset, log: { level: 'silent' } });
+  const start = (dataDir: string, reset = false) =>
+    startShopServer({ dataDir, numbers: 50, reset, log: { level: 'silent' } });
 
   it('refuses a zero-byte file unless asked to reset', async () => {
     const dataDir = freshFolder();

@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gunzipSync } from 'node:zlib';
+
 import { rawGet, startTestShop, type TestShop } from './support/testShop';
 
 let shop: TestShop;
@@ -42,7 +43,12 @@ const isolation = {
 
 /** The page's policy, directive by directive. */
 const policyOf = (header: string | null): Record<string, string> =>
-  Object.fromEntries((header ?? '').split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]));
+  Object.fromEntries(
+    (header ?? '')
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values.join(' ')]),
+  );
 
 describe('serving the web app', () => {
   it.each([
@@ -64,19 +70,22 @@ describe('serving the web app', () => {
     for (const [name, value] of Object.entries(isolation)) expect(response.headers.get(name)).toBe(value);
   });
 
-  it.each(['/', '/orders/detail', '/api/me', '/no-such.js'])('sends the policy the app runs under with %s', async (path) => {
-    const response = await fetch(shop.url + path.slice(1));
-    expect(policyOf(response.headers.get('content-security-policy'))).toEqual(
-      expect.objectContaining({
-        'script-src': "'self' 'wasm-unsafe-eval'",
-        'worker-src': "'self' blob:",
-        'style-src': "'self' 'unsafe-inline'",
-        'img-src': "'self' data: blob:",
-        'frame-ancestors': "'self'",
-        'object-src': "'none'",
-      }),
-    );
-  });
+  it.each(['/', '/orders/detail', '/api/me', '/no-such.js'])(
+    'sends the policy the app runs under with %s',
+    async (path) => {
+      const response = await fetch(shop.url + path.slice(1));
+      expect(policyOf(response.headers.get('content-security-policy'))).toEqual(
+        expect.objectContaining({
+          'script-src': "'self' 'wasm-unsafe-eval'",
+          'worker-src': "'self' blob:",
+          'style-src': "'self' 'unsafe-inline'",
+          'img-src': "'self' data: blob:",
+          'frame-ancestors': "'self'",
+          'object-src': "'none'",
+        }),
+      );
+    },
+  );
 
   it('answers a path that cannot be decoded in the server shape, with the page headers', async () => {
     const reply = await rawText('/%c0%ae');
@@ -111,18 +120,24 @@ describe('serving the web app', () => {
 
 describe('conditional and compressed answers', () => {
   // Sent as a browser revalidates its cache (fetch would add "Cache-Control: no-cache" to a conditional request).
-  it.each(['/', '/_expo/static/js/entry-abc.js', '/wa-sqlite.wasm', '/some/screen'])('answers %s with 304 once the client holds it', async (path) => {
-    const first = await rawGetWith(path, {});
-    const etag = String(first.headers.etag);
-    const lastModified = String(first.headers['last-modified']);
-    expect(etag).toMatch(/^W\/"/);
-    expect(Date.parse(lastModified)).not.toBeNaN();
-    for (const conditional of [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }] as Record<string, string>[]) {
-      const again = await rawGetWith(path, conditional);
-      expect({ status: again.status, body: again.body.length }).toEqual({ status: 304, body: 0 });
-    }
-    expect((await rawGetWith(path, { 'if-none-match': 'W/"an-older-one"' })).status).toBe(200);
-  });
+  it.each(['/', '/_expo/static/js/entry-abc.js', '/wa-sqlite.wasm', '/some/screen'])(
+    'answers %s with 304 once the client holds it',
+    async (path) => {
+      const first = await rawGetWith(path, {});
+      const etag = String(first.headers.etag);
+      const lastModified = String(first.headers['last-modified']);
+      expect(etag).toMatch(/^W\/"/);
+      expect(Date.parse(lastModified)).not.toBeNaN();
+      for (const conditional of [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }] as Record<
+        string,
+        string
+      >[]) {
+        const again = await rawGetWith(path, conditional);
+        expect({ status: again.status, body: again.body.length }).toEqual({ status: 304, body: 0 });
+      }
+      expect((await rawGetWith(path, { 'if-none-match': 'W/"an-older-one"' })).status).toBe(200);
+    },
+  );
 
   it('compresses scripts for a client that accepts it, and keeps hashed bundles immutable', async () => {
     const reply = await rawGetWith('/_expo/static/js/big-abc.js', { 'accept-encoding': 'gzip' });
@@ -138,7 +153,9 @@ describe('conditional and compressed answers', () => {
 
 describe('hashed files once compressed at their best', () => {
   const path = '/_expo/static/js/big-abc.js';
-  const best = brotliCompressSync(bigScript, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } });
+  const best = brotliCompressSync(bigScript, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+  });
 
   it('go out in that form as soon as it is made, and in gzip to a client that refuses brotli', async () => {
     let reply = await rawGetWith(path, { 'accept-encoding': 'br' });
@@ -154,7 +171,10 @@ describe('hashed files once compressed at their best', () => {
     const gzipped = await rawGetWith(path, { 'accept-encoding': 'br;q=0, gzip' });
     expect(gzipped.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(gzipped.body).toString()).toBe(bigScript);
-    expect((await rawGetWith(path, { 'if-modified-since': String(reply.headers['last-modified']), 'accept-encoding': 'br' })).status).toBe(304);
+    expect(
+      (await rawGetWith(path, { 'if-modified-since': String(reply.headers['last-modified']), 'accept-encoding': 'br' }))
+        .status,
+    ).toBe(304);
   });
 });
 
@@ -180,23 +200,33 @@ describe('the development page', () => {
   it.each(['GET', 'POST', 'PUT'])('may send %s from the Expo dev server', async (method) => {
     const response = await fetch(`${shop.url}api/me`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': method, 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': method,
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(response.headers.get('access-control-allow-methods')?.split(/,\s*/)).toContain(method);
   });
 
-  it('may read a list\'s version and ask with it again', async () => {
+  it("may read a list's version and ask with it again", async () => {
     const headers = { origin: 'http://localhost:8081' };
     const first = await fetch(`${shop.url}api/province`, { headers });
     expect(first.headers.get('access-control-expose-headers')?.split(/,\s*/)).toContain('ETag');
     const preflight = await fetch(`${shop.url}api/province`, {
       method: 'OPTIONS',
-      headers: { ...headers, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,if-none-match' },
+      headers: {
+        ...headers,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,if-none-match',
+      },
     });
     expect(preflight.headers.get('access-control-allow-headers')).toContain('if-none-match');
-    const again = await fetch(`${shop.url}api/province`, { headers: { ...headers, 'if-none-match': String(first.headers.get('etag')) } });
+    const again = await fetch(`${shop.url}api/province`, {
+      headers: { ...headers, 'if-none-match': String(first.headers.get('etag')) },
+    });
     expect(again.status).toBe(304);
   });
 
@@ -212,7 +242,13 @@ describe('the development page', () => {
 describe('introduction page', () => {
   it('may be framed by the app only, and lets the app restyle it', async () => {
     const policy = policyOf((await fetch(`${shop.url}gioi-thieu`)).headers.get('content-security-policy'));
-    expect(policy).toEqual(expect.objectContaining({ 'frame-ancestors': "'self'", 'default-src': "'none'", 'script-src': "'unsafe-inline'" }));
+    expect(policy).toEqual(
+      expect.objectContaining({
+        'frame-ancestors': "'self'",
+        'default-src': "'none'",
+        'script-src': "'unsafe-inline'",
+      }),
+    );
   });
 
   it('is an HTML page with the parts the app restyles', async () => {

@@ -1,4 +1,5 @@
 import { images } from '../core/support/testShop';
+import { startOrderTestBed, StockPool } from './support/bed';
 import {
   breaches,
   cartShape,
@@ -9,7 +10,6 @@ import {
   ownerPictureShape,
   pushShape,
 } from './support/contract';
-import { StockPool, startOrderTestBed } from './support/bed';
 import { aCustomer, type OrderClient } from './support/orders';
 import { Logins, type Session, type StockNumber, type TestShop } from './support/shop';
 import { EventStream } from './support/sse';
@@ -30,7 +30,8 @@ let theirs: StockPool;
 const streams: EventStream[] = [];
 const cartIds: number[] = [];
 
-const ordersOf = async (session: Session, cartId: number): Promise<OrderView[]> => (await orders.cart(session, cartId)).reservations;
+const ordersOf = async (session: Session, cartId: number): Promise<OrderView[]> =>
+  (await orders.cart(session, cartId)).reservations;
 
 async function newCart(owner: Session, first: StockNumber, more: StockNumber[] = []): Promise<number> {
   const cartId = await orders.newCart(owner, first.id);
@@ -44,7 +45,10 @@ beforeAll(async () => {
   secondAgency = await shop.signIn(Logins.secondAgency);
   theirs = new StockPool(await shop.numbersOf(secondAgency.userId, 3));
   for (const session of [collaborator, agency, secondAgency]) {
-    const query = new URLSearchParams({ tags: JSON.stringify({ id: String(session.userId) }), ticket: await shop.pushTicket(session) });
+    const query = new URLSearchParams({
+      tags: JSON.stringify({ id: String(session.userId) }),
+      ticket: await shop.pushTicket(session),
+    });
     const stream = await EventStream.open(`${shop.url}push/subscribe?${query}`);
     await stream.waitForComment('subscribed');
     streams.push(stream);
@@ -86,7 +90,10 @@ beforeAll(async () => {
   const open = await newCart(collaborator, ours.take());
   const [openOrder] = await ordersOf(collaborator, open);
   expect((await shop.uploadOwnerPictures(collaborator, openOrder.id, [images.png, images.gif])).status).toBe(200);
-  const own = await shop.post<{ data: { cartId: number } }>(agency, 'api/customer/new-cart', { ...aCustomer, simId: ours.take().id });
+  const own = await shop.post<{ data: { cartId: number } }>(agency, 'api/customer/new-cart', {
+    ...aCustomer,
+    simId: ours.take().id,
+  });
   cartIds.push(own.body.data.cartId);
 });
 
@@ -100,7 +107,12 @@ type Party = (typeof parties)[number];
 const sessionOf = (party: Party): Session => ({ collaborator, agency, 'second agency': secondAgency })[party];
 
 test('the states made above cover every code the app tells apart', async () => {
-  const seen = { holds: new Set<unknown>(), answers: new Set<unknown>(), submits: new Set<unknown>(), carts: new Set<unknown>() };
+  const seen = {
+    holds: new Set<unknown>(),
+    answers: new Set<unknown>(),
+    submits: new Set<unknown>(),
+    carts: new Set<unknown>(),
+  };
   for (const cartId of cartIds) {
     const cart = await orders.cart(cartId === cartIds[cartIds.length - 1] ? agency : collaborator, cartId);
     seen.carts.add(`${cart.status}/${cart.orderStatus}`);
@@ -121,7 +133,12 @@ test('the states made above cover every code the app tells apart', async () => {
 test.each(parties)('the open carts of the %s keep the cart record on both paths', async (party) => {
   const session = sessionOf(party);
   const drafts = await orders.drafts(session);
-  const asList = (await shop.get<{ data: CartView[]; pagination: { totalRecords: number } }>(session, 'api/agency/orders?status=processing&page=0&size=30')).body;
+  const asList = (
+    await shop.get<{ data: CartView[]; pagination: { totalRecords: number } }>(
+      session,
+      'api/agency/orders?status=processing&page=0&size=30',
+    )
+  ).body;
   expect(asList).toEqual(drafts);
   expect(drafts.pagination.totalRecords).toBe(drafts.data.length);
   expect(listBreaches(drafts.data, cartShape, 'carts')).toEqual([]);
@@ -176,10 +193,17 @@ test('owner pictures come back as a bare list of id and name', async () => {
 
 test.each(parties)('the notifications of the %s and their pushes keep their records', async (party) => {
   const session = sessionOf(party);
-  const page = (await shop.get<NotificationPageView>(session, 'api/notification/getNotifications?isReloadData=true&page=0&size=100')).body;
+  const page = (
+    await shop.get<NotificationPageView>(session, 'api/notification/getNotifications?isReloadData=true&page=0&size=100')
+  ).body;
   expect(page.data.length).toBeGreaterThan(0);
   expect(listBreaches(page.data, notificationShape, 'notifications')).toEqual([]);
-  expect(page.pagination).toEqual({ totalRecords: page.data.length, totalUnread: page.data.length, page: 0, size: 100 });
+  expect(page.pagination).toEqual({
+    totalRecords: page.data.length,
+    totalUnread: page.data.length,
+    page: 0,
+    size: 100,
+  });
 
   const stream = streams[parties.indexOf(party)];
   const pushes = await stream.waitForPushes(page.data.length);
@@ -191,10 +215,15 @@ test.each(parties)('the notifications of the %s and their pushes keep their reco
     additionalData: { cartId: newest.cartId, reservationId: newest.reservationsId },
   });
 
-  const read = await shop.call<{ status: number; data: unknown }>(session, 'PUT', `api/notification/changeStatus?id=${newest.id}&status=1`, {
-    id: newest.id,
-    status: 1,
-  });
+  const read = await shop.call<{ status: number; data: unknown }>(
+    session,
+    'PUT',
+    `api/notification/changeStatus?id=${newest.id}&status=1`,
+    {
+      id: newest.id,
+      status: 1,
+    },
+  );
   expect(read.body.status).toBe(200);
   expect(breaches(read.body.data, notificationShape, 'read')).toEqual([]);
   expect(read.body.data).toMatchObject({ id: newest.id, status: 1 });

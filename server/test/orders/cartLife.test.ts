@@ -1,7 +1,7 @@
-import { aCustomer, type OrderClient } from './support/orders';
-import { startOrderTestBed, type StockPool } from './support/bed';
-import { Logins, type Session, type StockNumber, type TestShop } from './support/shop';
 import { formatServerTime } from '../../src/http/time';
+import { startOrderTestBed, type StockPool } from './support/bed';
+import { aCustomer, type OrderClient } from './support/orders';
+import { Logins, type Session, type StockNumber, type TestShop } from './support/shop';
 import { holdState } from './support/views';
 
 let shop: TestShop;
@@ -59,7 +59,10 @@ test('a cart goes from held to placed, approved and done', async () => {
     customer: { name: 'Trần Thị Mua', phone: '0912345678', address: '5 Hàng Bông' },
   });
   expect((await orders.drafts(collaborator)).data.map((cart) => cart.id)).toContain(cartId);
-  const asList = await shop.get<{ data: { id: number }[] }>(collaborator, 'api/agency/orders?status=processing&page=0&size=30');
+  const asList = await shop.get<{ data: { id: number }[] }>(
+    collaborator,
+    'api/agency/orders?status=processing&page=0&size=30',
+  );
   expect(asList.body.data.map((cart) => cart.id)).toContain(cartId);
   const [firstOrder, secondOrder] = held.reservations.map((order) => order.id);
 
@@ -88,7 +91,10 @@ test('a cart goes from held to placed, approved and done', async () => {
 
   const done = await orders.complete(agency, cartId);
   expect(done.status).toBe(200);
-  expect(done.body.data).toMatchObject({ status: 'done', totalAmount: first.collaboratorPrice + second.collaboratorPrice });
+  expect(done.body.data).toMatchObject({
+    status: 'done',
+    totalAmount: first.collaboratorPrice + second.collaboratorPrice,
+  });
   expect(done.body.data.reservations.map(holdState)).toEqual([
     [2, 'ok', 1],
     [2, 'ok', 1],
@@ -195,7 +201,10 @@ test('numbers come out of a cart; the last held one stays until the cart is canc
   expect(removed.body.data.simCount).toBe(1);
   expect(await shop.inSearch(second)).toBe(true);
   const last = await orders.remove(collaborator, cartId, first.id);
-  expect(last).toMatchObject({ status: 409, body: { message: 'Giỏ hàng phải còn ít nhất một SIM đang giữ; hãy huỷ giỏ hàng.' } });
+  expect(last).toMatchObject({
+    status: 409,
+    body: { message: 'Giỏ hàng phải còn ít nhất một SIM đang giữ; hãy huỷ giỏ hàng.' },
+  });
   expect((await orders.remove(collaborator, cartId, second.id)).status).toBe(404);
 
   await orders.add(collaborator, cartId, third.id);
@@ -221,9 +230,13 @@ test('an agency makes carts on its own paths, which other roles may not use', as
   expect((await orders.cart(agency, cartId)).simCount).toBe(2);
   expect((await orders.drafts(agency)).data.map((cart) => cart.id)).toContain(cartId);
 
-  expect((await shop.post(collaborator, 'api/customer/new-cart', { ...aCustomer, simId: refused.id })).status).toBe(403);
+  expect((await shop.post(collaborator, 'api/customer/new-cart', { ...aCustomer, simId: refused.id })).status).toBe(
+    403,
+  );
   const ownCart = await orders.newCart(collaborator, refused.id);
-  expect((await shop.post(collaborator, 'api/customer/add-to-cart', { cartId: ownCart, simId: added.id })).status).toBe(403);
+  expect((await shop.post(collaborator, 'api/customer/add-to-cart', { cartId: ownCart, simId: added.id })).status).toBe(
+    403,
+  );
 });
 
 test('the order lists and the open carts match customer and collaborator names without accents, and phones', async () => {
@@ -242,7 +255,14 @@ test('the order lists and the open carts match customer and collaborator names w
   await orders.place(collaborator, cartId);
   const [order] = (await orders.cart(collaborator, cartId)).reservations;
   const found = async (keyword: string) => (await orders.orders(agency, 'new', keyword)).data.map((item) => item.id);
-  for (const keyword of ['PHẠM ĐỨC', 'pham duc thang', '0987 654 321', 'nguyen van an', Logins.collaborator, sim.number.slice(3)]) {
+  for (const keyword of [
+    'PHẠM ĐỨC',
+    'pham duc thang',
+    '0987 654 321',
+    'nguyen van an',
+    Logins.collaborator,
+    sim.number.slice(3),
+  ]) {
     expect(await found(keyword)).toContain(order.id);
   }
   expect(await found('lê minh bảo')).not.toContain(order.id);

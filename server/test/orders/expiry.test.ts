@@ -1,5 +1,5 @@
-import type { OrderClient } from './support/orders';
 import { startOrderTestBed, type StockPool } from './support/bed';
+import type { OrderClient } from './support/orders';
 import { Logins, type Session, type StockNumber, type TestShop } from './support/shop';
 import { holdState, type NotificationPageView } from './support/views';
 
@@ -34,7 +34,10 @@ test('a hold ends at its expAt by the server clock; the number is searchable and
   expect(holdState(expired.reservations[0])).toEqual([1, 'new', 0]);
   expect(expired).toMatchObject({ status: 'processing', orderStatus: 'new', totalAmount: 0 });
 
-  const notices = await shop.get<NotificationPageView>(collaborator, 'api/notification/getNotifications?page=0&size=30');
+  const notices = await shop.get<NotificationPageView>(
+    collaborator,
+    'api/notification/getNotifications?page=0&size=30',
+  );
   expect(notices.body.data[0]).toMatchObject({
     heading: 'SIM đã hết hạn giữ',
     cartId,
@@ -43,7 +46,15 @@ test('a hold ends at its expAt by the server clock; the number is searchable and
   });
 
   const other = await shop.signIn(Logins.secondCollaborator);
-  expect((await shop.post(other, 'api/affiliate/new-cart', { customerName: 'Khách B', customerPhone: '0987000111', simId: sim.id })).status).toBe(200);
+  expect(
+    (
+      await shop.post(other, 'api/affiliate/new-cart', {
+        customerName: 'Khách B',
+        customerPhone: '0987000111',
+        simId: sim.id,
+      })
+    ).status,
+  ).toBe(200);
   expect((await orders.place(collaborator, cartId)).status).toBe(409);
 });
 

@@ -32,9 +32,30 @@ afterAll(() => shop.close());
 test.each<[string, Who, string, string, () => unknown, number]>([
   ['another collaborator reads the cart', 'secondCollaborator', 'GET', 'cart', () => undefined, 404],
   ['another collaborator reads the order', 'secondCollaborator', 'GET', 'order', () => undefined, 404],
-  ['another collaborator places the cart', 'secondCollaborator', 'POST', 'api/affiliate/place-order', () => ({ cartId }), 404],
-  ['another collaborator cancels the cart', 'secondCollaborator', 'POST', 'api/affiliate/cancel-cart', () => ({ cartId }), 404],
-  ['another collaborator adds to the cart', 'secondCollaborator', 'POST', 'api/affiliate/add-to-cart', () => ({ cartId, simId }), 404],
+  [
+    'another collaborator places the cart',
+    'secondCollaborator',
+    'POST',
+    'api/affiliate/place-order',
+    () => ({ cartId }),
+    404,
+  ],
+  [
+    'another collaborator cancels the cart',
+    'secondCollaborator',
+    'POST',
+    'api/affiliate/cancel-cart',
+    () => ({ cartId }),
+    404,
+  ],
+  [
+    'another collaborator adds to the cart',
+    'secondCollaborator',
+    'POST',
+    'api/affiliate/add-to-cart',
+    () => ({ cartId, simId }),
+    404,
+  ],
   ['another collaborator removes a number', 'secondCollaborator', 'POST', 'remove', () => ({ simId }), 404],
   ['an administrator reads the cart', 'admin', 'GET', 'cart', () => undefined, 404],
   ['a collaborator approves', 'collaborator', 'POST', 'api/agency/approve-order', () => ({ orderId }), 403],
@@ -47,8 +68,22 @@ test.each<[string, Who, string, string, () => unknown, number]>([
   ['the selling agency places the cart', 'agency', 'POST', 'api/affiliate/place-order', () => ({ cartId }), 403],
   ['the selling agency cancels the cart', 'agency', 'POST', 'api/affiliate/cancel-cart', () => ({ cartId }), 403],
   ['the selling agency removes a number', 'agency', 'POST', 'remove', () => ({ simId }), 403],
-  ['the selling agency answers another agency’s order', 'agency', 'POST', 'api/agency/cancel-order', () => ({ orderId: otherAgencyOrder }), 404],
-  ['the selling agency completes a cart that is not ready', 'agency', 'POST', 'api/affiliate/pay-cart', () => ({ cartId }), 409],
+  [
+    'the selling agency answers another agency’s order',
+    'agency',
+    'POST',
+    'api/agency/cancel-order',
+    () => ({ orderId: otherAgencyOrder }),
+    404,
+  ],
+  [
+    'the selling agency completes a cart that is not ready',
+    'agency',
+    'POST',
+    'api/affiliate/pay-cart',
+    () => ({ cartId }),
+    409,
+  ],
 ])('%s', async (_case, who, method, target, body, expected) => {
   const path =
     target === 'cart'

@@ -32,10 +32,20 @@ async function open(url: string, headers: Record<string, string> = {}): Promise<
 const deviceOf = (session: Session) => subscribe({ id: String(session.userId) }, session);
 
 const inbox = async (session: Session, page = 0, size = 30) =>
-  (await shop.get<NotificationPageView>(session, `api/notification/getNotifications?isReloadData=true&page=${page}&size=${size}`)).body;
+  (
+    await shop.get<NotificationPageView>(
+      session,
+      `api/notification/getNotifications?isReloadData=true&page=${page}&size=${size}`,
+    )
+  ).body;
 
 const changeStatus = (session: Session, id: number, status: number, body: unknown = { id, status }) =>
-  shop.call<ChangeView<NotificationView>>(session, 'PUT', `api/notification/changeStatus?id=${id}&status=${status}`, body);
+  shop.call<ChangeView<NotificationView>>(
+    session,
+    'PUT',
+    `api/notification/changeStatus?id=${id}&status=${status}`,
+    body,
+  );
 
 beforeAll(async () => {
   ({ shop, orders, collaborator, agency, stock } = await startOrderTestBed(6));
@@ -60,9 +70,17 @@ describe('the push channel', () => {
   test.each<[string, number, () => [unknown, Session | undefined, Record<string, string>?]]>([
     ['the id tag without a token', 401, () => [{ id: String(collaborator.userId) }, undefined]],
     ['the id tag with another user’s ticket', 401, () => [{ id: String(collaborator.userId) }, agency]],
-    ['the id tag with an unknown token in the Authorization header', 401, () => [{ id: String(collaborator.userId) }, undefined, { authorization: 'Bearer not-a-token' }]],
+    [
+      'the id tag with an unknown token in the Authorization header',
+      401,
+      () => [{ id: String(collaborator.userId) }, undefined, { authorization: 'Bearer not-a-token' }],
+    ],
     ['the id tag with the user’s own ticket', 200, () => [{ id: String(collaborator.userId) }, collaborator]],
-    ['the id tag with the token in the Authorization header', 200, () => [{ id: String(agency.userId) }, undefined, { authorization: `Bearer ${agency.token}` }]],
+    [
+      'the id tag with the token in the Authorization header',
+      200,
+      () => [{ id: String(agency.userId) }, undefined, { authorization: `Bearer ${agency.token}` }],
+    ],
     ['a device id without a token', 200, () => [{ deviceId: 'device-2' }, undefined]],
     ['an id tag cleared to empty text', 200, () => [{ id: '' }, undefined]],
     ['tags that are not JSON', 400, () => ['{id:', undefined]],
@@ -81,7 +99,9 @@ describe('the push channel', () => {
     const ticket = await shop.pushTicket(collaborator);
     expect((await open(subscribeUrl(tags, { ticket }))).status).toBe(200);
     expect((await open(subscribeUrl(tags, { ticket }))).status).toBe(401);
-    expect((await open(subscribeUrl({ id: String(agency.userId) }, { ticket: await shop.pushTicket(collaborator) }))).status).toBe(401);
+    expect(
+      (await open(subscribeUrl({ id: String(agency.userId) }, { ticket: await shop.pushTicket(collaborator) }))).status,
+    ).toBe(401);
     const stale = await shop.pushTicket(collaborator);
     shop.advance(30_000);
     expect((await open(subscribeUrl(tags, { ticket: stale }))).status).toBe(401);
@@ -175,7 +195,10 @@ describe('the notification list', () => {
 
     const [newest, next] = all.data;
     const read = await changeStatus(agency, newest.id, 1);
-    expect(read).toMatchObject({ status: 200, body: { status: 200, data: { id: newest.id, status: 1, heading: newest.heading } } });
+    expect(read).toMatchObject({
+      status: 200,
+      body: { status: 200, data: { id: newest.id, status: 1, heading: newest.heading } },
+    });
     expect((await inbox(agency)).pagination.totalUnread).toBe(all.pagination.totalUnread - 1);
 
     const deleted = await changeStatus(agency, next.id, -1);
@@ -185,7 +208,11 @@ describe('the notification list', () => {
     expect(afterDelete.pagination.totalRecords).toBe(all.pagination.totalRecords - 1);
     expect((await changeStatus(agency, next.id, 1)).status).toBe(404);
 
-    const readAll = await shop.call(agency, 'PUT', 'api/notification/readAll', { isReloadData: true, page: 0, size: 30 });
+    const readAll = await shop.call(agency, 'PUT', 'api/notification/readAll', {
+      isReloadData: true,
+      page: 0,
+      size: 30,
+    });
     expect(readAll).toMatchObject({ status: 200, body: { status: 200 } });
     const afterRead = await inbox(agency);
     expect(afterRead.pagination.totalUnread).toBe(0);

@@ -1,9 +1,10 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { readConfig } from '../../src/config';
 import type { ServerContext, ServerLimits } from '../../src/context';
 import { openDatabase } from '../../src/db/open';
@@ -42,7 +43,11 @@ const subscribe = async (tags: Record<string, string>): Promise<EventStream> => 
   return stream;
 };
 
-const message = (heading: string) => ({ heading, content: `${heading} content`, additionalData: { cartId: 7, reservationId: '3,4' } });
+const message = (heading: string) => ({
+  heading,
+  content: `${heading} content`,
+  additionalData: { cartId: 7, reservationId: '3,4' },
+});
 
 async function eventually(check: () => boolean, timeoutMs = 2000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -107,7 +112,9 @@ test('a device that stops reading is dropped instead of piling messages up', asy
   await eventually(() => hub.subscriberCount() === 0);
   const { port } = new URL(base);
   const socket = connect(Number(port), '127.0.0.1');
-  socket.write(`GET /push/subscribe?tags=${encodeURIComponent('{"deviceId":"device-stuck"}')} HTTP/1.1\r\nHost: x\r\n\r\n`);
+  socket.write(
+    `GET /push/subscribe?tags=${encodeURIComponent('{"deviceId":"device-stuck"}')} HTTP/1.1\r\nHost: x\r\n\r\n`,
+  );
   await eventually(() => hub.subscriberCount() === 1);
   socket.pause();
   const big = { heading: 'big', content: 'x'.repeat(16 * 1024), additionalData: {} };
@@ -122,7 +129,9 @@ test('a device that stops reading is dropped instead of piling messages up', asy
 test('closing the server ends the open streams', async () => {
   // A server of its own: sockets that earlier tests aborted would only slow its closing down.
   const own = await startHub();
-  const stream = await EventStream.open(`${own.base}push/subscribe?tags=${encodeURIComponent('{"deviceId":"device-last"}')}`);
+  const stream = await EventStream.open(
+    `${own.base}push/subscribe?tags=${encodeURIComponent('{"deviceId":"device-last"}')}`,
+  );
   await stream.waitForComment('subscribed');
   await own.app.close();
   await stream.waitForEnd();
@@ -131,7 +140,11 @@ test('closing the server ends the open streams', async () => {
 
 describe('stream caps', () => {
   /** Opens a device's stream from a loopback address of its own; answers the status and a way to hang up. */
-  function openFrom(hubBase: string, localAddress: string, device: string): Promise<{ status: number; hangUp(): void }> {
+  function openFrom(
+    hubBase: string,
+    localAddress: string,
+    device: string,
+  ): Promise<{ status: number; hangUp(): void }> {
     const { port } = new URL(hubBase);
     const path = `/push/subscribe?tags=${encodeURIComponent(JSON.stringify({ deviceId: device }))}`;
     return new Promise((resolve, reject) => {
@@ -167,7 +180,9 @@ describe('stream caps', () => {
 
   test('four hundred simultaneous anonymous streams of one address take only its cap of connections', async () => {
     const own = await startHub({ pushStreamsPerAddress: 20 });
-    const opened = await Promise.all(Array.from({ length: 400 }, (_, k) => openFrom(own.base, '127.0.0.3', `flood-${k}`)));
+    const opened = await Promise.all(
+      Array.from({ length: 400 }, (_, k) => openFrom(own.base, '127.0.0.3', `flood-${k}`)),
+    );
     try {
       const statuses = opened.map((o) => o.status);
       expect(statuses.filter((s) => s === 200)).toHaveLength(20);

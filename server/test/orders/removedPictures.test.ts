@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { images } from '../core/support/testShop';
-import type { OrderClient } from './support/orders';
 import { startOrderTestBed, type StockPool } from './support/bed';
+import type { OrderClient } from './support/orders';
 import type { Session, StockNumber, TestShop } from './support/shop';
 
 let shop: TestShop;
@@ -19,11 +20,19 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 /** A cart of two numbers whose orders each carry owner pictures; answers the cart and its two order ids. */
-async function cartWithPictures(): Promise<{ cartId: number; kept: StockNumber; removed: StockNumber; keptOrder: number; removedOrder: number }> {
+async function cartWithPictures(): Promise<{
+  cartId: number;
+  kept: StockNumber;
+  removed: StockNumber;
+  keptOrder: number;
+  removedOrder: number;
+}> {
   const [kept, removed] = [freshNumber(), freshNumber()];
   const cartId = await orders.newCart(collaborator, kept.id);
   await orders.add(collaborator, cartId, removed.id);
-  const byNumber = new Map((await orders.cart(collaborator, cartId)).reservations.map((order) => [order.simId, order.id]));
+  const byNumber = new Map(
+    (await orders.cart(collaborator, cartId)).reservations.map((order) => [order.simId, order.id]),
+  );
   const keptOrder = byNumber.get(kept.id)!;
   const removedOrder = byNumber.get(removed.id)!;
   for (const orderId of [keptOrder, removedOrder]) {
@@ -37,7 +46,8 @@ const picturesOf = async (orderId: number) =>
 
 const fileStored = (name: string): boolean => existsSync(join(shop.picturesDir, name));
 
-const served = async (name: string): Promise<number> => (await fetch(`${shop.url}api/files/public/image/${name}`)).status;
+const served = async (name: string): Promise<number> =>
+  (await fetch(`${shop.url}api/files/public/image/${name}`)).status;
 
 test('a number taken out of a cart never placed takes its owner pictures with it, records and files', async () => {
   const { cartId, removed, keptOrder, removedOrder } = await cartWithPictures();
@@ -75,7 +85,9 @@ test('a refused removal deletes no picture', async () => {
   const [only] = [freshNumber()];
   const cartId = await orders.newCart(collaborator, only.id);
   const orderId = (await orders.cart(collaborator, cartId)).reservations[0].id;
-  const stored = (await shop.uploadOwnerPictures(collaborator, orderId, [images.gif])).body.map((picture) => picture.url);
+  const stored = (await shop.uploadOwnerPictures(collaborator, orderId, [images.gif])).body.map(
+    (picture) => picture.url,
+  );
 
   expect((await orders.remove(collaborator, cartId, only.id)).status).toBe(409);
 

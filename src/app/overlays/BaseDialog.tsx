@@ -7,12 +7,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
-import { IconView } from '../../components/IconView';
 import type { BaseDialogConfig, BaseDialogHandle } from '../../components/appContext';
+import { IconView } from '../../components/IconView';
 import { AppInfo } from '../../constants/appInfo';
 import { Color, Icon } from '../../constants/theme';
 import { ModalToastHost } from '../../platform/toast';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, Dimension } from '../../constants/theme';
 import { TouchableOpacityEx } from '../TouchableOpacityEx';
-import { turnWheel, wheelColumns, wheelNumber, wheelText, type WheelColumn } from './wheelColumns';
 import type { DateWheelProps } from './types';
 import { useMouseWheel } from './useMouseWheel';
+import { turnWheel, wheelColumns, wheelNumber, wheelText, type WheelColumn } from './wheelColumns';
 
 // At a desk the arrow keys turn the focused column: up shows the value above, down the one below.
 const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowUp: -1, ArrowDown: 1 };
@@ -31,8 +31,15 @@ function Column({ column, value, onChange, textColor, is24Hour }: DateWheelProps
   // react-native-web takes key presses on a view; the phone's views have no such event.
   const keys = { onKeyDown } as object;
   const neighbour = (steps: number) => (
-    <TouchableOpacityEx onPress={() => turn(steps)} waitTitme={0} accessibilityLabel={`${steps < 0 ? 'Giảm' : 'Tăng'} ${label.toLowerCase()}`} style={styles.row}>
-      <Text style={[styles.neighbour, { color: textColor }]}>{wheelText(turnWheel(value, unit, steps), unit, is24Hour)}</Text>
+    <TouchableOpacityEx
+      onPress={() => turn(steps)}
+      waitTitme={0}
+      accessibilityLabel={`${steps < 0 ? 'Giảm' : 'Tăng'} ${label.toLowerCase()}`}
+      style={styles.row}
+    >
+      <Text style={[styles.neighbour, { color: textColor }]}>
+        {wheelText(turnWheel(value, unit, steps), unit, is24Hour)}
+      </Text>
     </TouchableOpacityEx>
   );
 
@@ -77,7 +84,11 @@ const styles = StyleSheet.create({
   wheel: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   column: { flex: 1, maxWidth: 120, alignItems: 'stretch' },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  current: { borderTopWidth: Dimension.borderWidth, borderBottomWidth: Dimension.borderWidth, borderColor: Color.Border },
+  current: {
+    borderTopWidth: Dimension.borderWidth,
+    borderBottomWidth: Dimension.borderWidth,
+    borderColor: Color.Border,
+  },
   neighbour: { fontSize: Dimension.fontSize16, opacity: 0.4 },
   currentText: { fontSize: Dimension.fontSize20, fontWeight: 'bold' },
 });

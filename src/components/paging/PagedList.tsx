@@ -54,7 +54,13 @@ interface Metrics {
  * place with "Thử lại". Its end is measured here rather than taken from the list's end signal,
  * which fires once per content length and so misses an end reached while a page was out.
  */
-export function PagedList<T>({ list, emptyText, endThreshold, refreshColor = Color.MayaBlue, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  emptyText,
+  endThreshold,
+  refreshColor = Color.MayaBlue,
+  ...rest
+}: PagedListProps<T>) {
   const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0, measuredRows: list.rows });
   const renderedRows = useRef<readonly unknown[]>(list.rows);
   useLayoutEffect(() => {
@@ -126,7 +132,8 @@ export function PagedList<T>({ list, emptyText, endThreshold, refreshColor = Col
   const failedHere = failure !== null && failure.during !== 'next';
 
   let footer = null;
-  if (failure?.during === 'next') footer = <ListNotice message={failure.message} onRetry={retry} testID="list-next-failed" />;
+  if (failure?.during === 'next')
+    footer = <ListNotice message={failure.message} onRetry={retry} testID="list-next-failed" />;
   else if (list.loadingMore || (hasPage && !list.isFinished && failure === null)) footer = <LoadMoreFooter />;
 
   let empty = null;

@@ -136,7 +136,8 @@ export function usePagedList<K extends string, T>({
       void send('reload');
       return;
     }
-    const sameQuery = current.kind === 'reload' && current.query !== undefined && current.query === latest.current.queryKey?.();
+    const sameQuery =
+      current.kind === 'reload' && current.query !== undefined && current.query === latest.current.queryKey?.();
     if (sameQuery) return;
     reloadQueued.current = true;
     setShown((state) => ({ ...state, reloadQueued: true }));

@@ -15,7 +15,9 @@ async function localFileUri(uri: string, fileName: string): Promise<string> {
   const data = dataUriContent(uri);
   if (!data) return uri;
   const target = new File(Paths.cache, safeFileName(fileName));
-  target.write(data.base64 ? data.content : decodeURIComponent(data.content), { encoding: data.base64 ? 'base64' : 'utf8' });
+  target.write(data.base64 ? data.content : decodeURIComponent(data.content), {
+    encoding: data.base64 ? 'base64' : 'utf8',
+  });
   return target.uri;
 }
 

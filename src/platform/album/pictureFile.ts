@@ -20,5 +20,7 @@ export interface DataUriContent {
 /** The content of a `data:` uri, as base64 or as plain text; undefined for any other uri. */
 export function dataUriContent(uri: string): DataUriContent | undefined {
   const match = DATA_URI.exec(uri);
-  return match ? { type: match[1] || 'application/octet-stream', base64: Boolean(match[2]), content: match[3] } : undefined;
+  return match
+    ? { type: match[1] || 'application/octet-stream', base64: Boolean(match[2]), content: match[3] }
+    : undefined;
 }

@@ -5,7 +5,6 @@ import { Color } from '../../constants/theme';
 import { currentAlert, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
-
 function press(alert: QueuedAlert, button: AlertButton): void {
   // Closed first, so that a handler may show the next alert.
   dismissAlert(alert.id);
@@ -22,7 +21,11 @@ function AlertButtonView({ alert, button }: { alert: QueuedAlert; button: AlertB
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
     >
       <Text
-        style={[styles.buttonText, style === 'cancel' && styles.cancelText, style === 'destructive' && styles.destructiveText]}
+        style={[
+          styles.buttonText,
+          style === 'cancel' && styles.cancelText,
+          style === 'destructive' && styles.destructiveText,
+        ]}
       >
         {button.text}
       </Text>
@@ -97,7 +100,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: Color.Black, marginBottom: 8 },
   message: { fontSize: 15, color: Color.colorNameEstate, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 6 },
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 6,
+  },
   buttonPressed: { backgroundColor: Color.border },
   // The system alert's blue and red, darkened so that their small text is readable on white.
   buttonText: { fontSize: 15, fontWeight: '500', color: '#0062CC' },

@@ -11,7 +11,8 @@ function workerBackground(db: SQLiteDatabase): SqlBackground {
       await db.runAsync(sql, [...params]);
     },
     runScript: (sql) => db.execAsync(sql),
-    all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, [...params]),
+    all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      db.getAllAsync<T>(sql, [...params]),
     prepare: async (sql) => {
       const statement = await db.prepareAsync(sql);
       return {
@@ -36,7 +37,8 @@ export function wrapExpoDatabase(db: SQLiteDatabase, background: 'worker' | 'inl
       db.runSync(sql, [...params]);
     },
     runScript: exec,
-    all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) => db.getAllSync<T>(sql, [...params]),
+    all: <T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      db.getAllSync<T>(sql, [...params]),
   };
   return {
     ...sync,

@@ -1,10 +1,10 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { logCaught } from '../../utils/log';
 import { wrapExpoDatabase } from './expoEngine';
 import { DATABASE_FILE } from './fileName';
 import { startDatabaseWorker, workerStarted } from './startWorker.web';
 import type { SqlDatabase } from './types';
-import { logCaught } from '../../utils/log';
 
 export type { SqlBackground, SqlBackgroundStatement, SqlDatabase, SqlRow, SqlValue } from './types';
 
@@ -32,9 +32,9 @@ export function prepareDatabase(): Promise<void> {
     // Temporary objects (the views that replace the reference tables) stay in memory. Not waited
     // for: the worker takes calls in order, so this comes before any write, and a failure leaves
     // the defaults.
-    db.execAsync(
-      `PRAGMA page_size = ${PAGE_BYTES}; PRAGMA locking_mode = EXCLUSIVE; PRAGMA temp_store = MEMORY`,
-    ).catch((error: unknown) => logCaught('database', error));
+    db.execAsync(`PRAGMA page_size = ${PAGE_BYTES}; PRAGMA locking_mode = EXCLUSIVE; PRAGMA temp_store = MEMORY`).catch(
+      (error: unknown) => logCaught('database', error),
+    );
     database = wrapExpoDatabase(db, 'worker');
   });
   return opening;

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { rememberedDeviceId } from './rememberedId';
 import { logCaught } from '../../utils/log';
+import { rememberedDeviceId } from './rememberedId';
 
 let vendorId: string | null = null;
 

@@ -1,5 +1,5 @@
-import { openDatabase } from '../database';
 import { logCaught } from '../../utils/log';
+import { openDatabase } from '../database';
 
 // Kept apart from the app's own tables so that neither sign-out nor a rebuild of those tables
 // changes the id the shop's server knows this device by.

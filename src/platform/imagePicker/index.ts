@@ -7,7 +7,12 @@ import type { ImagePickerApi, PermissionRefusal, PictureSource } from './types';
 
 export type { ImagePickerApi, PermissionRefusal, PickedPicture, PictureSource } from './types';
 
-const refusalOf = (message: string): PermissionRefusal => ({ title: 'Thông báo', message, cancelText: 'Huỷ', settingsText: 'Cài đặt' });
+const refusalOf = (message: string): PermissionRefusal => ({
+  title: 'Thông báo',
+  message,
+  cancelText: 'Huỷ',
+  settingsText: 'Cài đặt',
+});
 
 const DEFAULT_REFUSAL: Record<PictureSource, PermissionRefusal> = {
   library: refusalOf('Ứng dụng cần quyền truy cập thư viện ảnh. Vui lòng cấp quyền trong phần cài đặt.'),
@@ -16,7 +21,9 @@ const DEFAULT_REFUSAL: Record<PictureSource, PermissionRefusal> = {
 
 async function allowed(source: PictureSource, refusal: PermissionRefusal): Promise<boolean> {
   const permission =
-    source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (permission.granted) return true;
   Alerts.alert(refusal.title, refusal.message, [
     { text: refusal.cancelText, style: 'cancel' },

@@ -1,8 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type { PickedPicture, PictureSource } from './types';
 import { logCaught } from '../../utils/log';
+import type { PickedPicture, PictureSource } from './types';
 
 const PHOTO_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], base64: false, exif: false, quality: 1 };
 
@@ -12,7 +12,9 @@ export const CANCELLED: PickedPicture = { didCancel: true };
 export async function launchPicker(source: PictureSource): Promise<PickedPicture> {
   try {
     const result =
-      source === 'camera' ? await ImagePicker.launchCameraAsync(PHOTO_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS);
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(PHOTO_OPTIONS)
+        : await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS);
     return toPickedPicture(result);
   } catch (error) {
     logCaught('imagePicker', error);

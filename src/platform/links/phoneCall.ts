@@ -1,5 +1,5 @@
-import { Alerts } from '../alert';
 import { canOpenLink, openLink } from '.';
+import { Alerts } from '../alert';
 
 async function dial(phoneNumber: string): Promise<void> {
   const url = `tel:${phoneNumber}`;

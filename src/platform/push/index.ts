@@ -6,9 +6,9 @@ import {
   type OSNotification,
 } from 'react-native-onesignal';
 
+import { logCaught } from '../../utils/log';
 import { PushListenerTable } from './listenerTable';
 import { asRecord, type PushNotification, type PushService } from './types';
-import { logCaught } from '../../utils/log';
 
 export * from './types';
 export { PushBannerHost } from './PushBannerHost';

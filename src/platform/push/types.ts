@@ -47,7 +47,5 @@ export const PushTag = {
 export const PUSH_EVENTS: readonly PushEventName[] = ['received', 'opened', 'ids'];
 
 export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }

@@ -1,8 +1,8 @@
 import { Settings } from '../../constants/config';
+import { logCaught } from '../../utils/log';
 import { PushBanner } from './bannerStore';
 import { PushListenerTable } from './listenerTable';
 import { asRecord, type PushNotification } from './types';
-import { logCaught } from '../../utils/log';
 
 /** What the channel remembers across page loads, as a push service does on a phone. */
 interface ChannelState {
@@ -74,7 +74,10 @@ export function subscribeUrl(baseUrl: string, tags: Record<string, string>, tick
  * Null when the server refuses the token; a failed request throws, and the channel tries again later.
  */
 export async function requestTicket(baseUrl: string, token: string): Promise<string | null> {
-  const response = await fetch(`${baseUrl}push/ticket`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+  const response = await fetch(`${baseUrl}push/ticket`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!response.ok) return null;
   const ticket = asRecord(asRecord(await response.json()).data).ticket;
   return typeof ticket === 'string' ? ticket : null;

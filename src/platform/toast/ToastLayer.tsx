@@ -1,5 +1,10 @@
 import { StyleSheet } from 'react-native';
-import ToastMessage, { BaseToast, type BaseToastProps, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import ToastMessage, {
+  BaseToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { Color } from '../../constants/theme';
 import { TOAST_HEIGHT } from './toastApi';

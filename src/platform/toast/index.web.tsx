@@ -24,5 +24,13 @@ export function ModalToastHost() {
 
 const styles = StyleSheet.create({
   // "fixed" is the browser's own position, which React Native's types do not name.
-  aboveModals: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10000, pointerEvents: 'box-none' },
+  aboveModals: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10000,
+    pointerEvents: 'box-none',
+  },
 });

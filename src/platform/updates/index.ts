@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 
-import { UpdateStatus, type UpdateStatusCallback } from './types';
 import { logCaught } from '../../utils/log';
+import { UpdateStatus, type UpdateStatusCallback } from './types';
 
 export * from './types';
 

@@ -28,35 +28,43 @@ function labelOf(label: string, required: boolean) {
 }
 
 /** The text fields of an account form, each checked by its own rule while typing. */
-export function AccountFields<F extends AccountFormRecord<F>>({ fields, form, onChange, required = false, onSubmit }: AccountFieldsProps<F>) {
+export function AccountFields<F extends AccountFormRecord<F>>({
+  fields,
+  form,
+  onChange,
+  required = false,
+  onSubmit,
+}: AccountFieldsProps<F>) {
   const chain = useNextBoxOnEnter(fields.length, onSubmit);
   return (
     <>
-      {fields.map(({ id, icon, label, placeholder, keyboardType, returnKeyType, secure, labelError, rule, fault }, index) => {
-        const faultNow = fault?.(form);
-        return (
-          <InputView
-            key={id}
-            ref={chain.refAt(index)}
-            id={id}
-            testID={id}
-            value={form[id]}
-            iconLeft={icon}
-            label={labelOf(label, required)}
-            accessibilityLabel={label}
-            placeholder={placeholder}
-            keyboardType={keyboardType}
-            returnKeyType={returnKeyType}
-            onSubmitEditing={chain.submitAt(index)}
-            secureTextEntry={secure}
-            labelError={fault ? faultNow : labelError}
-            isError={fault ? faultNow !== undefined : undefined}
-            onCausedError={rule ? (_id, text) => rule(text, form) : undefined}
-            onChangeText={(_id, text) => onChange({ [id]: text } as Partial<F>)}
-            style={styles.field}
-          />
-        );
-      })}
+      {fields.map(
+        ({ id, icon, label, placeholder, keyboardType, returnKeyType, secure, labelError, rule, fault }, index) => {
+          const faultNow = fault?.(form);
+          return (
+            <InputView
+              key={id}
+              ref={chain.refAt(index)}
+              id={id}
+              testID={id}
+              value={form[id]}
+              iconLeft={icon}
+              label={labelOf(label, required)}
+              accessibilityLabel={label}
+              placeholder={placeholder}
+              keyboardType={keyboardType}
+              returnKeyType={returnKeyType}
+              onSubmitEditing={chain.submitAt(index)}
+              secureTextEntry={secure}
+              labelError={fault ? faultNow : labelError}
+              isError={fault ? faultNow !== undefined : undefined}
+              onCausedError={rule ? (_id, text) => rule(text, form) : undefined}
+              onChangeText={(_id, text) => onChange({ [id]: text } as Partial<F>)}
+              style={styles.field}
+            />
+          );
+        },
+      )}
     </>
   );
 }

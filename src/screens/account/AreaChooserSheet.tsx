@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { fixedRowLayout } from '../../components/fixedRowLayout';
 import { IconView } from '../../components/IconView';
 import { InputView } from '../../components/InputView';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
-import { fixedRowLayout } from '../../components/fixedRowLayout';
 import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
+import { NATIVE_DRIVER } from '../../utils/motion';
 import {
   AREA_LEVELS,
   chooseEntry,
@@ -17,7 +18,6 @@ import {
   type AreaEntry,
   type Areakey,
 } from './areaChooser';
-import { NATIVE_DRIVER } from '../../utils/motion';
 
 const FADE_MS = 200;
 const ROW_HEIGHT = 48;
@@ -34,7 +34,14 @@ interface AreaRowProps {
 
 const AreaRow = memo(function AreaRow({ entry, onPress }: AreaRowProps) {
   return (
-    <TouchableOpacityEx data={entry} onPress={onPress} waitTitme={ROW_GUARD_MS} accessibilityLabel={entry.name} testID="AreaRow" style={styles.row}>
+    <TouchableOpacityEx
+      data={entry}
+      onPress={onPress}
+      waitTitme={ROW_GUARD_MS}
+      accessibilityLabel={entry.name}
+      testID="AreaRow"
+      style={styles.row}
+    >
       <Text style={styles.rowText} numberOfLines={1}>
         {entry.name}
       </Text>
@@ -78,12 +85,21 @@ function AreaChooser({ onChoose, onClose }: AreaChooserProps) {
 
   const search = () => apply(searchLevel(current.current));
 
-  const renderItem = useCallback(({ item }: { item: AreaEntry }) => <AreaRow entry={item} onPress={choose} />, [choose]);
+  const renderItem = useCallback(
+    ({ item }: { item: AreaEntry }) => <AreaRow entry={item} onPress={choose} />,
+    [choose],
+  );
 
   return (
     <>
       <View style={styles.titleBar}>
-        <IconView name="left-arrow" size={Dimension.sizeIconToolbar} color={Color.White} onPress={back} style={styles.back} />
+        <IconView
+          name="left-arrow"
+          size={Dimension.sizeIconToolbar}
+          color={Color.White}
+          onPress={back}
+          style={styles.back}
+        />
         <Text accessibilityRole="header" style={styles.title}>
           {state.title}
         </Text>
@@ -101,7 +117,13 @@ function AreaChooser({ onChoose, onClose }: AreaChooserProps) {
           returnKeyType="search"
           style={styles.searchField}
         />
-        <IconView name="ic-search" size={Dimension.sizeIcon22} color={Color.White} onPress={search} style={styles.searchButton} />
+        <IconView
+          name="ic-search"
+          size={Dimension.sizeIcon22}
+          color={Color.White}
+          onPress={search}
+          style={styles.searchButton}
+        />
       </View>
       <FlatList
         data={state.list}
@@ -131,9 +153,22 @@ export function AreaChooserSheet({ visible, onChoose, onClose }: AreaChooserShee
   }, [fade, visible]);
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined} statusBarTranslucent aria-label="Chọn khu vực">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      aria-label="Chọn khu vực"
+    >
       <Animated.View style={[styles.mask, { opacity: fade }]}>
-        <Pressable style={styles.maskArea} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng" testID="AreaChooserMask" />
+        <Pressable
+          style={styles.maskArea}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+          testID="AreaChooserMask"
+        />
         <View style={[styles.sheet, { height: height - MASK_BAND }]} accessibilityViewIsModal testID="AreaChooserSheet">
           {visible && <AreaChooser onChoose={onChoose} onClose={onClose} />}
         </View>
@@ -145,10 +180,29 @@ export function AreaChooserSheet({ visible, onChoose, onClose }: AreaChooserShee
 const styles = StyleSheet.create({
   mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#FFFFFF80' },
   maskArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  sheet: { backgroundColor: Color.White, borderTopLeftRadius: Dimension.borderRadiusCard, borderTopRightRadius: Dimension.borderRadiusCard, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: Color.White,
+    borderTopLeftRadius: Dimension.borderRadiusCard,
+    borderTopRightRadius: Dimension.borderRadiusCard,
+    overflow: 'hidden',
+  },
   titleBar: { height: Dimension.NAV_BAR_HEIGHT, justifyContent: 'center', backgroundColor: Color.Purple },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: Dimension.NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Color.White, fontWeight: 'bold', fontSize: Dimension.fontSizeHeader, textAlign: 'center', paddingHorizontal: Dimension.NAV_BAR_HEIGHT },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: Dimension.NAV_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: Color.White,
+    fontWeight: 'bold',
+    fontSize: Dimension.fontSizeHeader,
+    textAlign: 'center',
+    paddingHorizontal: Dimension.NAV_BAR_HEIGHT,
+  },
   search: { flexDirection: 'row', alignItems: 'center', padding: Dimension.padding15 },
   searchField: { flex: 1 },
   searchButton: {
@@ -161,6 +215,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { flex: 1 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: Dimension.padding15, borderBottomWidth: Dimension.borderWidth, borderColor: Color.Gainsboro },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: Dimension.padding15,
+    borderBottomWidth: Dimension.borderWidth,
+    borderColor: Color.Gainsboro,
+  },
   rowText: { fontSize: Dimension.fontSize15, color: Color.colorText },
 });

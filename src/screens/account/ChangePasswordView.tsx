@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type ReturnKeyTypeOptions } from 'react-native'
 
 import { Button } from '../../components/Button';
 import { InputView } from '../../components/InputView';
-import { useNextBoxOnEnter } from '../../components/useNextBoxOnEnter';
 import type { ControlId, PressReport } from '../../components/types';
+import { useNextBoxOnEnter } from '../../components/useNextBoxOnEnter';
 import { Color, Dimension } from '../../constants/theme';
 import type { PasswordChangeOutcome } from '../../services/accountOutcomes';
 import type { ChangePasswordBody } from '../../store/serverModels';
@@ -121,20 +121,33 @@ export function ChangePasswordView({ onCancel, onSubmit }: ChangePasswordViewPro
               ? {
                   labelError: 'Mật khẩu không trùng khớp',
                   isError: check.isError,
-                  onCausedError: (_id: ControlId | undefined, text: string) => isRepetitionValid(text, latest.current.newPassword),
+                  onCausedError: (_id: ControlId | undefined, text: string) =>
+                    isRepetitionValid(text, latest.current.newPassword),
                 }
               : {})}
           />
         </View>
       ))}
       {failure !== null && (
-        <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="PasswordChangeFailure">
+        <Text
+          style={styles.failure}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="PasswordChangeFailure"
+        >
           {failure}
         </Text>
       )}
       <View style={styles.buttonsLine} />
       <View style={styles.buttons}>
-        <Button id={PasswordKey.Cancel} title=" Huỷ bỏ   " color={Color.Gainsboro} titleStyle={styles.cancelTitle} onPress={onPress} style={styles.button} />
+        <Button
+          id={PasswordKey.Cancel}
+          title=" Huỷ bỏ   "
+          color={Color.Gainsboro}
+          titleStyle={styles.cancelTitle}
+          onPress={onPress}
+          style={styles.button}
+        />
         <Button
           id={PasswordKey.Submit}
           title="Thực hiện"
@@ -152,9 +165,19 @@ const styles = StyleSheet.create({
   content: { padding: Dimension.padding15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Dimension.margin10 },
   line: { flex: 1, height: 1, backgroundColor: TITLE_COLOR },
-  title: { marginHorizontal: Dimension.margin10, color: TITLE_COLOR, fontWeight: 'bold', fontSize: Dimension.fontSize18 },
+  title: {
+    marginHorizontal: Dimension.margin10,
+    color: TITLE_COLOR,
+    fontWeight: 'bold',
+    fontSize: Dimension.fontSize18,
+  },
   field: { marginTop: Dimension.margin10 },
-  label: { color: Color.colorText, fontWeight: 'bold', fontSize: Dimension.fontSize14, marginBottom: Dimension.margin5 },
+  label: {
+    color: Color.colorText,
+    fontWeight: 'bold',
+    fontSize: Dimension.fontSize14,
+    marginBottom: Dimension.margin5,
+  },
   star: { color: STAR_RED },
   failure: { color: STAR_RED, fontSize: Dimension.fontSize14, marginTop: Dimension.margin10 },
   buttonsLine: { height: Dimension.borderWidth, backgroundColor: Color.Border, marginTop: Dimension.margin20 },

@@ -1,6 +1,6 @@
-import { ServerPicture } from '../../components/ServerPicture';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ServerPicture } from '../../components/ServerPicture';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressHandler } from '../../components/types';
 import { Color, Dimension, Icon, setHeight, setWidth } from '../../constants/theme';
@@ -8,7 +8,11 @@ import type { ProfileUpdate } from '../../store/serverModels';
 import { ProfileKey } from './profileFields';
 import { pictureSource } from './profilePictures';
 
-const TILES: readonly { id: typeof ProfileKey.cmnd1 | typeof ProfileKey.cmnd2; title: string; fallback: ImageSourcePropType }[] = [
+const TILES: readonly {
+  id: typeof ProfileKey.cmnd1 | typeof ProfileKey.cmnd2;
+  title: string;
+  fallback: ImageSourcePropType;
+}[] = [
   { id: ProfileKey.cmnd1, title: 'Mặt trước', fallback: Icon.cmndFront },
   { id: ProfileKey.cmnd2, title: 'Mặt sau', fallback: Icon.cmndBack },
 ];
@@ -30,8 +34,20 @@ export function IdentityCardBlock({ front, back, onPress }: IdentityCardBlockPro
       <Text style={styles.caption}>Chứng minh nhân dân</Text>
       <View style={styles.tiles}>
         {TILES.map(({ id, title, fallback }) => (
-          <TouchableOpacityEx key={id} id={id} onPress={onPress} accessibilityLabel={`Chứng minh nhân dân ${title}`} style={styles.tile}>
-            <ServerPicture source={pictureSource(values[id], fallback)} style={PHOTO} contentFit="cover" accessibilityLabel="" testID={`Photo-${id}`} />
+          <TouchableOpacityEx
+            key={id}
+            id={id}
+            onPress={onPress}
+            accessibilityLabel={`Chứng minh nhân dân ${title}`}
+            style={styles.tile}
+          >
+            <ServerPicture
+              source={pictureSource(values[id], fallback)}
+              style={PHOTO}
+              contentFit="cover"
+              accessibilityLabel=""
+              testID={`Photo-${id}`}
+            />
             <Text style={styles.title}>{title}</Text>
           </TouchableOpacityEx>
         ))}
@@ -70,5 +86,10 @@ const styles = StyleSheet.create({
     borderColor: Color.colorIcon,
     borderRadius: Dimension.borderRadius4,
   },
-  title: { marginTop: Dimension.margin5, color: Color.colorText, fontSize: Dimension.fontSize13, textDecorationLine: 'underline' },
+  title: {
+    marginTop: Dimension.margin5,
+    color: Color.colorText,
+    fontSize: Dimension.fontSize13,
+    textDecorationLine: 'underline',
+  },
 });

@@ -2,23 +2,23 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../services/pushSession';
-import { useMergeState } from '../../utils/useMergeState';
 import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
-import { AppNavigate, navigateWhenAppStart } from '../../services/navigation/AppNavigate';
 import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
-import type { SignInForm } from '../../store/serverModels';
+import { AppNavigate, navigateWhenAppStart } from '../../services/navigation/AppNavigate';
+import { clearAccountTag, tagSignedInAccount, undoPushRegistration } from '../../services/pushSession';
 import { LocalData } from '../../storage/LocalData';
 import { LOCAL_STORAGE_FAULT, localStorageFails } from '../../storage/localStorageFault';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
-import { signInFailureMessage, SIGN_IN_FAILED_TITLE } from './accountFailureText';
+import type { SignInForm } from '../../store/serverModels';
+import { useMergeState } from '../../utils/useMergeState';
+import { isPlausiblePhone, isValidPhoneNumber, usePhonePlan } from '../../utils/validation';
 import { AccountButton } from './AccountButton';
+import { SIGN_IN_FAILED_TITLE, signInFailureMessage } from './accountFailureText';
 import { AccountFields } from './AccountFields';
-import { AccountLogo } from './AccountLogo';
 import { isBlankPassword, isLongEnoughPassword, type AccountFieldSpec } from './accountForm';
+import { AccountLogo } from './AccountLogo';
 import { showCloseAlert } from './closeAlert';
 
 export const LoginKey = {
@@ -80,7 +80,8 @@ export default function LoginScreen() {
     if (outcome.kind !== 'signedIn') {
       clearAccountTag();
       // A device whose own storage fails is told so, whatever the server said: the credentials may be right.
-      if (outcome.kind === 'notSaved' || localStorageFails()) showCloseAlert(LOCAL_STORAGE_FAULT.title, LOCAL_STORAGE_FAULT.message);
+      if (outcome.kind === 'notSaved' || localStorageFails())
+        showCloseAlert(LOCAL_STORAGE_FAULT.title, LOCAL_STORAGE_FAULT.message);
       else showCloseAlert(SIGN_IN_FAILED_TITLE, signInFailureMessage(outcome));
       return;
     }
@@ -112,5 +113,10 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: Dimension.margin20 },
   logo: { marginBottom: Dimension.margin25 },
   // A dark link: light blue on white cannot be read by everyone.
-  recover: { alignSelf: 'flex-end', marginTop: Dimension.margin15, color: Color.Purple, fontSize: Dimension.fontSize14 },
+  recover: {
+    alignSelf: 'flex-end',
+    marginTop: Dimension.margin15,
+    color: Color.Purple,
+    fontSize: Dimension.fontSize14,
+  },
 });

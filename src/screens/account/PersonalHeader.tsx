@@ -1,10 +1,10 @@
-import { ServerPicture } from '../../components/ServerPicture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconView } from '../../components/IconView';
+import { ServerPicture } from '../../components/ServerPicture';
 import type { PressHandler } from '../../components/types';
-import { Color, Dimension } from '../../constants/theme';
 import type { RoleUserEntry } from '../../constants/codes';
+import { Color, Dimension } from '../../constants/theme';
 import type { UserEntity } from '../../storage/LocalData';
 import { validateImageUri } from '../../utils/images';
 
@@ -30,7 +30,11 @@ const ROWS: readonly { icon: string; field: 'phone' | 'email' | 'dateOfBirth' | 
 export function PersonalHeader({ profile, role, onPress }: PersonalHeaderProps) {
   return (
     <View style={styles.block} testID="HeaderPersonalView">
-      <ServerPicture source={validateImageUri(profile.avatar)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" />
+      <ServerPicture
+        source={validateImageUri(profile.avatar)}
+        style={styles.avatar}
+        accessibilityLabel="Ảnh đại diện"
+      />
       <View style={styles.details}>
         <Text style={styles.name}>
           <Text style={styles.role}>{`${role.shortName}:`}</Text> {profile.fullName ?? ''}
@@ -58,8 +62,20 @@ export function PersonalHeader({ profile, role, onPress }: PersonalHeaderProps) 
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Dimension.padding15, paddingBottom: Dimension.padding20, paddingTop: Dimension.padding5 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 2, borderColor: Color.White },
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Dimension.padding15,
+    paddingBottom: Dimension.padding20,
+    paddingTop: Dimension.padding5,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 2,
+    borderColor: Color.White,
+  },
   details: { flex: 1, marginLeft: Dimension.margin15, paddingRight: Dimension.NAV_BAR_HEIGHT / 2 },
   name: { color: Color.White, fontWeight: 'bold', fontSize: Dimension.fontSize20, marginBottom: Dimension.margin5 },
   role: { fontSize: Dimension.fontSize16 },

@@ -2,17 +2,17 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useApp } from '../../components/appContext';
 import { ScreensView } from '../../components/ScreensView';
 import type { ControlId, PressReport } from '../../components/types';
 import { Color } from '../../constants/theme';
-import { useApp } from '../../components/appContext';
 import type { PasswordChangeOutcome } from '../../services/accountOutcomes';
 import { ApiServices } from '../../services/ApiServices';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import { RouteName } from '../../services/navigation/routes';
 import { LocalData } from '../../storage/LocalData';
-import type { ChangePasswordBody } from '../../store/serverModels';
 import { useAppDispatch } from '../../store/hooks';
+import type { ChangePasswordBody } from '../../store/serverModels';
 import { EventBus, EventBusText } from '../../utils/EventBus';
 import { ChangePasswordView } from './ChangePasswordView';
 import { EDIT_PROFILE_ID, PersonalHeader } from './PersonalHeader';
@@ -118,10 +118,17 @@ export default function PersonalScreen() {
         isShowBack={false}
         nameIconRight="logout"
         onPressRight={() => guarded(() => confirmSignOut(dispatch, navigation.dispatch))}
-        headerBottomView={isHeaderShown && <PersonalHeader profile={profile} role={LocalData.getRoleUser()} onPress={onPress} />}
+        headerBottomView={
+          isHeaderShown && <PersonalHeader profile={profile} role={LocalData.getRoleUser()} onPress={onPress} />
+        }
         styleContent={styles.content}
       >
-        <PersonalRow id={PersonalKey.NotificationsScreen} icon="bell-ringing-filled" title="Thông báo" onPress={onPress} />
+        <PersonalRow
+          id={PersonalKey.NotificationsScreen}
+          icon="bell-ringing-filled"
+          title="Thông báo"
+          onPress={onPress}
+        />
         <SettingsBlock
           isOpen={isSettingsOpen}
           settings={settings}

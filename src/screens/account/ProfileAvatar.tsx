@@ -1,7 +1,7 @@
-import { ServerPicture } from '../../components/ServerPicture';
 import { StyleSheet, View } from 'react-native';
 
 import { IconView } from '../../components/IconView';
+import { ServerPicture } from '../../components/ServerPicture';
 import type { PressHandler } from '../../components/types';
 import { Color, Dimension, Icon } from '../../constants/theme';
 import type { ProfileUpdate } from '../../store/serverModels';
@@ -20,7 +20,12 @@ interface ProfileAvatarProps {
 export function ProfileAvatar({ value, onPress }: ProfileAvatarProps) {
   return (
     <View style={styles.frame}>
-      <ServerPicture source={pictureSource(value, Icon.avatarDefault)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" testID="ProfileAvatar" />
+      <ServerPicture
+        source={pictureSource(value, Icon.avatarDefault)}
+        style={styles.avatar}
+        accessibilityLabel="Ảnh đại diện"
+        testID="ProfileAvatar"
+      />
       <IconView
         id={ProfileKey.Avatar}
         name="camera-filled"

@@ -25,9 +25,20 @@ export function ProfileField({ spec, value, onChangeText, onChangeDate, onOpenAr
     case 'date':
       return <DateTimePicker {...looks} value={value} onChange={onChangeDate} emptyDate={BIRTH_DATE_START} />;
     case 'readOnly':
-      return <InputView {...looks} value={value} editable={false} isShowClean={false} styleValue={styles.disabledText} />;
+      return (
+        <InputView {...looks} value={value} editable={false} isShowClean={false} styleValue={styles.disabledText} />
+      );
     case 'area':
-      return <InputView {...looks} value={value} editable={false} isShowClean={false} onPress={onOpenArea} styleValue={styles.text} />;
+      return (
+        <InputView
+          {...looks}
+          value={value}
+          editable={false}
+          isShowClean={false}
+          onPress={onOpenArea}
+          styleValue={styles.text}
+        />
+      );
     default:
       return (
         <InputView

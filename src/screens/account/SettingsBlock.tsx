@@ -56,6 +56,10 @@ export function SettingsBlock({ isOpen, settings, isQuickOrderLocked, onPress, o
 }
 
 const styles = StyleSheet.create({
-  switch: { paddingHorizontal: Dimension.padding20, paddingVertical: Dimension.padding10, backgroundColor: Color.White },
+  switch: {
+    paddingHorizontal: Dimension.padding20,
+    paddingVertical: Dimension.padding10,
+    backgroundColor: Color.White,
+  },
   separator: { height: Dimension.margin5, backgroundColor: Color.light_gray },
 });

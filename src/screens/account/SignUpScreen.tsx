@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useMergeState } from '../../utils/useMergeState';
 import { ScreensView } from '../../components/ScreensView';
 import type { PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { Toast } from '../../platform/toast';
 import { ApiServices } from '../../services/ApiServices';
-import type { SignUpForm } from '../../store/serverModels';
 import { useAppDispatch } from '../../store/hooks';
+import type { SignUpForm } from '../../store/serverModels';
+import { useMergeState } from '../../utils/useMergeState';
 import { isPlausiblePhone, usePhonePlan, validateEmail, validatePhone } from '../../utils/validation';
 import { AccountButton } from './AccountButton';
 import { AccountFields } from './AccountFields';
-import { AccountLogo } from './AccountLogo';
 import { isLongEnoughPassword, type AccountFieldSpec } from './accountForm';
+import { AccountLogo } from './AccountLogo';
 import { showCloseAlert } from './closeAlert';
 
 export interface SignUpRecord extends SignUpForm {
@@ -56,7 +56,14 @@ const FIELDS: readonly AccountFieldSpec<SignUpRecord>[] = [
     labelError: 'Email không đúng định dạng',
     rule: (text) => validateEmail(text),
   },
-  { id: 'password', icon: 'padlock', label: 'Mật khẩu', placeholder: 'Nhập mật khẩu...', returnKeyType: 'done', secure: true },
+  {
+    id: 'password',
+    icon: 'padlock',
+    label: 'Mật khẩu',
+    placeholder: 'Nhập mật khẩu...',
+    returnKeyType: 'done',
+    secure: true,
+  },
   {
     id: 'rePassword',
     icon: 'padlock',
@@ -114,7 +121,13 @@ export default function SignUpScreen() {
         <View style={styles.content}>
           <AccountLogo />
           <AccountFields fields={FIELDS} form={form} onChange={setForm} required onSubmit={() => void signUp()} />
-          <AccountButton id={SignUpKey.SignUp} title="ĐĂNG KÝ" color={Color.Supernova} onPress={onPress} style={styles.button} />
+          <AccountButton
+            id={SignUpKey.SignUp}
+            title="ĐĂNG KÝ"
+            color={Color.Supernova}
+            onPress={onPress}
+            style={styles.button}
+          />
         </View>
       </ScreensView>
     </View>

@@ -10,12 +10,12 @@ import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
 import { RouteName } from '../../services/navigation/routes';
 import { LocalData } from '../../storage/LocalData';
-import type { ProfileUpdate } from '../../store/serverModels';
 import { useAppDispatch } from '../../store/hooks';
+import type { ProfileUpdate } from '../../store/serverModels';
 import { convertTimeDate, FORMAT_YYYY_MM_DD } from '../../utils/dates';
 import { useMergeState } from '../../utils/useMergeState';
-import { AreaChooserSheet } from './AreaChooserSheet';
 import type { Areakey } from './areaChooser';
+import { AreaChooserSheet } from './AreaChooserSheet';
 import { IdentityCardBlock } from './IdentityCardBlock';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileField } from './ProfileField';
@@ -75,8 +75,21 @@ export default function UpdateUserScreen() {
 
   const footer = (
     <View style={styles.footer}>
-      <Button id={UpdateUserKey.Cancel} title="Huỷ bỏ" color={Color.Gainsboro} titleStyle={styles.cancelTitle} onPress={onPress} style={styles.button} />
-      <Button id={UpdateUserKey.Update} title="Thay đổi" titleStyle={styles.updateTitle} onPress={onPress} style={styles.button} />
+      <Button
+        id={UpdateUserKey.Cancel}
+        title="Huỷ bỏ"
+        color={Color.Gainsboro}
+        titleStyle={styles.cancelTitle}
+        onPress={onPress}
+        style={styles.button}
+      />
+      <Button
+        id={UpdateUserKey.Update}
+        title="Thay đổi"
+        titleStyle={styles.updateTitle}
+        onPress={onPress}
+        style={styles.button}
+      />
     </View>
   );
 
@@ -105,7 +118,13 @@ export default function UpdateUserScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: Dimension.padding15, paddingBottom: Dimension.padding20 },
-  footer: { flexDirection: 'row', padding: Dimension.padding10, backgroundColor: Color.White, borderTopWidth: Dimension.borderWidth, borderColor: Color.Gainsboro },
+  footer: {
+    flexDirection: 'row',
+    padding: Dimension.padding10,
+    backgroundColor: Color.White,
+    borderTopWidth: Dimension.borderWidth,
+    borderColor: Color.Gainsboro,
+  },
   button: { flex: 1, marginHorizontal: Dimension.margin5 },
   // Dark titles: white on these light colours cannot be read by everyone.
   cancelTitle: { color: Color.Black },

@@ -1,5 +1,4 @@
-import type { DistrictEntity, ProvinceEntity } from '../../storage/LocalData';
-import { LocalData } from '../../storage/LocalData';
+import { LocalData, type DistrictEntity, type ProvinceEntity } from '../../storage/LocalData';
 import { concatenateString } from '../../utils/strings';
 
 /** One province, district or ward as the chooser lists it. */
@@ -47,7 +46,12 @@ const provinces = (): AreaEntry[] => entries(LocalData.getProvinceData());
 const districtsOf = (provinceId: number): AreaEntry[] => entries(LocalData.getDistrictData(provinceId));
 const wardsOf = (districtId: number): AreaEntry[] => entries(LocalData.getWardData(districtId));
 
-function showLevel(state: AreaChooserState, level: AreaLevel, list: AreaEntry[], title = AREA_LEVELS[level].title): AreaChooserState {
+function showLevel(
+  state: AreaChooserState,
+  level: AreaLevel,
+  list: AreaEntry[],
+  title = AREA_LEVELS[level].title,
+): AreaChooserState {
   return { ...state, level, title, list, fullList: list };
 }
 

@@ -44,7 +44,12 @@ export interface ColorStripProps {
 /** The eleven colours the designer offers, as a row of round swatches. */
 export function ColorStrip({ id, current, onPress }: ColorStripProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      keyboardShouldPersistTaps="handled"
+    >
       {STRIP_SWATCHES.map((swatch) => (
         <Swatch
           key={swatch.color}

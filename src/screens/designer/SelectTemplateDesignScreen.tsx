@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ScreensView } from '../../components/ScreensView';
 import { fixedRowLayout } from '../../components/fixedRowLayout';
+import { ScreensView } from '../../components/ScreensView';
 import type { PressReport } from '../../components/types';
 import { SCREEN_WIDTH } from '../../constants/theme';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
@@ -39,7 +39,13 @@ export default function SelectTemplateDesignScreen() {
   return (
     <View style={styles.screen} testID="SelectTemplateDesignScreen">
       <ScreensView titleScreen="Chọn Thiết Kế SIM" isScroll={false}>
-        <FlatList data={TEMPLATES} numColumns={COLUMNS} keyExtractor={keyOf} getItemLayout={layoutOf} renderItem={renderItem} />
+        <FlatList
+          data={TEMPLATES}
+          numColumns={COLUMNS}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          renderItem={renderItem}
+        />
       </ScreensView>
     </View>
   );

@@ -71,8 +71,14 @@ export default function SimImageDesignScreen() {
   );
   const onSave = useCallback(() => onPress({ id: DesignKey.Save }), [onPress]);
   const onShare = useCallback(() => onPress({ id: DesignKey.Share }), [onPress]);
-  const onChangeText = useCallback((_id: ControlId | undefined, priceText: string) => setState({ priceText }), [setState]);
-  const onShowPrice = useCallback((_id: ControlId | undefined, isShowPrice: boolean) => setState({ isShowPrice }), [setState]);
+  const onChangeText = useCallback(
+    (_id: ControlId | undefined, priceText: string) => setState({ priceText }),
+    [setState],
+  );
+  const onShowPrice = useCallback(
+    (_id: ControlId | undefined, isShowPrice: boolean) => setState({ isShowPrice }),
+    [setState],
+  );
 
   const preview = (
     <SimImagePreview
@@ -87,10 +93,28 @@ export default function SimImageDesignScreen() {
     />
   );
   return (
-    <DesignerFrame route="SimImageDesignScreen" title="Thiết kế ảnh SIM" onSave={onSave} onShare={onShare} preview={preview}>
+    <DesignerFrame
+      route="SimImageDesignScreen"
+      title="Thiết kế ảnh SIM"
+      onSave={onSave}
+      onShare={onShare}
+      preview={preview}
+    >
       <SwitchView id={DesignKey.ShowPrice} label="Hiển thị giá" initialValue onValueChange={onShowPrice} />
-      <DesignerTextRow id={DesignKey.PriceText} caption="Giá bán" value={state.priceText} onChangeText={onChangeText} textAlign="right" />
-      <Button id={DesignKey.ChooseBackground} title="Chọn ảnh nền" onPress={onPress} style={designerStyles.button} titleStyle={designerStyles.buttonTitle} />
+      <DesignerTextRow
+        id={DesignKey.PriceText}
+        caption="Giá bán"
+        value={state.priceText}
+        onChangeText={onChangeText}
+        textAlign="right"
+      />
+      <Button
+        id={DesignKey.ChooseBackground}
+        title="Chọn ảnh nền"
+        onPress={onPress}
+        style={designerStyles.button}
+        titleStyle={designerStyles.buttonTitle}
+      />
       <DesignerCaption text="Chọn màu chữ" />
       <ColorStrip id={DesignKey.ChooseColor} current={state.textColor} onPress={onPress} />
     </DesignerFrame>

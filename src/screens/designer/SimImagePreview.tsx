@@ -38,7 +38,11 @@ export function SimImagePreview({
   const [area, setArea] = useState<Size>(NO_AREA);
   const fit = useMemo(() => fitPicture(area, template.picture), [area, template.picture]);
   const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    setArea((last) => (last.width === layout.width && last.height === layout.height ? last : { width: layout.width, height: layout.height }));
+    setArea((last) =>
+      last.width === layout.width && last.height === layout.height
+        ? last
+        : { width: layout.width, height: layout.height },
+    );
   };
   const textStyle = { color: textColor, fontFamily: NUMBER_FONT };
   const pictureSize = { width: fit.width, height: fit.height };
@@ -48,8 +52,17 @@ export function SimImagePreview({
       {fit.width > 0 && (
         <View ref={pictureRef} collapsable={false} style={[styles.picture, pictureSize]} testID="SimImagePicture">
           {/* Sized by the fit itself: the web's Image otherwise takes the asset's own size and overflows the preview. */}
-          <Image source={template.picture.source} resizeMode="stretch" style={pictureSize} accessibilityIgnoresInvertColors />
-          <View style={[styles.block, { top: template.offsetTop * fit.scale }]} pointerEvents="box-none" testID="SimImageTextBlock">
+          <Image
+            source={template.picture.source}
+            resizeMode="stretch"
+            style={pictureSize}
+            accessibilityIgnoresInvertColors
+          />
+          <View
+            style={[styles.block, { top: template.offsetTop * fit.scale }]}
+            pointerEvents="box-none"
+            testID="SimImageTextBlock"
+          >
             <View style={styles.texts}>
               <DraggableText position={numberPosition} style={[styles.number, textStyle]} testID="SimImageNumber">
                 {alias}

@@ -58,8 +58,14 @@ export default function SimsImageDesignScreen() {
   );
   const onSave = useCallback(() => onPress({ id: DesignKey.Save }), [onPress]);
   const onShare = useCallback(() => onPress({ id: DesignKey.Share }), [onPress]);
-  const onChangeText = useCallback((_id: ControlId | undefined, titleText: string) => setState({ titleText }), [setState]);
-  const onShowTitle = useCallback((_id: ControlId | undefined, isShowTitle: boolean) => setState({ isShowTitle }), [setState]);
+  const onChangeText = useCallback(
+    (_id: ControlId | undefined, titleText: string) => setState({ titleText }),
+    [setState],
+  );
+  const onShowTitle = useCallback(
+    (_id: ControlId | undefined, isShowTitle: boolean) => setState({ isShowTitle }),
+    [setState],
+  );
 
   const shown = (
     <SimsImagePreview
@@ -72,12 +78,24 @@ export default function SimsImageDesignScreen() {
     />
   );
   return (
-    <DesignerFrame route="SimsImageDesignScreen" title="Thiết kế ảnh danh sách SIM" onSave={onSave} onShare={onShare} preview={shown}>
+    <DesignerFrame
+      route="SimsImageDesignScreen"
+      title="Thiết kế ảnh danh sách SIM"
+      onSave={onSave}
+      onShare={onShare}
+      preview={shown}
+    >
       <SwitchView id={DesignKey.ShowTitle} label="Hiển thị tiêu đề" initialValue onValueChange={onShowTitle} />
       <DesignerTextRow id={DesignKey.TitleText} caption="Tiêu đề" value={state.titleText} onChangeText={onChangeText} />
       <DesignerCaption text="Thay màu tiêu đề" />
       <ColorStrip id={DesignKey.ChooseColor} current={state.titleColor} onPress={onPress} />
-      <Button id={DesignKey.ChooseBackground} title="Thay ảnh nền" onPress={onPress} style={designerStyles.button} titleStyle={designerStyles.buttonTitle} />
+      <Button
+        id={DesignKey.ChooseBackground}
+        title="Thay ảnh nền"
+        onPress={onPress}
+        style={designerStyles.button}
+        titleStyle={designerStyles.buttonTitle}
+      />
     </DesignerFrame>
   );
 }

@@ -22,7 +22,14 @@ const renderNumber = ({ item }: { item: SimRecord }) => <SimsNumberCell alias={i
 const layoutOf = fixedRowLayout(SIMS_ROW_HEIGHT);
 
 /** The numbers in three columns under the title, on white or on the chosen picture. */
-export function SimsImagePreview({ sims, title, isShowTitle, titleColor, background, previewRef }: SimsImagePreviewProps) {
+export function SimsImagePreview({
+  sims,
+  title,
+  isShowTitle,
+  titleColor,
+  background,
+  previewRef,
+}: SimsImagePreviewProps) {
   return (
     <View ref={previewRef} collapsable={false} style={styles.preview} testID="SimsImagePreview">
       {background !== undefined && (

@@ -24,7 +24,12 @@ export const TemplateCell = memo(function TemplateCell({ template, size, onPress
       style={[styles.cell, { width: size, height: size }]}
       testID={`template-${template.id}`}
     >
-      <Image source={template.picture.source} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        source={template.picture.source}
+        resizeMode="contain"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
     </TouchableOpacityEx>
   );
 });

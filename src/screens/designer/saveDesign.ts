@@ -20,7 +20,10 @@ export interface DesignSave {
  * Captures the preview as it shows and puts the JPEG into the album. Only a refused permission and
  * the success are told: a capture or an album write that fails leaves the screen as it was.
  */
-export async function saveDesign(preview: RefObject<View | null>, { quality, fileName, refusedText }: DesignSave): Promise<void> {
+export async function saveDesign(
+  preview: RefObject<View | null>,
+  { quality, fileName, refusedText }: DesignSave,
+): Promise<void> {
   try {
     const uri = await ViewCapture.captureJpeg(preview, { quality });
     if (!(await Album.requestSavePermission())) {

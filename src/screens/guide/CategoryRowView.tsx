@@ -16,7 +16,15 @@ interface CategoryRowViewProps {
   onPress: PressHandler;
 }
 
-function CategoryButton({ category, selected, onPress }: { category: CategoriesEntity; selected: boolean; onPress: PressHandler }) {
+function CategoryButton({
+  category,
+  selected,
+  onPress,
+}: {
+  category: CategoriesEntity;
+  selected: boolean;
+  onPress: PressHandler;
+}) {
   // A category without a code keeps its place in the row but offers nothing.
   if (!category.code) return <View style={styles.cell} />;
   return (
@@ -30,7 +38,9 @@ function CategoryButton({ category, selected, onPress }: { category: CategoriesE
       aria-checked={selected}
       accessibilityLabel={category.name ?? undefined}
     >
-      {selected && <IconView name="tick-inside-circle" size={Dimension.sizeIcon14} color={Color.Black} style={styles.tick} />}
+      {selected && (
+        <IconView name="tick-inside-circle" size={Dimension.sizeIcon14} color={Color.Black} style={styles.tick} />
+      )}
       <Text style={[styles.name, selected && styles.selectedName]} numberOfLines={1}>
         {category.name}
       </Text>

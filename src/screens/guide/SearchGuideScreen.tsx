@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { IconViewType } from '../../components/icons/iconFamilies';
 import { IconView } from '../../components/IconView';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
-import { IconViewType } from '../../components/icons/iconFamilies';
 import { Color, Dimension } from '../../constants/theme';
 import { AppNavigate } from '../../services/navigation/AppNavigate';
 import { RouteName } from '../../services/navigation/routes';
@@ -47,7 +47,12 @@ export default function SearchGuideScreen() {
           accessibilityLabel={`Danh mục: ${categoryName}`}
           testID="GuideCategoryRow"
         >
-          <IconView name="list-ul" type={IconViewType.FontAwesome} size={Dimension.sizeIcon18} color={Color.Supernova} />
+          <IconView
+            name="list-ul"
+            type={IconViewType.FontAwesome}
+            size={Dimension.sizeIcon18}
+            color={Color.Supernova}
+          />
           <Text style={styles.categoryName}>{categoryName}</Text>
         </TouchableOpacityEx>
         <SearchGuideText />
@@ -67,5 +72,10 @@ const styles = StyleSheet.create({
     borderRadius: Dimension.borderRadius,
     backgroundColor: Color.White,
   },
-  categoryName: { marginLeft: Dimension.margin10, fontWeight: 'bold', fontSize: Dimension.fontSize14, color: Color.colorText },
+  categoryName: {
+    marginLeft: Dimension.margin10,
+    fontWeight: 'bold',
+    fontSize: Dimension.fontSize14,
+    color: Color.colorText,
+  },
 });

@@ -76,7 +76,11 @@ export default function SimCategoriesScreen() {
         isScroll={false}
         styleContent={styles.content}
         headerBottomView={
-          <PatternSearchBox value={choice.pattern} editable={!onResponse} onChangeText={(pattern) => setChoice({ pattern })} />
+          <PatternSearchBox
+            value={choice.pattern}
+            editable={!onResponse}
+            onChangeText={(pattern) => setChoice({ pattern })}
+          />
         }
       >
         <SectionList

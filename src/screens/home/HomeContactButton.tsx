@@ -6,8 +6,8 @@ import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressReport } from '../../components/types';
 import { Settings } from '../../constants/config';
 import { Color, Dimension, Icon } from '../../constants/theme';
-import { callShop, chatWithShop } from './contactShop';
 import { NATIVE_DRIVER } from '../../utils/motion';
+import { callShop, chatWithShop } from './contactShop';
 
 const BUTTON_SIZE = 56;
 const TURN_MS = 200;
@@ -44,7 +44,14 @@ export function HomeContactButton() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {open && <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Đóng" accessibilityRole="button" />}
+      {open && (
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="Đóng"
+          accessibilityRole="button"
+        />
+      )}
       <View style={styles.stack} pointerEvents="box-none">
         {open &&
           ACTIONS.map((action) => (
@@ -100,5 +107,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   logo: { width: 20, height: 20 },
-  actionText: { marginLeft: Dimension.margin10, color: Color.White, fontWeight: 'bold', fontSize: Dimension.fontSize14 },
+  actionText: {
+    marginLeft: Dimension.margin10,
+    color: Color.White,
+    fontWeight: 'bold',
+    fontSize: Dimension.fontSize14,
+  },
 });

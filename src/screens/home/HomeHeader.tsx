@@ -16,7 +16,12 @@ export function HomeHeader({ unread, onPress }: { unread: number; onPress: Press
   const badge = bellBadge(unread);
   return (
     <View style={styles.bar}>
-      <TouchableOpacityEx id={HomeKey.Search} onPress={onPress} style={styles.search} accessibilityLabel={SEARCH_TEXT.trim()}>
+      <TouchableOpacityEx
+        id={HomeKey.Search}
+        onPress={onPress}
+        style={styles.search}
+        accessibilityLabel={SEARCH_TEXT.trim()}
+      >
         <IconView name="search" size={Dimension.sizeIcon16} color={Color.colorTextDisable} />
         <Text style={styles.searchText}>{SEARCH_TEXT}</Text>
       </TouchableOpacityEx>
@@ -54,8 +59,18 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Color.White,
   },
-  searchText: { marginLeft: Dimension.margin5, fontWeight: 'bold', fontSize: Dimension.fontSize14, color: Color.colorText },
-  bell: { width: Dimension.NAV_BAR_HEIGHT, height: Dimension.NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  searchText: {
+    marginLeft: Dimension.margin5,
+    fontWeight: 'bold',
+    fontSize: Dimension.fontSize14,
+    color: Color.colorText,
+  },
+  bell: {
+    width: Dimension.NAV_BAR_HEIGHT,
+    height: Dimension.NAV_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     top: 6,

@@ -57,7 +57,12 @@ export const HomeMenuBlock = memo(HomeMenuBlockView) as typeof HomeMenuBlockView
 
 const styles = StyleSheet.create({
   block: { marginTop: Dimension.margin10, paddingHorizontal: GRID_INSET / 2 - Dimension.margin5 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Dimension.margin5, paddingHorizontal: Dimension.padding5 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: Dimension.margin5,
+    paddingHorizontal: Dimension.padding5,
+  },
   title: { marginLeft: Dimension.margin5, fontWeight: 'bold', fontSize: Dimension.fontSize14, color: Color.colorText },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Dimension.margin5 },
 });

@@ -17,13 +17,22 @@ import { HomeHeader } from './HomeHeader';
 import { HomeMenuBlock, type HomeBlockSpec } from './HomeMenuBlock';
 import { HomeKey, isTileKey, OPEN_SEARCH_PARAMS, tileSearchParams, type TileRecords } from './homeSearch';
 import { HomeShortcutRow } from './HomeShortcutRow';
-import { InstallAppRow } from './InstallAppRow';
 import { CarrierTile, FateTile, NiceNumberTile, NUMBER_FACE, PriceTile } from './homeTiles';
+import { InstallAppRow } from './InstallAppRow';
 import { applyQuickHoldDefault } from './quickHoldDefault';
 
 // Carriers and elements fill one row each.
-const CARRIER_BLOCK: HomeBlockSpec<TelecomEntry> = { id: HomeKey.Telecom, title: 'Chọn Sim Theo Nhà Mạng', Tile: CarrierTile };
-const PRICE_BLOCK: HomeBlockSpec<PriceRange> = { id: HomeKey.Price, title: 'Chọn Sim Theo Giá', columns: 3, Tile: PriceTile };
+const CARRIER_BLOCK: HomeBlockSpec<TelecomEntry> = {
+  id: HomeKey.Telecom,
+  title: 'Chọn Sim Theo Nhà Mạng',
+  Tile: CarrierTile,
+};
+const PRICE_BLOCK: HomeBlockSpec<PriceRange> = {
+  id: HomeKey.Price,
+  title: 'Chọn Sim Theo Giá',
+  columns: 3,
+  Tile: PriceTile,
+};
 const FATE_BLOCK: HomeBlockSpec<FateEntry> = { id: HomeKey.Fate, title: 'Chọn Sim Theo Mệnh', Tile: FateTile };
 const NICE_NUMBER_BLOCK: HomeBlockSpec<CategoriesEntity> = {
   id: HomeKey.NiceNumber,
@@ -69,7 +78,8 @@ export default function HomeScreen() {
   // A push the user opened: its order when it names one, else the notification list.
   useEffect(() => {
     if (!dataNotification) return;
-    if (dataNotification.dataItem) AppNavigate.navigateToOrderDetailScreen(navigation.dispatch, { ...dataNotification });
+    if (dataNotification.dataItem)
+      AppNavigate.navigateToOrderDetailScreen(navigation.dispatch, { ...dataNotification });
     else AppNavigate.navigateToNotificationScreen(navigation.dispatch);
   }, [dataNotification, navigation]);
 
@@ -79,7 +89,9 @@ export default function HomeScreen() {
   const onPress = useCallback(
     ({ id, data }: PressReport) => {
       if (isTileKey(id)) {
-        AppNavigate.navigateToSearchScreen(navigation.dispatch, { ...tileSearchParams(id, data as TileRecords[typeof id]) });
+        AppNavigate.navigateToSearchScreen(navigation.dispatch, {
+          ...tileSearchParams(id, data as TileRecords[typeof id]),
+        });
       } else if (id === HomeKey.Search) {
         AppNavigate.navigateToSearchScreen(navigation.dispatch, { ...OPEN_SEARCH_PARAMS });
       } else if (id === HomeKey.Bell) {

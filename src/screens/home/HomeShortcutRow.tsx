@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ServerPicture } from '../../components/ServerPicture';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconView } from '../../components/IconView';
-import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import { IconViewType } from '../../components/icons/iconFamilies';
+import { IconView } from '../../components/IconView';
+import { ServerPicture } from '../../components/ServerPicture';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressHandler } from '../../components/types';
 import { Color, Dimension, MenuHome, SCREEN_WIDTH, type MenuHomeEntry } from '../../constants/theme';
 import type { UserEntity } from '../../storage/LocalData';
@@ -33,9 +33,19 @@ function Shortcut({ entry, user, onPress }: { entry: MenuHomeEntry; user: UserEn
     >
       <View style={[styles.round, { backgroundColor: entry.colorBg }]}>
         {isAccount ? (
-          <ServerPicture source={validateImageUri(user.avatar)} style={styles.avatar} accessibilityLabel="Ảnh đại diện" testID="HomeAvatar" />
+          <ServerPicture
+            source={validateImageUri(user.avatar)}
+            style={styles.avatar}
+            accessibilityLabel="Ảnh đại diện"
+            testID="HomeAvatar"
+          />
         ) : (
-          <IconView name={entry.iconName} type={IconViewType.FontAwesome} size={Dimension.sizeIcon22} color={Color.White} />
+          <IconView
+            name={entry.iconName}
+            type={IconViewType.FontAwesome}
+            size={Dimension.sizeIcon22}
+            color={Color.White}
+          />
         )}
       </View>
       {caption !== '' && (
@@ -61,7 +71,19 @@ export const HomeShortcutRow = memo(function HomeShortcutRow({ user, onPress }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: Dimension.padding10, backgroundColor: Color.White },
   entry: { width: SCREEN_WIDTH / 3, alignItems: 'center' },
-  round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   avatar: { width: ROUND, height: ROUND },
-  caption: { marginTop: Dimension.margin5, fontSize: Dimension.fontSize13, color: Color.colorText, textAlign: 'center' },
+  caption: {
+    marginTop: Dimension.margin5,
+    fontSize: Dimension.fontSize13,
+    color: Color.colorText,
+    textAlign: 'center',
+  },
 });

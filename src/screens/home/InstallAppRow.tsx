@@ -28,7 +28,14 @@ export function InstallAppRow() {
         <IconView name="download" size={Dimension.sizeIcon18} color={Color.colorText} />
         <Text style={styles.text}>{INSTALL}</Text>
       </TouchableOpacityEx>
-      <IconView name="close" size={Dimension.sizeIcon18} color={Color.colorText} onPress={dismiss} accessibilityLabel="Đóng lời mời cài đặt" style={styles.close} />
+      <IconView
+        name="close"
+        size={Dimension.sizeIcon18}
+        color={Color.colorText}
+        onPress={dismiss}
+        accessibilityLabel="Đóng lời mời cài đặt"
+        style={styles.close}
+      />
     </View>
   );
 }

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ScreensView } from '../../components/ScreensView';
 import { AppInfo } from '../../constants/appInfo';
 import { Settings } from '../../constants/config';
-import { RouteName } from '../../services/navigation/routes';
 import { WebPage } from '../../platform/webView';
 import type { PageStyleRule } from '../../platform/webView/types';
+import { RouteName } from '../../services/navigation/routes';
 
 // The shop's page is made for desktops: smaller headings, no banner spaces, no site header or menu.
 const PHONE_STYLES: readonly PageStyleRule[] = [
@@ -21,7 +21,12 @@ export default function IntroductionScreen() {
   return (
     <View style={styles.screen} testID={RouteName.IntroductionScreen}>
       <ScreensView titleScreen={AppInfo.displayName} isScroll={false}>
-        <WebPage uri={Settings.INTRODUCTION_URL} title="Giới thiệu" pageStyles={PHONE_STYLES} testID="IntroductionPage" />
+        <WebPage
+          uri={Settings.INTRODUCTION_URL}
+          title="Giới thiệu"
+          pageStyles={PHONE_STYLES}
+          testID="IntroductionPage"
+        />
       </ScreensView>
     </View>
   );

@@ -2,8 +2,8 @@ import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700
 import { memo } from 'react';
 import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import { fontFamily, Fonts } from '../../components/fonts';
+import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { FateEntry, PriceRange, TelecomEntry } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import type { CategoriesEntity } from '../../storage/LocalData';
@@ -47,7 +47,13 @@ function round(size: number) {
 
 export const CarrierTile = memo(function CarrierTile({ id, item, size, onPress }: TileProps<TelecomEntry>) {
   return (
-    <TouchableOpacityEx id={id} data={item} onPress={onPress} accessibilityLabel={item.name} style={[styles.tile, styles.carrier, round(size)]}>
+    <TouchableOpacityEx
+      id={id}
+      data={item}
+      onPress={onPress}
+      accessibilityLabel={item.name}
+      style={[styles.tile, styles.carrier, round(size)]}
+    >
       {item.icon && <Image source={item.icon} resizeMode="contain" style={styles.logo} />}
     </TouchableOpacityEx>
   );
@@ -55,7 +61,12 @@ export const CarrierTile = memo(function CarrierTile({ id, item, size, onPress }
 
 export const PriceTile = memo(function PriceTile({ id, item, size, onPress }: TileProps<PriceRange>) {
   return (
-    <TouchableOpacityEx id={id} data={item} onPress={onPress} style={[styles.tile, styles.price, { width: size - 2 * TILE_GAP }]}>
+    <TouchableOpacityEx
+      id={id}
+      data={item}
+      onPress={onPress}
+      style={[styles.tile, styles.price, { width: size - 2 * TILE_GAP }]}
+    >
       <Text style={styles.priceName} numberOfLines={1}>
         {item.name}
       </Text>

@@ -2,9 +2,9 @@ import { memo, useCallback, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { useGestureKit } from '../../components/gestures/useGestureKit';
 import { IconView } from '../../components/IconView';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
-import { useGestureKit } from '../../components/gestures/useGestureKit';
 import type { PressHandler, PressReport } from '../../components/types';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
@@ -66,7 +66,10 @@ function NotificationItem({ item, onPress }: NotificationItemProps) {
     [item, markRead, onPress],
   );
 
-  const renderDeleteAction = useCallback(() => <DeleteAction id={RowKey.AskDelete} onPress={onRowPress} />, [onRowPress]);
+  const renderDeleteAction = useCallback(
+    () => <DeleteAction id={RowKey.AskDelete} onPress={onRowPress} />,
+    [onRowPress],
+  );
 
   const onSwipeReleased = useCallback(() => {
     swipeReleasedAt.current = Date.now();
@@ -83,7 +86,13 @@ function NotificationItem({ item, onPress }: NotificationItemProps) {
   const bellColor = isRead ? Color.colorIcon : Color.MayaBlue;
   const row = (
     <View style={styles.row}>
-      <TouchableOpacityEx id={RowKey.Open} onPress={onRowPress} activeOpacity={0.8} style={styles.content} testID={`Notification-${item.id}`}>
+      <TouchableOpacityEx
+        id={RowKey.Open}
+        onPress={onRowPress}
+        activeOpacity={0.8}
+        style={styles.content}
+        testID={`Notification-${item.id}`}
+      >
         <View style={styles.line}>
           <View style={[styles.badge, { borderColor: bellColor }]}>
             <IconView name="bell" size={Dimension.sizeIcon14} color={bellColor} />

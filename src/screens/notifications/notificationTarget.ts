@@ -10,7 +10,10 @@ const isId = (value: unknown): value is number => typeof value === 'number' && N
  * A notification about exactly one order opens that order; one about several orders or none
  * opens its cart when it names one, else the first of its orders.
  */
-export function notificationTarget({ reservationsId, cartId }: Pick<Notification, 'reservationsId' | 'cartId'>): NotificationTarget {
+export function notificationTarget({
+  reservationsId,
+  cartId,
+}: Pick<Notification, 'reservationsId' | 'cartId'>): NotificationTarget {
   const [firstOrderId, ...otherOrderIds] = splitOrderIds(reservationsId);
   const isSingleOrder = firstOrderId !== undefined && otherOrderIds.length === 0;
   if (!isSingleOrder && isId(cartId)) return { cartId };

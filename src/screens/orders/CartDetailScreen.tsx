@@ -16,10 +16,10 @@ import type { Cart, Order } from '../../store/serverModels';
 import { configCartStatus } from '../../utils/orderStatus';
 import { readableOnWhite } from '../../utils/readableColor';
 import { CartSimRow } from './CartSimRow';
+import { copyScreenAddress } from './copyScreenAddress';
 import { ActionButtons, cardStyles, InfoLine } from './OrderCardParts';
 import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
 import { canRemoveSim, cartFooterButtons, cartLines } from './orderRules';
-import { copyScreenAddress } from './copyScreenAddress';
 import { useActionRuns } from './useActionRuns';
 
 interface CartDetailParams {
@@ -88,7 +88,8 @@ export default function CartDetailScreen() {
   const onPress = useCallback(
     ({ id, data }: PressReport) => {
       if (isOrderDetailAction(id)) openOrderDetail(navigation.dispatch, id, data as Order);
-      else if (typeof id === 'string') run('cart', () => runOrderAction(dispatch, id, cartId, data as Order | undefined, refresh));
+      else if (typeof id === 'string')
+        run('cart', () => runOrderAction(dispatch, id, cartId, data as Order | undefined, refresh));
     },
     [cartId, dispatch, navigation.dispatch, refresh, run],
   );
@@ -104,7 +105,11 @@ export default function CartDetailScreen() {
         nameIconRight="link"
         onPressRight={() => copyScreenAddress(RouteName.CartDetailScreen, { cartId })}
         styleContent={styles.content}
-        renderFooter={footer.length > 0 && <ActionButtons buttons={footer} data={undefined} onPress={onPress} isFooter disabled={busy} />}
+        renderFooter={
+          footer.length > 0 && (
+            <ActionButtons buttons={footer} data={undefined} onPress={onPress} isFooter disabled={busy} />
+          )
+        }
       >
         {failure !== undefined &&
           (cart ? (

@@ -51,7 +51,12 @@ function CartRowView({ cart, index, isTabarOrder, busy, onPress }: CartRowProps)
       <InfoLine title="Số SIM:" value={lines.simCount} />
       <InfoLine title="Tổng giá:" value={lines.total} />
       <InfoLine title="Ngày đặt:" value={lines.createdAt} />
-      <ActionButtons buttons={isTabarOrder ? TAB_BUTTONS : CHOOSE_BUTTONS} data={cart} onPress={onPress} disabled={busy} />
+      <ActionButtons
+        buttons={isTabarOrder ? TAB_BUTTONS : CHOOSE_BUTTONS}
+        data={cart}
+        onPress={onPress}
+        disabled={busy}
+      />
     </PressableCard>
   );
 }

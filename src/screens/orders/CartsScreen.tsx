@@ -26,7 +26,12 @@ export default function CartsScreen() {
   return (
     <View style={styles.screen} testID={RouteName.CartsScreen}>
       <ScreensView titleScreen="Danh Sách Giỏ Hàng" isScroll={false} styleContent={styles.content}>
-        <OrderListView listType={OrderStatusRequest.DRAFT_CART} isTabarOrder={false} simId={simId} onChosen={onChosen} />
+        <OrderListView
+          listType={OrderStatusRequest.DRAFT_CART}
+          isTabarOrder={false}
+          simId={simId}
+          onChosen={onChosen}
+        />
       </ScreensView>
     </View>
   );

@@ -1,19 +1,26 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { OFFLINE_ACTION_COLOR } from '../../components/keptList/offlineAction';
-import { useOffline } from '../../platform/network';
 import { Button } from '../../components/Button';
+import { OFFLINE_ACTION_COLOR } from '../../components/keptList/offlineAction';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressHandler } from '../../components/types';
 import { useSettling } from '../../components/withPreventDoubleClick';
 import { TelcoIcon } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
+import { useOffline } from '../../platform/network';
 import { ActionsRequest } from '../../services/orders/ActionsRequest';
 import type { Order } from '../../store/serverModels';
 import { convertTimeDateFormatVN } from '../../utils/dates';
 import { readableOnWhite } from '../../utils/readableColor';
-import { customerValue, isActiveHold, shownPrice, telcoIdOf, type ActionButtonSpec, type InfoLineSpec } from './orderRules';
+import {
+  customerValue,
+  isActiveHold,
+  shownPrice,
+  telcoIdOf,
+  type ActionButtonSpec,
+  type InfoLineSpec,
+} from './orderRules';
 
 /** The position of a row in its list, counted from 1, on the card's top-left corner. */
 export function PositionBadge({ position }: { position: number }) {
@@ -44,7 +51,13 @@ export function InfoLine({ title, value = '', valueColor, id, data, onPress }: I
   );
   if (!onPress) return text;
   return (
-    <TouchableOpacityEx id={id} data={data} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title} ${value}`.trim()}>
+    <TouchableOpacityEx
+      id={id}
+      data={data}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${value}`.trim()}
+    >
       {text}
     </TouchableOpacityEx>
   );
@@ -73,7 +86,11 @@ export function NumberHeader({ telcoId, alias, cateName, color, right, id, data,
   );
   return (
     <View style={styles.header}>
-      {icon ? <Image source={icon} style={styles.telco} accessibilityIgnoresInvertColors /> : <View style={styles.telco} />}
+      {icon ? (
+        <Image source={icon} style={styles.telco} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.telco} />
+      )}
       {onPress ? (
         <TouchableOpacityEx id={id} data={data} onPress={onPress} style={styles.headerText}>
           {names}
@@ -109,7 +126,8 @@ const CHANGED_BUTTONS_SETTLE_MS = 1000;
  */
 export function ActionButtons({ buttons, data, onPress, isFooter = false, disabled = false }: ActionButtonsProps) {
   const offline = useOffline();
-  const off = useSettling(buttons.map((button) => button.id).join(' '), CHANGED_BUTTONS_SETTLE_MS) || disabled || offline;
+  const off =
+    useSettling(buttons.map((button) => button.id).join(' '), CHANGED_BUTTONS_SETTLE_MS) || disabled || offline;
   if (buttons.length === 0) return null;
   return (
     <View style={isFooter ? styles.footer : styles.buttons}>
@@ -148,7 +166,18 @@ export interface OrderCardProps {
 }
 
 /** The card of one held number: number, price, status, times, the two people and the actions. */
-export function OrderCard({ order, index, status, orderer, time, buttons, headerRight, opensOnPress, busy, onPress }: OrderCardProps) {
+export function OrderCard({
+  order,
+  index,
+  status,
+  orderer,
+  time,
+  buttons,
+  headerRight,
+  opensOnPress,
+  busy,
+  onPress,
+}: OrderCardProps) {
   const color = readableOnWhite(status.statusColor);
   const content = (
     <>
@@ -167,8 +196,20 @@ export function OrderCard({ order, index, status, orderer, time, buttons, header
       <InfoLine title="Trạng thái:" value={status.statusName} valueColor={color} />
       <InfoLine title="Thời gian:" value={time} />
       {isActiveHold(order) && <InfoLine title="Hạn giữ:" value={convertTimeDateFormatVN(order.expAt)} />}
-      <InfoLine title={orderer.title} value={orderer.value} id={ActionsRequest.NextOrderDetailOrderer} data={order} onPress={onPress} />
-      <InfoLine title="Khách mua:" value={customerValue(order)} id={ActionsRequest.NextOrderDetailCustomer} data={order} onPress={onPress} />
+      <InfoLine
+        title={orderer.title}
+        value={orderer.value}
+        id={ActionsRequest.NextOrderDetailOrderer}
+        data={order}
+        onPress={onPress}
+      />
+      <InfoLine
+        title="Khách mua:"
+        value={customerValue(order)}
+        id={ActionsRequest.NextOrderDetailCustomer}
+        data={order}
+        onPress={onPress}
+      />
       <ActionButtons buttons={buttons} data={order} onPress={onPress} disabled={busy} />
     </>
   );
@@ -200,7 +241,15 @@ export interface PressableCardProps {
  */
 export function PressableCard({ id, data, onPress, testID, children }: PressableCardProps) {
   return (
-    <TouchableOpacityEx id={id} data={data} onPress={onPress} accessible={false} accessibilityRole="none" style={cardStyles.card} testID={testID}>
+    <TouchableOpacityEx
+      id={id}
+      data={data}
+      onPress={onPress}
+      accessible={false}
+      accessibilityRole="none"
+      style={cardStyles.card}
+      testID={testID}
+    >
       {children}
     </TouchableOpacityEx>
   );
@@ -217,7 +266,11 @@ export const cardStyles = StyleSheet.create({
     borderWidth: Dimension.borderWidth,
     borderColor: Color.Border,
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Color.Gainsboro, marginHorizontal: Dimension.margin10 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Color.Gainsboro,
+    marginHorizontal: Dimension.margin10,
+  },
   /** The raised card at the top of a detail screen. */
   headerCard: {
     flexDirection: 'row',
@@ -257,7 +310,13 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   alias: { fontSize: Dimension.fontSize17, fontWeight: 'bold' },
   cateName: { fontSize: Dimension.fontSize12, fontWeight: 'bold', color: Color.colorText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: Dimension.margin10, marginTop: Dimension.margin },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: Dimension.margin10,
+    marginTop: Dimension.margin,
+  },
   button: { height: 34, minWidth: 90 },
   footer: { flexDirection: 'row', gap: Dimension.margin10, padding: Dimension.padding10, backgroundColor: Color.White },
   footerButton: { flex: 1 },

@@ -8,8 +8,8 @@ import type { PressReport } from '../../components/types';
 import { PaymentPackage, RoleUser, SimHoldStatus, TelcoIcon } from '../../constants/codes';
 import { Color, Dimension } from '../../constants/theme';
 import { ApiServices } from '../../services/ApiServices';
-import { ActionsRequest } from '../../services/orders/ActionsRequest';
 import { RouteName } from '../../services/navigation/routes';
+import { ActionsRequest } from '../../services/orders/ActionsRequest';
 import { LocalData } from '../../storage/LocalData';
 import { Actions } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -18,13 +18,13 @@ import { convertTimeDateFormatVN } from '../../utils/dates';
 import { configOrderStatus } from '../../utils/orderStatus';
 import { readableOnWhite } from '../../utils/readableColor';
 import { useMergeState } from '../../utils/useMergeState';
+import { copyScreenAddress } from './copyScreenAddress';
 import { ActionButtons, cardStyles, InfoLine } from './OrderCardParts';
 import { runOrderAction } from './orderNavigation';
-import { OrderColors, orderActionButtons, shownPrice, shownTime, telcoIdOf } from './orderRules';
+import { orderActionButtons, OrderColors, shownPrice, shownTime, telcoIdOf } from './orderRules';
 import { OwnerPictures } from './OwnerPictures';
 import { detailBlockStyles, PersonBlock } from './PersonBlock';
 import { PictureViewer } from './PictureViewer';
-import { copyScreenAddress } from './copyScreenAddress';
 import { useActionRuns } from './useActionRuns';
 
 type Highlight = typeof ActionsRequest.NextOrderDetailOrderer | typeof ActionsRequest.NextOrderDetailCustomer;
@@ -74,7 +74,9 @@ function InfoBlock({ order }: { order: Order }) {
       <InfoLine title="Thuê bao:" value={subscription} />
       <InfoLine title="T.gian cam kết:" value={`${order.pledgeMonths ?? 0} (tháng)`} />
       <InfoLine title="Thời gian:" value={shownTime(order)} />
-      {order.status === SimHoldStatus.active.id && <InfoLine title="Hạn giữ:" value={convertTimeDateFormatVN(order.expAt)} />}
+      {order.status === SimHoldStatus.active.id && (
+        <InfoLine title="Hạn giữ:" value={convertTimeDateFormatVN(order.expAt)} />
+      )}
     </View>
   );
 }
@@ -131,7 +133,8 @@ export default function OrderDetailScreen() {
   const { running, run } = useActionRuns<'order'>();
   const onPress = useCallback(
     ({ id }: PressReport) => {
-      if (typeof id === 'string') run('order', () => runOrderAction(dispatch, id, state.order.cartId, state.order, () => void read()));
+      if (typeof id === 'string')
+        run('order', () => runOrderAction(dispatch, id, state.order.cartId, state.order, () => void read()));
     },
     [dispatch, read, run, state.order],
   );
@@ -151,7 +154,9 @@ export default function OrderDetailScreen() {
         nameIconRight="link"
         onPressRight={() => copyScreenAddress(RouteName.OrderDetailScreen, { dataItem: { id: orderId } })}
         styleContent={styles.content}
-        renderFooter={<ActionButtons buttons={buttons} data={order} onPress={onPress} isFooter disabled={running.size > 0} />}
+        renderFooter={
+          <ActionButtons buttons={buttons} data={order} onPress={onPress} isFooter disabled={running.size > 0} />
+        }
       >
         {shown && (
           <View>
@@ -201,7 +206,12 @@ const styles = StyleSheet.create({
   headerCard: { padding: Dimension.padding15 },
   telco: { width: 36, height: 36, marginRight: Dimension.margin15, resizeMode: 'contain' },
   alias: { fontSize: Dimension.fontSize20, fontWeight: 'bold' },
-  cateName: { fontSize: Dimension.fontSize13, fontWeight: 'bold', color: Color.colorText, marginBottom: Dimension.margin5 },
+  cateName: {
+    fontSize: Dimension.fontSize13,
+    fontWeight: 'bold',
+    color: Color.colorText,
+    marginBottom: Dimension.margin5,
+  },
   separated: { marginTop: Dimension.margin10 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)', zIndex: 1 },
   raised: {

@@ -21,8 +21,8 @@ import { ask } from './ask';
 import { CartRow } from './CartRow';
 import { cardStyles } from './OrderCardParts';
 import { isOrderDetailAction, openOrderDetail, runOrderAction } from './orderNavigation';
-import { activeHoldsByCart, canRemoveFromList } from './orderRules';
 import { OrderRow } from './OrderRow';
+import { activeHoldsByCart, canRemoveFromList } from './orderRules';
 import { useActionRuns } from './useActionRuns';
 import { useOrderList } from './useOrderList';
 
@@ -93,12 +93,21 @@ export function OrderListView({ listType, isTabarOrder, simId, onChosen }: Order
     [addToCart, dispatch, isCartList, listType, navigation.dispatch, run],
   );
 
-  const activeHolds = useMemo(() => activeHoldsByCart(isCartList ? [] : (list.rows as readonly Order[])), [isCartList, list.rows]);
+  const activeHolds = useMemo(
+    () => activeHoldsByCart(isCartList ? [] : (list.rows as readonly Order[])),
+    [isCartList, list.rows],
+  );
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) =>
       isCartList ? (
-        <CartRow cart={item as Cart} index={index} isTabarOrder={isTabarOrder} busy={runs.running.has(item.id)} onPress={onPress} />
+        <CartRow
+          cart={item as Cart}
+          index={index}
+          isTabarOrder={isTabarOrder}
+          busy={runs.running.has(item.id)}
+          onPress={onPress}
+        />
       ) : (
         <OrderRow
           order={item as Order}

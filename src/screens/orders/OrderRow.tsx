@@ -54,7 +54,9 @@ function OrderRowView({ order, index, isAgency, removable, ownPhone, busy, onPre
       orderer={ordererLine(order, isAgency, true, ownPhone)}
       time={shownTime(order)}
       buttons={orderRowButtons(status.statusCode, isAgency, removable)}
-      headerRight={isAgency ? null : <CartLink order={order} color={readableOnWhite(status.statusColor)} onPress={onPress} />}
+      headerRight={
+        isAgency ? null : <CartLink order={order} color={readableOnWhite(status.statusColor)} onPress={onPress} />
+      }
       opensOnPress
       busy={busy}
       onPress={onPress}

@@ -30,9 +30,11 @@ export function OrderTabBar({ state, navigation }: MaterialTopTabBarProps) {
     if (!tab || barWidth.current === 0) return;
     scroller.current?.scrollTo({ x: Math.max(0, tab.x + tab.width / 2 - barWidth.current / 2), animated: true });
   }, [state.index]);
-  const measureTab = (index: number) => ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    tabs.current[index] = { x: layout.x, width: layout.width };
-  };
+  const measureTab =
+    (index: number) =>
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+      tabs.current[index] = { x: layout.x, width: layout.width };
+    };
   return (
     <View style={styles.bar} onLayout={({ nativeEvent }) => (barWidth.current = nativeEvent.layout.width)}>
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} role="tablist">
@@ -71,7 +73,11 @@ export function OrderTabBar({ state, navigation }: MaterialTopTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Color.White, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.Gainsboro },
+  bar: {
+    backgroundColor: Color.White,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.Gainsboro,
+  },
   tab: {
     minWidth: TAB_MIN_WIDTH,
     height: TAB_HEIGHT,
@@ -82,5 +88,12 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: 'bold', fontSize: Dimension.fontSize13 },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: INDICATOR_HEIGHT, backgroundColor: Color.MayaBlue },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: INDICATOR_HEIGHT,
+    backgroundColor: Color.MayaBlue,
+  },
 });

@@ -16,12 +16,31 @@ export interface PictureViewerProps {
 export function PictureViewer({ url, onClose }: PictureViewerProps) {
   const download = () => void savePictureToAlbum(url);
   return (
-    <Modal transparent visible={url !== ''} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label="Xem ảnh">
+    <Modal
+      transparent
+      visible={url !== ''}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Xem ảnh"
+    >
       <View style={styles.backdrop}>
         <SafeAreaView style={styles.fill} testID="picture-viewer">
           <View style={styles.bar}>
-            <IconView name="close" size={Dimension.sizeIcon24} color={Color.White} onPress={onClose} style={styles.button} />
-            <IconView name="download" size={Dimension.sizeIcon24} color={Color.White} onPress={download} style={styles.button} />
+            <IconView
+              name="close"
+              size={Dimension.sizeIcon24}
+              color={Color.White}
+              onPress={onClose}
+              style={styles.button}
+            />
+            <IconView
+              name="download"
+              size={Dimension.sizeIcon24}
+              color={Color.White}
+              onPress={download}
+              style={styles.button}
+            />
           </View>
           {url !== '' && <ZoomableImage uri={url} onTap={onClose} accessibilityLabel="Ảnh chủ sở hữu" />}
         </SafeAreaView>

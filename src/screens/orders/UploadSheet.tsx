@@ -68,10 +68,22 @@ export function UploadSheet({ orderId, onUploaded, ref }: UploadSheetProps) {
 
   return (
     // The back key leaves the sheet open: only a choice or a tap outside closes it.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent aria-label="Thêm ảnh">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      statusBarTranslucent
+      aria-label="Thêm ảnh"
+    >
       <View style={styles.screen}>
         {/* While a picture is on its way, the sheet stays: one upload at a time. */}
-        <Pressable style={styles.outside} onPress={busy ? undefined : close} accessibilityRole="button" accessibilityLabel="Đóng" />
+        <Pressable
+          style={styles.outside}
+          onPress={busy ? undefined : close}
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+        />
         {!busy && (
           <View style={styles.bars} accessibilityViewIsModal>
             {CHOICES.map(({ source, title, color }, index) => (

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ServerPicture } from '../../components/ServerPicture';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useGestureKit, type GestureKit } from '../../components/gestures/useGestureKit';
+import { ServerPicture } from '../../components/ServerPicture';
 
 export interface ZoomableImageProps {
   uri: string;
@@ -95,7 +95,12 @@ function ZoomingImage({ uri, onTap, accessibilityLabel, gestures }: ZoomingImage
             style={[styles.image, { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] }]}
           >
             {/* The view around it carries the picture's name and its zoom. */}
-            <ServerPicture source={{ uri }} contentFit="contain" accessibilityLabel="" style={StyleSheet.absoluteFill} />
+            <ServerPicture
+              source={{ uri }}
+              contentFit="contain"
+              accessibilityLabel=""
+              style={StyleSheet.absoluteFill}
+            />
           </Animated.View>
         </Animated.View>
       </GestureDetector>

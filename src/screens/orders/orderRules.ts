@@ -113,7 +113,8 @@ export function orderActionButtons(code: OrderStatusCode, isAgency: boolean, can
 export function activeHoldsByCart(orders: readonly Order[]): ReadonlyMap<number, number> {
   const counts = new Map<number, number>();
   for (const order of orders) {
-    if (order.cartId !== undefined && isActiveHold(order)) counts.set(order.cartId, (counts.get(order.cartId) ?? 0) + 1);
+    if (order.cartId !== undefined && isActiveHold(order))
+      counts.set(order.cartId, (counts.get(order.cartId) ?? 0) + 1);
   }
   return counts;
 }
@@ -150,7 +151,12 @@ export function cartFooterButtons(code: CartStatusCode, isAgency: boolean): Acti
  * hold has ended, so the rule counts the active holds: the server keeps at least one in a cart.
  * A number whose hold was cancelled or sold cannot be taken out at all.
  */
-export function canRemoveSim(order: Order, reservations: readonly Order[], cartCode: CartStatusCode, isAgency: boolean): boolean {
+export function canRemoveSim(
+  order: Order,
+  reservations: readonly Order[],
+  cartCode: CartStatusCode,
+  isAgency: boolean,
+): boolean {
   if (isAgency || isEndedCart(cartCode)) return false;
   if (order.status !== SimHoldStatus.active.id && order.status !== SimHoldStatus.expired.id) return false;
   return reservations.some((other) => other.id !== order.id && isActiveHold(other));
@@ -166,7 +172,13 @@ export function cartSimButtons(removable: boolean): ActionButtonSpec[] {
 export function personAddress(person: Person | undefined): string {
   if (!person) return '';
   const areaName = (area: Person['ward']) => (typeof area === 'string' ? area : area?.name);
-  return concatenateString(', ', person.address, areaName(person.ward), areaName(person.district), areaName(person.province));
+  return concatenateString(
+    ', ',
+    person.address,
+    areaName(person.ward),
+    areaName(person.district),
+    areaName(person.province),
+  );
 }
 
 /** The total of a cart as money, and its creation time (empty when absent). */

@@ -11,7 +11,10 @@ export interface OrderTabSpec {
 
 /** Each word with a capital first letter, as the shop writes its tab names: "Đơn chờ" → "Đơn Chờ". */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => space + letter.toLocaleUpperCase('vi'));
+  return text.replace(
+    /(^|\s)(\S)/gu,
+    (_match, space: string, letter: string) => space + letter.toLocaleUpperCase('vi'),
+  );
 }
 
 // Left to right; the first holds the open carts.

@@ -1,15 +1,26 @@
-import { Alerts } from '../../platform/alert';
 import { Album } from '../../platform/album';
+import { Alerts } from '../../platform/alert';
 import { openAppSettings } from '../../platform/links';
 import { ask } from './ask';
 
 const SAVE_FAILED = 'Có lỗi trong quá trình tải ảnh. Vui lòng thử lại sau!';
 
-const askToSave = () => ask({ title: 'Bạn có muốn lưu ảnh này vào anbum ảnh ko？', message: '', no: 'Hủy bỏ', yes: 'OK', yesStyle: 'destructive' });
+const askToSave = () =>
+  ask({
+    title: 'Bạn có muốn lưu ảnh này vào anbum ảnh ko？',
+    message: '',
+    no: 'Hủy bỏ',
+    yes: 'OK',
+    yesStyle: 'destructive',
+  });
 
 /** The album's file name of a picture: its own name, as a JPEG. */
 export function albumFileName(url: string): string {
-  const name = url.split(/[?#]/)[0].split('/').pop()?.replace(/\.[^.]*$/, '');
+  const name = url
+    .split(/[?#]/)[0]
+    .split('/')
+    .pop()
+    ?.replace(/\.[^.]*$/, '');
   return `${name || 'anh'}.jpg`;
 }
 

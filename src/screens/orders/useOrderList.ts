@@ -10,7 +10,10 @@ import type { OrderState } from '../../store/models';
 import type { Cart, Order } from '../../store/serverModels';
 import type { PageRequest } from '../../utils/paging';
 
-type SubListKey = keyof Pick<OrderState, 'ordersDraftData' | 'ordersNewData' | 'ordersDonedData' | 'ordersCanceledData'>;
+type SubListKey = keyof Pick<
+  OrderState,
+  'ordersDraftData' | 'ordersNewData' | 'ordersDonedData' | 'ordersCanceledData'
+>;
 
 const SUB_LIST: Record<OrderStatusRequestValue, SubListKey> = {
   [OrderStatusRequest.DRAFT_CART]: 'ordersDraftData',

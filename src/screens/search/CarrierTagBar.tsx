@@ -16,7 +16,12 @@ interface CarrierTagBarProps {
 }
 
 function chosenIds(text: string | undefined): Set<number> {
-  return new Set((text ?? '').split(',').filter((part) => part !== '').map(Number));
+  return new Set(
+    (text ?? '')
+      .split(',')
+      .filter((part) => part !== '')
+      .map(Number),
+  );
 }
 
 /** "Tất Cả" and one tag per carrier; a tag is lit while its id is in the carrier text. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { IconViewType } from '../../components/icons/iconFamilies';
 import { IconView } from '../../components/IconView';
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
-import { IconViewType } from '../../components/icons/iconFamilies';
 import { Color, Dimension } from '../../constants/theme';
 import { SearchColor } from './searchColors';
 

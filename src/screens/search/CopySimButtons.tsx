@@ -48,14 +48,26 @@ const SIGNED_IN: readonly CopyButton[] = [
   },
 ];
 const SIGNED_OUT: readonly CopyButton[] = [
-  { price: 'websitePrice', title: (count) => `Copy ${count}`, shareTitle: (count) => `Chia sẻ ${count}`, color: SearchColor.accent, textColor: SearchColor.onAccent },
+  {
+    price: 'websitePrice',
+    title: (count) => `Copy ${count}`,
+    shareTitle: (count) => `Chia sẻ ${count}`,
+    color: SearchColor.accent,
+    textColor: SearchColor.onAccent,
+  },
 ];
 
 /**
  * Floating buttons that copy the chosen numbers with one of their prices, one line each, and beside
  * each a share icon that sends the same lines straight into a chat.
  */
-export const CopySimButtons = memo(function CopySimButtons({ selection, isLoggedIn, inUnitK, showToast, onCopied }: CopySimButtonsProps) {
+export const CopySimButtons = memo(function CopySimButtons({
+  selection,
+  isLoggedIn,
+  inUnitK,
+  showToast,
+  onCopied,
+}: CopySimButtonsProps) {
   const dispatch = useAppDispatch();
   if (selection.length === 0) return null;
   const count = selection.length;

@@ -8,7 +8,7 @@ import { Color, Dimension } from '../../constants/theme';
 import { Toast } from '../../platform/toast';
 import type { SimRecord } from '../../store/serverModels';
 import { formatCurrency } from '../../utils/money';
-import { isValidPhoneNumber, isPlausiblePhone, usePhonePlan } from '../../utils/validation';
+import { isPlausiblePhone, isValidPhoneNumber, usePhonePlan } from '../../utils/validation';
 import { DialogRows, DialogTitle } from './DialogRows';
 import { SearchColor } from './searchColors';
 import { NavigationKey, RequestApiKey, type NewCartCustomer, type SearchEventHandler } from './searchEvents';
@@ -63,7 +63,8 @@ const EMPTY_FORM: CustomerForm = { customerName: '', customerPhone: '', customer
 /** Why the form cannot be sent, checked phone first; nothing when it can. */
 export async function customerFormProblem(form: CustomerForm): Promise<string | undefined> {
   if (!(await isValidPhoneNumber(form.customerPhone))) return 'Số điện thoại sai định dạng.';
-  if (!isFilled(form.customerName) || !isFilled(form.customerAddress)) return 'Không được để trống các trường bắt buộc.';
+  if (!isFilled(form.customerName) || !isFilled(form.customerAddress))
+    return 'Không được để trống các trường bắt buộc.';
   return undefined;
 }
 
@@ -108,8 +109,20 @@ export function CreateCartDialog({ record, onEvent, onClose }: CreateCartDialogP
             ]}
           />
           <View style={styles.buttons}>
-            <Button title="Tạo mới" onPress={() => setStep('form')} color={SearchColor.accent} titleStyle={styles.onAccent} style={styles.button} />
-            <Button title="Có sẵn" onPress={chooseExisting} color={Color.White} titleStyle={styles.plain} style={[styles.button, styles.outlined]} />
+            <Button
+              title="Tạo mới"
+              onPress={() => setStep('form')}
+              color={SearchColor.accent}
+              titleStyle={styles.onAccent}
+              style={styles.button}
+            />
+            <Button
+              title="Có sẵn"
+              onPress={chooseExisting}
+              color={Color.White}
+              titleStyle={styles.plain}
+              style={[styles.button, styles.outlined]}
+            />
           </View>
         </>
       ) : (
@@ -138,8 +151,20 @@ export function CreateCartDialog({ record, onEvent, onClose }: CreateCartDialogP
             ))}
           </View>
           <View style={styles.buttons}>
-            <Button title="Huỷ bỏ" onPress={onClose} color={Color.White} titleStyle={styles.plain} style={[styles.button, styles.outlined]} />
-            <Button title="Xác nhận" onPress={confirm} color={SearchColor.accent} titleStyle={styles.onAccent} style={styles.button} />
+            <Button
+              title="Huỷ bỏ"
+              onPress={onClose}
+              color={Color.White}
+              titleStyle={styles.plain}
+              style={[styles.button, styles.outlined]}
+            />
+            <Button
+              title="Xác nhận"
+              onPress={confirm}
+              color={SearchColor.accent}
+              titleStyle={styles.onAccent}
+              style={styles.button}
+            />
           </View>
         </>
       )}
@@ -153,7 +178,12 @@ const styles = StyleSheet.create({
   field: { marginTop: Dimension.margin10 },
   label: { fontSize: Dimension.fontSize14, color: Color.colorHeaderEstate, marginBottom: Dimension.margin5 },
   required: { color: SearchColor.alertRed },
-  buttons: { flexDirection: 'row', gap: Dimension.margin10, paddingHorizontal: Dimension.padding15, marginTop: Dimension.margin15 },
+  buttons: {
+    flexDirection: 'row',
+    gap: Dimension.margin10,
+    paddingHorizontal: Dimension.padding15,
+    marginTop: Dimension.margin15,
+  },
   button: { flex: 1 },
   outlined: { borderWidth: 1, borderColor: Color.Supernova },
   onAccent: { color: SearchColor.onAccent, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TouchableOpacityEx } from '../../components/TouchableOpacityEx';
 import type { PressReport } from '../../components/types';
@@ -41,7 +41,12 @@ export const FateChooser = memo(function FateChooser({ chosen, onChoose }: FateC
               { backgroundColor: on ? fate.backgroundColor : SearchColor.greyTile },
             ]}
           >
-            <Text style={[styles.name, on && { color: LIGHT_FATES.has(fate.key) ? Color.Black : Color.White, fontWeight: 'bold' }]}>
+            <Text
+              style={[
+                styles.name,
+                on && { color: LIGHT_FATES.has(fate.key) ? Color.Black : Color.White, fontWeight: 'bold' },
+              ]}
+            >
               {fate.name}
             </Text>
           </TouchableOpacityEx>

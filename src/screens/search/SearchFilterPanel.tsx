@@ -64,9 +64,21 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
         <Text style={styles.title} accessibilityRole="header">
           Điều Kiện Lọc
         </Text>
-        <IconView name="cancel" size={Dimension.sizeIcon16} color={Color.colorText} onPress={onClose} accessibilityLabel="Đóng" style={styles.close} />
+        <IconView
+          name="cancel"
+          size={Dimension.sizeIcon16}
+          color={Color.colorText}
+          onPress={onClose}
+          accessibilityLabel="Đóng"
+          style={styles.close}
+        />
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         {fengshui?.key ? (
           <>
             <Text style={styles.label}>SIM hợp mệnh:</Text>
@@ -104,8 +116,18 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
               </Text>
               {digitBox('priceTo', 'Giá cao nhất')}
             </View>
-            <TagGroupSelector title="Đầu số" values={FirstNumbersTelco} chosen={working.firstPhones} onChange={(firstPhones) => edit({ firstPhones })} />
-            <TagGroupSelector title="Tránh số" values={NotContainNumbers} chosen={working.notContain} onChange={(notContain) => edit({ notContain })} />
+            <TagGroupSelector
+              title="Đầu số"
+              values={FirstNumbersTelco}
+              chosen={working.firstPhones}
+              onChange={(firstPhones) => edit({ firstPhones })}
+            />
+            <TagGroupSelector
+              title="Tránh số"
+              values={NotContainNumbers}
+              chosen={working.notContain}
+              onChange={(notContain) => edit({ notContain })}
+            />
             <View style={styles.scoreRow}>
               <Text style={[styles.label, styles.scoreLabel]}>Tổng điểm:</Text>
               {digitBox('score', 'Tổng điểm')}
@@ -114,8 +136,20 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
         )}
       </ScrollView>
       <View style={styles.buttons}>
-        <Button title="Đặt Lại" onPress={reset} color={Color.White} titleStyle={styles.resetTitle} style={styles.reset} />
-        <Button title="TÌM KIẾM" onPress={apply} color={SearchColor.accent} titleStyle={styles.applyTitle} style={styles.apply} />
+        <Button
+          title="Đặt Lại"
+          onPress={reset}
+          color={Color.White}
+          titleStyle={styles.resetTitle}
+          style={styles.reset}
+        />
+        <Button
+          title="TÌM KIẾM"
+          onPress={apply}
+          color={SearchColor.accent}
+          titleStyle={styles.applyTitle}
+          style={styles.apply}
+        />
       </View>
     </KeyboardAvoidingView>
   );
@@ -123,12 +157,30 @@ export function SearchFilterPanel({ takeFilter, onEvent, fengshui, onClose }: Se
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Color.White },
-  header: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.Border, minHeight: Dimension.heightHeader },
-  title: { flex: 1, textAlign: 'center', fontSize: Dimension.fontSizeHeader, fontWeight: 'bold', color: SearchColor.panelTitle },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.Border,
+    minHeight: Dimension.heightHeader,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: Dimension.fontSizeHeader,
+    fontWeight: 'bold',
+    color: SearchColor.panelTitle,
+  },
   close: { position: 'absolute', right: 0, padding: Dimension.padding15 },
   body: { flex: 1 },
   content: { padding: Dimension.padding15, paddingBottom: 100 },
-  label: { marginTop: Dimension.margin15, marginBottom: Dimension.margin5, fontSize: Dimension.fontSize14, fontWeight: 'bold', color: Color.colorHeaderEstate },
+  label: {
+    marginTop: Dimension.margin15,
+    marginBottom: Dimension.margin5,
+    fontSize: Dimension.fontSize14,
+    fontWeight: 'bold',
+    color: Color.colorHeaderEstate,
+  },
   unit: { fontStyle: 'italic' },
   picker: { height: Dimension.heightInputDefault },
   prices: { flexDirection: 'row', alignItems: 'center' },

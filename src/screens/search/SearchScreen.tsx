@@ -1,22 +1,14 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
+import { useApp } from '../../components/appContext';
+import { fixedRowLayout } from '../../components/fixedRowLayout';
 import { IconView } from '../../components/IconView';
 import { KeptListNotice } from '../../components/keptList/KeptListNotice';
 import { useKeptList } from '../../components/keptList/useKeptList';
-import { ScreensView } from '../../components/ScreensView';
-import { fixedRowLayout } from '../../components/fixedRowLayout';
 import { PagedList } from '../../components/paging/PagedList';
-import { useApp } from '../../components/appContext';
+import { ScreensView } from '../../components/ScreensView';
 import { Settings } from '../../constants/config';
 import { Color, Dimension } from '../../constants/theme';
 import { Alerts } from '../../platform/alert';
@@ -29,8 +21,8 @@ import { LocalData } from '../../storage/LocalData';
 import { Actions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SimRecord } from '../../store/serverModels';
-import { cartCreatedText } from './cartCreatedText';
 import { CarrierTagBar } from './CarrierTagBar';
+import { cartCreatedText } from './cartCreatedText';
 import { CheckMark } from './CheckMark';
 import { CopySimButtons } from './CopySimButtons';
 import { toggleCopyEntry, type CopyEntry } from './copyText';
@@ -40,8 +32,8 @@ import { SearchColor } from './searchColors';
 import { NavigationKey, RequestApiKey, type NewCartCustomer, type SearchEvent } from './searchEvents';
 import { SearchFilterPanel } from './SearchFilterPanel';
 import { SideDrawer } from './SideDrawer';
-import { SIM_ROW_HEIGHT, SimResultRow } from './SimResultRow';
 import { SimDetailView } from './SimDetailView';
+import { SIM_ROW_HEIGHT, SimResultRow } from './SimResultRow';
 import { useSimSearch } from './useSimSearch';
 
 type SortState = 'none' | 'asc' | 'desc';
@@ -133,7 +125,12 @@ export default function SearchScreen() {
               refDialog.current?.hideDialog();
               const user = LocalData.getUserInfo();
               createCart(
-                { customerName: user.fullName ?? '', customerPhone: user.phone ?? '', customerAddress: user.fullAddress ?? '', simId: record.id },
+                {
+                  customerName: user.fullName ?? '',
+                  customerPhone: user.phone ?? '',
+                  customerAddress: user.fullAddress ?? '',
+                  simId: record.id,
+                },
                 true,
               );
             },
@@ -149,38 +146,38 @@ export default function SearchScreen() {
   const onEvent = useCallback((event: SearchEvent) => latestHandler.current(event), []);
 
   const handle = (event: SearchEvent): void => {
-      switch (event.id) {
-        case NavigationKey.ShowFilterSim:
-          replaceFilter(event.data);
-          return;
-        case NavigationKey.ShowDetailSim:
-          refDialog.current
-            ?.configsDialog({ visibleClose: true, label: `Sim ${event.data.alias ?? ''}` })
-            .drawContents(<SimDetailView record={event.data} isLoggedIn={facts.isLoggedIn} onEvent={onEvent} />)
-            .visibleDialog();
-          return;
-        case NavigationKey.ShowCreateCart:
-          if (offline) Toast.show({ type: 'info', text1: HOLD_NEEDS_CONNECTION });
-          else if (facts.quickOrder) quickHold(event.data);
-          else openCartChoice(event.data, onEvent);
-          return;
-        case NavigationKey.NextToCartList:
-          AppNavigate.navigateToCartsScreen(navigation.dispatch, { simId: event.data.simId, reloadSearchSim: reload });
-          return;
-        case NavigationKey.ToggleCopySim: {
-          const next = toggleCopyEntry(selection, event.data);
-          setSelection(next);
-          dispatch(Actions.changeCopySim(next as SimRecord[]));
-          return;
-        }
-        case NavigationKey.DesignSimImage:
-          refDialog.current?.hideDialog();
-          AppNavigate.navigateToSelectTemplateDesignScreen(navigation.dispatch, event.data);
-          return;
-        case RequestApiKey.ApiCreateCartNewAPI:
-          createCart(event.data);
-          return;
+    switch (event.id) {
+      case NavigationKey.ShowFilterSim:
+        replaceFilter(event.data);
+        return;
+      case NavigationKey.ShowDetailSim:
+        refDialog.current
+          ?.configsDialog({ visibleClose: true, label: `Sim ${event.data.alias ?? ''}` })
+          .drawContents(<SimDetailView record={event.data} isLoggedIn={facts.isLoggedIn} onEvent={onEvent} />)
+          .visibleDialog();
+        return;
+      case NavigationKey.ShowCreateCart:
+        if (offline) Toast.show({ type: 'info', text1: HOLD_NEEDS_CONNECTION });
+        else if (facts.quickOrder) quickHold(event.data);
+        else openCartChoice(event.data, onEvent);
+        return;
+      case NavigationKey.NextToCartList:
+        AppNavigate.navigateToCartsScreen(navigation.dispatch, { simId: event.data.simId, reloadSearchSim: reload });
+        return;
+      case NavigationKey.ToggleCopySim: {
+        const next = toggleCopyEntry(selection, event.data);
+        setSelection(next);
+        dispatch(Actions.changeCopySim(next as SimRecord[]));
+        return;
       }
+      case NavigationKey.DesignSimImage:
+        refDialog.current?.hideDialog();
+        AppNavigate.navigateToSelectTemplateDesignScreen(navigation.dispatch, event.data);
+        return;
+      case RequestApiKey.ApiCreateCartNewAPI:
+        createCart(event.data);
+        return;
+    }
   };
   useLayoutEffect(() => {
     latestHandler.current = handle;
@@ -189,7 +186,12 @@ export default function SearchScreen() {
   useEffect(() => {
     if (isCreatedSucces !== true) return;
     // The message with the hotline outlasts the order's own outcome, which it would otherwise cut short.
-    Toast.show({ type: 'success', text1: cartCreatedText(Settings.HOTLINE), duration: CART_CREATED_TOAST_MS, priority: 'high' });
+    Toast.show({
+      type: 'success',
+      text1: cartCreatedText(Settings.HOTLINE),
+      duration: CART_CREATED_TOAST_MS,
+      priority: 'high',
+    });
     dispatch(Actions.responseCreatedCart(null));
     reload();
   }, [dispatch, isCreatedSucces, reload]);
@@ -252,7 +254,14 @@ export default function SearchScreen() {
       >
         <View style={styles.searchRow}>
           <View style={styles.searchBox}>
-            <IconView name="search" size={Dimension.sizeIcon18} color={Color.colorText} onPress={reload} accessibilityLabel="Tìm kiếm" style={styles.searchIcon} />
+            <IconView
+              name="search"
+              size={Dimension.sizeIcon18}
+              color={Color.colorText}
+              onPress={reload}
+              accessibilityLabel="Tìm kiếm"
+              style={styles.searchIcon}
+            />
             <TextInput
               testID="SearchInput"
               value={pattern}
@@ -266,7 +275,13 @@ export default function SearchScreen() {
               style={styles.input}
             />
           </View>
-          <IconView name="filter-outline" size={Dimension.sizeIcon24} color={Color.colorText} onPress={() => applyPanel(true)} style={styles.filterIcon} />
+          <IconView
+            name="filter-outline"
+            size={Dimension.sizeIcon24}
+            color={Color.colorText}
+            onPress={() => applyPanel(true)}
+            style={styles.filterIcon}
+          />
         </View>
         <CarrierTagBar multipleTeco={carriers} onSelect={chooseCarrier} />
         <View style={styles.counterRow}>
@@ -319,7 +334,12 @@ export default function SearchScreen() {
         />
       </ScreensView>
       <SideDrawer visible={panelOpen} label="Điều Kiện Lọc" onClose={closePanel} testID="SearchFilterDrawer">
-        <SearchFilterPanel takeFilter={currentFilter} onEvent={onEvent} fengshui={params?.fengshui} onClose={closePanel} />
+        <SearchFilterPanel
+          takeFilter={currentFilter}
+          onEvent={onEvent}
+          fengshui={params?.fengshui}
+          onClose={closePanel}
+        />
       </SideDrawer>
     </View>
   );
@@ -328,7 +348,12 @@ export default function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { backgroundColor: Color.White },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Dimension.padding10, paddingTop: Dimension.padding10 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Dimension.padding10,
+    paddingTop: Dimension.padding10,
+  },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
@@ -338,10 +363,26 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Color.Border,
   },
-  searchIcon: { paddingHorizontal: Dimension.padding10, height: Dimension.heightInputDefault, justifyContent: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: Dimension.fontSize16, fontWeight: 'bold', color: Color.colorText, paddingRight: Dimension.padding10 },
+  searchIcon: {
+    paddingHorizontal: Dimension.padding10,
+    height: Dimension.heightInputDefault,
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: Dimension.fontSize16,
+    fontWeight: 'bold',
+    color: Color.colorText,
+    paddingRight: Dimension.padding10,
+  },
   filterIcon: { paddingLeft: Dimension.padding10, paddingVertical: Dimension.padding5 },
-  counterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Dimension.padding10 },
+  counterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Dimension.padding10,
+  },
   counter: { fontSize: Dimension.fontSize14, color: Color.colorText },
   total: { fontWeight: 'bold', fontStyle: 'italic', color: SearchColor.alertRed },
   sort: { padding: Dimension.padding10 },

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { NATIVE_DRIVER } from '../../utils/motion';
 
 const SLIDE_MS = 250;
@@ -43,12 +44,26 @@ export function SideDrawer({ visible, label, onClose, children, testID }: SideDr
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent aria-label={label}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng bộ lọc" />
+          <Pressable
+            style={styles.fill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Đóng bộ lọc"
+          />
         </Animated.View>
-        <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>{children}</Animated.View>
+        <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+          {children}
+        </Animated.View>
       </View>
     </Modal>
   );

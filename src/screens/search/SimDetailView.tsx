@@ -25,7 +25,10 @@ export function detailRows(record: SimRecord, isLoggedIn: boolean): DialogRow[] 
     { label: 'Gói cước:', value: textOf(record.packOfData) },
     isLoggedIn && { label: 'Giá thu về:', value: formatCurrency(record.collaboratorPrice) },
     { label: isLoggedIn ? 'Giá bán lẻ:' : 'Giá bán:', value: formatCurrency(record.websitePrice) },
-    { label: 'Giá cam kết:', value: record.pledgePrice === null || record.pledgePrice === undefined ? '' : formatCurrency(record.pledgePrice) },
+    {
+      label: 'Giá cam kết:',
+      value: record.pledgePrice === null || record.pledgePrice === undefined ? '' : formatCurrency(record.pledgePrice),
+    },
     { label: 'Số tháng cam kết:', value: textOf(record.pledgeMonths) },
     { label: 'Ngày kết thúc:', value: convertTimeDate(record.pledgeExpDate, FORMAT_DD_MM_YYYY) },
     { label: 'Ghi chú:', value: textOf(record.note), tall: true },
@@ -61,7 +64,12 @@ export function SimDetailView({ record, isLoggedIn, onEvent }: SimDetailViewProp
 
 const styles = StyleSheet.create({
   view: { paddingBottom: Dimension.padding15 },
-  buttons: { flexDirection: 'row', gap: Dimension.margin10, paddingHorizontal: Dimension.padding15, marginTop: Dimension.margin15 },
+  buttons: {
+    flexDirection: 'row',
+    gap: Dimension.margin10,
+    paddingHorizontal: Dimension.padding15,
+    marginTop: Dimension.margin15,
+  },
   button: { flex: 1 },
   design: { borderWidth: 1, borderColor: Color.Supernova },
   designTitle: { color: Color.Black },

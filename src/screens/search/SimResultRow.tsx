@@ -27,7 +27,14 @@ interface SimResultRowProps {
 }
 
 /** One found number: its select box, the number with its carrier, the price and "Giữ SIM". */
-export const SimResultRow = memo(function SimResultRow({ record, showWebPrice, isChecked, highlightWords, holdDisabled, onEvent }: SimResultRowProps) {
+export const SimResultRow = memo(function SimResultRow({
+  record,
+  showWebPrice,
+  isChecked,
+  highlightWords,
+  holdDisabled,
+  onEvent,
+}: SimResultRowProps) {
   const alias = record.alias ?? '';
   const carrierIcon = TelcoIcon[record.telcoId ?? record.telco?.id ?? 0];
   const price = showWebPrice ? record.websitePrice : record.collaboratorPrice;

@@ -41,7 +41,9 @@ function TagGroup<V extends string | number>({ title, values, chosen = [], onCha
               accessibilityLabel={`${title} ${value}`}
               style={[styles.tile, on && styles.tileOn]}
             >
-              {on && <IconView name="tick-inside-circle" size={12} color={SearchColor.chosenTile} style={styles.tick} />}
+              {on && (
+                <IconView name="tick-inside-circle" size={12} color={SearchColor.chosenTile} style={styles.tick} />
+              )}
               <Text style={[styles.label, on && styles.labelOn]}>{value}</Text>
             </TouchableOpacityEx>
           );
@@ -55,7 +57,12 @@ export const TagGroupSelector = memo(TagGroup) as typeof TagGroup;
 
 const styles = StyleSheet.create({
   group: { marginTop: Dimension.margin15 },
-  title: { fontWeight: 'bold', fontSize: Dimension.fontSize14, color: Color.colorHeaderEstate, marginBottom: Dimension.margin },
+  title: {
+    fontWeight: 'bold',
+    fontSize: Dimension.fontSize14,
+    color: Color.colorHeaderEstate,
+    marginBottom: Dimension.margin,
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Dimension.margin },
   tile: {
     width: TILE_SIZE,

@@ -19,6 +19,7 @@ import { Alerts } from '../../platform/alert';
 import { Connection } from '../../platform/network';
 import { LocalData } from '../../storage/LocalData';
 import { Actions } from '../../store/actions';
+import { logCaught } from '../../utils/log';
 import { serializeQuery } from './querySerializer';
 import { endRefusedSession } from './sessionRefusal';
 import type {
@@ -31,7 +32,6 @@ import type {
   RequestOptions,
   RequestParams,
 } from './types';
-import { logCaught } from '../../utils/log';
 
 export const HTTP_TIMEOUT_MS = 60000;
 export const ERROR_CODE_SUCCESS: readonly number[] = [200, 201];
@@ -218,7 +218,11 @@ export async function getUnlessHeld<T = unknown>(
   const { response } = exchanged;
   if (response.status === NOT_MODIFIED) return { unchanged: true };
   const version: unknown = isSuccess(response.status) ? response.headers.etag : undefined;
-  return { unchanged: false, result: resultOf(response, errorMessage), version: typeof version === 'string' && version ? version : undefined };
+  return {
+    unchanged: false,
+    result: resultOf(response, errorMessage),
+    version: typeof version === 'string' && version ? version : undefined,
+  };
 }
 
 export function get<T = unknown>(

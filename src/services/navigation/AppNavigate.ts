@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationAction,
-  type NavigationState,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { nextTask } from '../../platform/nextTask';
 import { LocalData } from '../../storage/LocalData';
@@ -12,9 +7,7 @@ import { rootNavigation } from './rootNavigation';
 import { RouteName, type PushedRoute, type ScreenParams } from './routes';
 
 /** The navigation's dispatch as a screen gets it (`navigation.dispatch`). */
-export type NavigationDispatch = (
-  action: NavigationAction | ((state: NavigationState) => NavigationAction),
-) => void;
+export type NavigationDispatch = (action: NavigationAction | ((state: NavigationState) => NavigationAction)) => void;
 
 const ACCOUNT_TAB_INDEX = 3;
 
@@ -31,7 +24,8 @@ function push(route: PushedRoute) {
  */
 function pushOverReplaced(dispatch: NavigationDispatch, routes: StartAddress['pushed']): void {
   if (!routes.length) return;
-  const pushAll = (target: NavigationDispatch) => routes.forEach(({ name, params }) => target(StackActions.push(name, params)));
+  const pushAll = (target: NavigationDispatch) =>
+    routes.forEach(({ name, params }) => target(StackActions.push(name, params)));
   if (!rootNavigation.isReady()) {
     pushAll(dispatch);
     return;

@@ -71,7 +71,9 @@ function isAddressValue(value: unknown): value is string | number {
 function addressParams(name: string, params: Params): Params | undefined {
   switch (name) {
     case RouteName.SearchScreen: {
-      const kept = Object.fromEntries(SEARCH_KEYS.filter((key) => isAddressValue(params[key])).map((key) => [key, params[key]]));
+      const kept = Object.fromEntries(
+        SEARCH_KEYS.filter((key) => isAddressValue(params[key])).map((key) => [key, params[key]]),
+      );
       return Object.keys(kept).length ? kept : undefined;
     }
     case RouteName.CartDetailScreen:
@@ -124,7 +126,10 @@ export function addressOfState(state: AnyState): string {
 export function stateOfAddress(path: string): PartialState<NavigationState> | undefined {
   const state = stateFromPath(path, LINK_CONFIG as NavigationLinkConfig);
   if (!state) return undefined;
-  return mapRoutes(state, (route) => ({ ...route, params: screenParams(route.name, route.params as Params | undefined) }));
+  return mapRoutes(state, (route) => ({
+    ...route,
+    params: screenParams(route.name, route.params as Params | undefined),
+  }));
 }
 
 // Addresses that only lead where the start already goes, and screens that show a record handed
@@ -177,7 +182,9 @@ export function takeStartAddress(): StartAddress | undefined {
   if (!state || isSignedOutAddress(state)) return undefined;
   const [first, ...rest] = state.routes;
   if (first.name === RouteName.CollaborerTabNavigator) return { tabParams: nestedParams(first), pushed: [] };
-  return { pushed: [first, ...rest].map((route) => ({ name: route.name, params: route.params as Params | undefined })) };
+  return {
+    pushed: [first, ...rest].map((route) => ({ name: route.name, params: route.params as Params | undefined })),
+  };
 }
 
 /**

@@ -5,18 +5,12 @@
  */
 import { OrderStatusRequest, type OrderStatusRequestValue } from '../../constants/codes';
 import { Dimension } from '../../constants/theme';
-import { LocalData } from '../../storage/LocalData';
 import { Toast } from '../../platform/toast';
-import { Actions } from '../../store/actions';
-import type { AppDispatch } from '../../store';
-import type { OrdersPage } from '../../store/models';
-import { checkedBareList, checkedListPage, checkedRecord } from '../checkedAnswers';
-import { isChangeAccepted, refusalMessage, type ListOutcome } from '../envelope';
-import { MULTIPART } from '../formEncodings';
-import { keepFirstPage } from '../keptPages';
 import { KeptListKey } from '../../storage/keptLists';
-import { ApiUrl } from '../http/ApiUrl';
-import { get, post } from '../http/client';
+import { LocalData } from '../../storage/LocalData';
+import type { AppDispatch } from '../../store';
+import { Actions } from '../../store/actions';
+import type { OrdersPage } from '../../store/models';
 import type {
   Cart,
   CartRef,
@@ -28,6 +22,12 @@ import type {
   OrderRef,
   OwnerPicture,
 } from '../../store/serverModels';
+import { checkedBareList, checkedListPage, checkedRecord } from '../checkedAnswers';
+import { isChangeAccepted, refusalMessage, type ListOutcome } from '../envelope';
+import { MULTIPART } from '../formEncodings';
+import { ApiUrl } from '../http/ApiUrl';
+import { get, post } from '../http/client';
+import { keepFirstPage } from '../keptPages';
 
 const FAILED_CHANGE = 'Có lỗi xảy ra.';
 const TOAST_PLACEMENT = { position: 'center', duration: 'long' } as const;
@@ -58,10 +58,14 @@ async function readOrdersPage(params: OrderListQuery, result: unknown): Promise<
   });
   if (status === OrderStatusRequest.DRAFT_CART) {
     const carts = await checkedListPage((schemas) => schemas.cartSchema, result);
-    return carts.ok ? { ok: true, page: { ...paging(carts.page.totalRecords), ordersData: carts.page.items, statusOrder: status } } : carts;
+    return carts.ok
+      ? { ok: true, page: { ...paging(carts.page.totalRecords), ordersData: carts.page.items, statusOrder: status } }
+      : carts;
   }
   const orders = await checkedListPage((schemas) => schemas.orderSchema, result);
-  return orders.ok ? { ok: true, page: { ...paging(orders.page.totalRecords), ordersData: orders.page.items, statusOrder: status } } : orders;
+  return orders.ok
+    ? { ok: true, page: { ...paging(orders.page.totalRecords), ordersData: orders.page.items, statusOrder: status } }
+    : orders;
 }
 
 /**
@@ -74,7 +78,8 @@ export async function requestMyOrderByStatus(
   params: OrderListQuery,
 ): Promise<ListOutcome<Cart | Order>> {
   dispatch(Actions.showLoading());
-  const path = params.status === OrderStatusRequest.DRAFT_CART ? ApiUrl.REQUEST_DRAFT_CARTS : ApiUrl.REQUEST_MY_ORDER_BY_STATUS;
+  const path =
+    params.status === OrderStatusRequest.DRAFT_CART ? ApiUrl.REQUEST_DRAFT_CARTS : ApiUrl.REQUEST_MY_ORDER_BY_STATUS;
   const result = await get(path, params, dispatch, 'Lỗi khi lấy danh sách Đơn hàng');
   const answer = await readOrdersPage(params, result);
   if (!answer.ok) return answer;
@@ -103,7 +108,12 @@ export async function requestOrderDetail(
   onRefused?: OnReadRefused,
 ): Promise<Order | undefined> {
   dispatch(Actions.showLoading());
-  const result = await get(ApiUrl.REQUEST_ORDER_DETAIL(orderId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết đơn hàng');
+  const result = await get(
+    ApiUrl.REQUEST_ORDER_DETAIL(orderId),
+    undefined,
+    dispatch,
+    'Lỗi khi lấy thông tin chi tiết đơn hàng',
+  );
   const order = await checkedRecord((schemas) => schemas.orderSchema, result);
   if (!order) tellRefusal(result, onRefused);
   return order;
@@ -120,7 +130,12 @@ export async function requestCartDetail(
   onRefused?: OnReadRefused,
 ): Promise<Cart | undefined> {
   dispatch(Actions.showLoading());
-  const result = await get(ApiUrl.REQUEST_CART_DETAIL(cartId), undefined, dispatch, 'Lỗi khi lấy thông tin chi tiết giỏ hàng');
+  const result = await get(
+    ApiUrl.REQUEST_CART_DETAIL(cartId),
+    undefined,
+    dispatch,
+    'Lỗi khi lấy thông tin chi tiết giỏ hàng',
+  );
   const cart = await checkedRecord((schemas) => schemas.cartDetailSchema, result);
   if (!cart) tellRefusal(result, onRefused);
   return cart;
@@ -133,7 +148,12 @@ function pictures(result: unknown): Promise<OwnerPicture[]> {
 /** The owner pictures of an order (the answer is a bare list); an empty list on failure. */
 export async function requestPreviewImage(dispatch: AppDispatch, orderId: number): Promise<OwnerPicture[]> {
   dispatch(Actions.showLoading());
-  const result = await get(ApiUrl.GET_LIST_IMAGE, { reservationId: orderId }, dispatch, 'Lỗi không lấy được danh sách image');
+  const result = await get(
+    ApiUrl.GET_LIST_IMAGE,
+    { reservationId: orderId },
+    dispatch,
+    'Lỗi không lấy được danh sách image',
+  );
   dispatch(Actions.hideLoading());
   return pictures(result);
 }
@@ -150,7 +170,12 @@ interface ChangeAnswer {
   result: unknown;
 }
 
-async function postChange(dispatch: AppDispatch, path: string, body: object, errorMessage: string): Promise<ChangeAnswer> {
+async function postChange(
+  dispatch: AppDispatch,
+  path: string,
+  body: object,
+  errorMessage: string,
+): Promise<ChangeAnswer> {
   dispatch(Actions.showLoading());
   const result = await post(path, body, dispatch, errorMessage);
   return { accepted: isChangeAccepted(result), result };
@@ -170,11 +195,23 @@ async function sendChange(
 }
 
 export function requestCancelCart(dispatch: AppDispatch, { cartId }: CartRef): Promise<boolean> {
-  return sendChange(dispatch, ApiUrl.REQUEST_CANCEL_CART, { cartId }, 'Lỗi khi Huỷ giỏ hàng', 'Huỷ giỏ hàng thành công.');
+  return sendChange(
+    dispatch,
+    ApiUrl.REQUEST_CANCEL_CART,
+    { cartId },
+    'Lỗi khi Huỷ giỏ hàng',
+    'Huỷ giỏ hàng thành công.',
+  );
 }
 
 export function requestCancelOrder(dispatch: AppDispatch, { orderId }: OrderRef): Promise<boolean> {
-  return sendChange(dispatch, ApiUrl.REQUEST_CANCEL_ORDER, { orderId }, 'Lỗi khi huỷ đơn hang', 'Huỷ đơn hàng thành công.');
+  return sendChange(
+    dispatch,
+    ApiUrl.REQUEST_CANCEL_ORDER,
+    { orderId },
+    'Lỗi khi huỷ đơn hang',
+    'Huỷ đơn hàng thành công.',
+  );
 }
 
 const PLACE_ORDER = {

@@ -15,7 +15,11 @@ const FILE_NAME = 'image.jpg';
  * Uploads one picked picture as an owner picture of an order: the form's `reservationId` and one
  * `images` part named "image.jpg". The stored list on success, nothing on any failure.
  */
-export function uploadOwnerPicture(dispatch: AppDispatch, orderId: number, picture: PickedFile): Promise<OwnerPicture[] | undefined> {
+export function uploadOwnerPicture(
+  dispatch: AppDispatch,
+  orderId: number,
+  picture: PickedFile,
+): Promise<OwnerPicture[] | undefined> {
   const form = new FormData();
   form.append('reservationId', String(orderId));
   if (picture.file) {

@@ -7,8 +7,13 @@ import { ViewCapture } from '../../../src/platform/viewCapture';
 import { TEMPLATES } from '../../../src/screens/designer/templates';
 import { renderDesigner } from './designerStack';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../src/platform/album', () => ({ Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() } }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../src/platform/album', () => ({
+  Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() },
+}));
 jest.mock('../../../src/platform/viewCapture', () => ({ ViewCapture: { captureJpeg: jest.fn() } }));
 
 const SIM = { id: 11, alias: '0909.123.456', websitePrice: 1_500_000 };

@@ -16,7 +16,12 @@ export async function renderDesigner(first: keyof typeof SCREENS, params: object
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={first}>
         {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} initialParams={name === first ? params : undefined} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === first ? params : undefined}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -5,8 +5,13 @@ import { Album } from '../../../src/platform/album';
 import { TEMPLATES } from '../../../src/screens/designer/templates';
 import { renderDesigner } from './designerStack';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../src/platform/album', () => ({ Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() } }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../src/platform/album', () => ({
+  Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() },
+}));
 
 const SIM = { id: 11, alias: '0909.123.456', websitePrice: 1_500_000 };
 const album = jest.mocked(Album);
@@ -20,7 +25,9 @@ async function showSimImage(templateId: string, sim: object = SIM): Promise<void
 }
 
 async function measureArea(width: number, height: number): Promise<void> {
-  await act(() => fireEvent(screen.getByTestId('SimImageArea'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+  await act(() =>
+    fireEvent(screen.getByTestId('SimImageArea'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+  );
 }
 
 beforeEach(() => {

@@ -5,8 +5,13 @@ import { Album } from '../../../src/platform/album';
 import { ImagePickerService } from '../../../src/platform/imagePicker';
 import { renderDesigner } from './designerStack';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../src/platform/album', () => ({ Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() } }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../src/platform/album', () => ({
+  Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() },
+}));
 jest.mock('../../../src/platform/imagePicker', () => ({ ImagePickerService: { pickPicture: jest.fn() } }));
 
 // Two records may show the same number: they are told apart by id.

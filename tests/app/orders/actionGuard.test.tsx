@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PressReport } from '../../../src/components/types';
-import { ActionsRequest } from '../../../src/services/orders/ActionsRequest';
 import { ActionButtons } from '../../../src/screens/orders/OrderCardParts';
 import type { ActionButtonSpec } from '../../../src/screens/orders/orderRules';
 import { useActionRuns } from '../../../src/screens/orders/useActionRuns';
+import { ActionsRequest } from '../../../src/services/orders/ActionsRequest';
 
 jest.useFakeTimers({ now: 1_000_000 });
 
@@ -25,15 +25,20 @@ interface Change {
 }
 
 /** A row of one order whose buttons start changes through the guard, each change ended by the test. */
-function GuardedRow({ buttons, started }: { buttons: readonly ActionButtonSpec[]; started: (report: PressReport, change: Change) => void }) {
+function GuardedRow({
+  buttons,
+  started,
+}: {
+  buttons: readonly ActionButtonSpec[];
+  started: (report: PressReport, change: Change) => void;
+}) {
   const { running, run } = useActionRuns<number>();
-  const onPress = (report: PressReport) =>
-    run(7, () => new Promise<void>((resolve) => started(report, { resolve })));
+  const onPress = (report: PressReport) => run(7, () => new Promise<void>((resolve) => started(report, { resolve })));
   return <ActionButtons buttons={buttons} data={7} onPress={onPress} disabled={running.has(7)} />;
 }
 
 describe('the action buttons of an order', () => {
-  it('are disabled for a second once a button has taken another\'s place, then take a tap', async () => {
+  it("are disabled for a second once a button has taken another's place, then take a tap", async () => {
     const onPress = jest.fn();
     const view = await render(<ActionButtons buttons={[CANCEL, APPROVE]} data={1} onPress={onPress} />);
     await view.rerender(<ActionButtons buttons={[CANCEL, COMPLETE]} data={1} onPress={onPress} />);

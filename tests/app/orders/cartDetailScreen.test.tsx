@@ -6,22 +6,32 @@ import { LocalData } from '../../../src/storage/LocalData';
 import type { Cart } from '../../../src/store/serverModels';
 import { cart, order, renderInStack } from './support';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const FOOTER_TITLES = ['Huỷ giỏ hàng', 'Đặt hàng'];
-const twoHeld = [order({ id: 11, simId: 901, orderStatus: 0 }), order({ id: 12, simId: 902, alias: '0988.000.111', orderStatus: 0 })];
+const twoHeld = [
+  order({ id: 11, simId: 901, orderStatus: 0 }),
+  order({ id: 12, simId: 902, alias: '0988.000.111', orderStatus: 0 }),
+];
 
 let readCart: jest.SpyInstance;
 let handleRequest: jest.SpyInstance;
 
 async function showCart(record: Cart | undefined, params: object = {}) {
   readCart.mockResolvedValue(record);
-  await renderInStack({ name: 'CartDetailScreen', component: CartDetailScreen }, { cartId: 5, isTabarOrder: true, ...params });
+  await renderInStack(
+    { name: 'CartDetailScreen', component: CartDetailScreen },
+    { cartId: 5, isTabarOrder: true, ...params },
+  );
   await act(async () => {});
 }
 
 const footer = () => FOOTER_TITLES.filter((title) => screen.queryByRole('button', { name: title }) !== null);
-const removable = (orderId: number) => within(screen.getByTestId(`order-${orderId}`)).queryByRole('button', { name: 'Bỏ sim' }) !== null;
+const removable = (orderId: number) =>
+  within(screen.getByTestId(`order-${orderId}`)).queryByRole('button', { name: 'Bỏ sim' }) !== null;
 
 beforeEach(() => {
   readCart = jest.spyOn(ApiServices, 'requestCartDetail');
@@ -33,20 +43,79 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the cart detail', () => {
   it.each([
-    { who: 'collaborator', agency: false, fields: { orderStatus: 'new' }, typeStatus: undefined, status: 'Chờ đặt hàng', shown: FOOTER_TITLES },
-    { who: 'collaborator', agency: false, fields: { orderStatus: 'placed' }, typeStatus: 'new', status: 'Chờ duyệt', shown: ['Huỷ giỏ hàng'] },
-    { who: 'collaborator', agency: false, fields: { orderStatus: 'readyToPay' }, typeStatus: 'new', status: 'Chờ hoàn tất', shown: ['Huỷ giỏ hàng'] },
-    { who: 'collaborator', agency: false, fields: { orderStatus: 'cancelled' }, typeStatus: undefined, status: 'Chờ phản hồi', shown: ['Huỷ giỏ hàng'] },
-    { who: 'collaborator', agency: false, fields: { status: 'done' }, typeStatus: undefined, status: 'Đã hoàn thành', shown: [] },
-    { who: 'collaborator', agency: false, fields: { orderStatus: 'placed' }, typeStatus: 'done', status: 'Đã hoàn thành', shown: [] },
-    { who: 'collaborator', agency: false, fields: { orderStatus: 'placed' }, typeStatus: 'cancelled', status: 'Đã huỷ', shown: [] },
-    { who: 'agency', agency: true, fields: { orderStatus: 'new' }, typeStatus: undefined, status: 'Chờ đặt hàng', shown: [] },
-  ])('shows a $who "$status" (from $typeStatus) with the footer $shown', async ({ agency, fields, typeStatus, status, shown }) => {
-    jest.mocked(LocalData.isRoleAgency).mockReturnValue(agency);
-    await showCart(cart({ ...fields, reservations: twoHeld }), { typeStatus });
-    expect(screen.getByText(`Trạng thái: ${status}`)).toBeTruthy();
-    expect(footer()).toEqual(shown);
-  });
+    {
+      who: 'collaborator',
+      agency: false,
+      fields: { orderStatus: 'new' },
+      typeStatus: undefined,
+      status: 'Chờ đặt hàng',
+      shown: FOOTER_TITLES,
+    },
+    {
+      who: 'collaborator',
+      agency: false,
+      fields: { orderStatus: 'placed' },
+      typeStatus: 'new',
+      status: 'Chờ duyệt',
+      shown: ['Huỷ giỏ hàng'],
+    },
+    {
+      who: 'collaborator',
+      agency: false,
+      fields: { orderStatus: 'readyToPay' },
+      typeStatus: 'new',
+      status: 'Chờ hoàn tất',
+      shown: ['Huỷ giỏ hàng'],
+    },
+    {
+      who: 'collaborator',
+      agency: false,
+      fields: { orderStatus: 'cancelled' },
+      typeStatus: undefined,
+      status: 'Chờ phản hồi',
+      shown: ['Huỷ giỏ hàng'],
+    },
+    {
+      who: 'collaborator',
+      agency: false,
+      fields: { status: 'done' },
+      typeStatus: undefined,
+      status: 'Đã hoàn thành',
+      shown: [],
+    },
+    {
+      who: 'collaborator',
+      agency: false,
+      fields: { orderStatus: 'placed' },
+      typeStatus: 'done',
+      status: 'Đã hoàn thành',
+      shown: [],
+    },
+    {
+      who: 'collaborator',
+      agency: false,
+      fields: { orderStatus: 'placed' },
+      typeStatus: 'cancelled',
+      status: 'Đã huỷ',
+      shown: [],
+    },
+    {
+      who: 'agency',
+      agency: true,
+      fields: { orderStatus: 'new' },
+      typeStatus: undefined,
+      status: 'Chờ đặt hàng',
+      shown: [],
+    },
+  ])(
+    'shows a $who "$status" (from $typeStatus) with the footer $shown',
+    async ({ agency, fields, typeStatus, status, shown }) => {
+      jest.mocked(LocalData.isRoleAgency).mockReturnValue(agency);
+      await showCart(cart({ ...fields, reservations: twoHeld }), { typeStatus });
+      expect(screen.getByText(`Trạng thái: ${status}`)).toBeTruthy();
+      expect(footer()).toEqual(shown);
+    },
+  );
 
   it('shows the empty frame without a footer when the cart cannot be read', async () => {
     await showCart(undefined);
@@ -57,7 +126,9 @@ describe('the cart detail', () => {
 
   it('says a read failed with "Thử lại", which reads the cart again', async () => {
     await showCart(undefined);
-    expect(within(screen.getByTestId('load-refused')).getByText('Không tải được dữ liệu. Vui lòng thử lại.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('load-refused')).getByText('Không tải được dữ liệu. Vui lòng thử lại.'),
+    ).toBeTruthy();
     readCart.mockResolvedValue(cart({ reservations: twoHeld }));
     await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await act(async () => {});
@@ -110,17 +181,28 @@ describe('the cart detail', () => {
   });
 
   it.each([
-    { control: 'Đặt hàng', row: undefined, sent: { action: 'PlaceOrder', cartId: 5, orderId: undefined, simId: undefined } },
-    { control: 'Bỏ sim', row: 'order-12', sent: { action: 'RemoveSIM', cartId: 5, orderId: 12, simAlias: '0988.000.111', simId: 902 } },
-  ])('sends "$control" through the action layer, and reads the cart again after the change', async ({ control, row, sent }) => {
-    await showCart(cart({ reservations: twoHeld }));
-    const place = row === undefined ? screen : within(screen.getByTestId(row));
-    await fireEvent.press(place.getByRole('button', { name: control }));
-    expect(handleRequest).toHaveBeenCalledWith(expect.objectContaining(sent), expect.any(Function));
-    const refresh = handleRequest.mock.calls[0][1] as () => void;
-    await act(async () => refresh());
-    expect(readCart).toHaveBeenCalledTimes(2);
-  });
+    {
+      control: 'Đặt hàng',
+      row: undefined,
+      sent: { action: 'PlaceOrder', cartId: 5, orderId: undefined, simId: undefined },
+    },
+    {
+      control: 'Bỏ sim',
+      row: 'order-12',
+      sent: { action: 'RemoveSIM', cartId: 5, orderId: 12, simAlias: '0988.000.111', simId: 902 },
+    },
+  ])(
+    'sends "$control" through the action layer, and reads the cart again after the change',
+    async ({ control, row, sent }) => {
+      await showCart(cart({ reservations: twoHeld }));
+      const place = row === undefined ? screen : within(screen.getByTestId(row));
+      await fireEvent.press(place.getByRole('button', { name: control }));
+      expect(handleRequest).toHaveBeenCalledWith(expect.objectContaining(sent), expect.any(Function));
+      const refresh = handleRequest.mock.calls[0][1] as () => void;
+      await act(async () => refresh());
+      expect(readCart).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('takes no second change of the cart while one runs: its buttons are disabled until a moment after it ends', async () => {
     let end: (done: boolean) => void = () => undefined;

@@ -4,12 +4,15 @@ import { StyleSheet } from 'react-native';
 import OrderDetailScreen from '../../../src/screens/orders/OrderDetailScreen';
 import { ApiServices } from '../../../src/services/ApiServices';
 import { LocalData } from '../../../src/storage/LocalData';
-import { Actions } from '../../../src/store/actions';
 import { createAppStore } from '../../../src/store';
+import { Actions } from '../../../src/store/actions';
 import type { Order } from '../../../src/store/serverModels';
 import { order, renderInStack } from './support';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const FOOTER_TITLES = ['Huỷ bỏ', 'Bỏ Sim', 'Đồng ý', 'Hoàn tất'];
 
@@ -90,11 +93,21 @@ describe('the order detail', () => {
 
   it.each([
     { role: 'ROLE_AGENCY' as const, fields: {}, status: 'Chờ duyệt', shown: ['Huỷ bỏ', 'Đồng ý'] },
-    { role: 'ROLE_AGENCY' as const, fields: { agencyResponse: 'ok' }, status: 'Chờ hoàn tất', shown: ['Huỷ bỏ', 'Hoàn tất'] },
+    {
+      role: 'ROLE_AGENCY' as const,
+      fields: { agencyResponse: 'ok' },
+      status: 'Chờ hoàn tất',
+      shown: ['Huỷ bỏ', 'Hoàn tất'],
+    },
     { role: 'ROLE_AGENCY' as const, fields: { orderStatus: 0 }, status: 'Đang giữ', shown: ['Huỷ bỏ'] },
     { role: 'ROLE_AGENCY' as const, fields: { status: 2, agencyResponse: 'ok' }, status: 'Đã hoàn thành', shown: [] },
     { role: 'ROLE_AFFILIATE' as const, fields: {}, status: 'Chờ duyệt', shown: ['Bỏ Sim'] },
-    { role: 'ROLE_AFFILIATE' as const, fields: { status: -1, agencyResponse: 'simNotAvailable' }, status: 'Đại lý huỷ', shown: [] },
+    {
+      role: 'ROLE_AFFILIATE' as const,
+      fields: { status: -1, agencyResponse: 'simNotAvailable' },
+      status: 'Đại lý huỷ',
+      shown: [],
+    },
     { role: 'ROLE_ADMIN' as const, fields: { status: 1 }, status: 'Đã hết hạn', shown: ['Bỏ Sim'] },
   ])('offers a $role "$status" the footer $shown', async ({ role, fields, status, shown }) => {
     asRole(role);

@@ -1,19 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Alerts } from '../../../src/platform/alert';
 import CartsScreen from '../../../src/screens/orders/CartsScreen';
+import { OrderListView } from '../../../src/screens/orders/OrderListView';
 import OrderScreen from '../../../src/screens/orders/OrderScreen';
 import { capitalizeWords } from '../../../src/screens/orders/orderTabs';
-import { OrderListView } from '../../../src/screens/orders/OrderListView';
-import { Alerts } from '../../../src/platform/alert';
 import { ApiServices } from '../../../src/services/ApiServices';
 import { LocalData } from '../../../src/storage/LocalData';
-import { Actions } from '../../../src/store/actions';
 import { createAppStore, type AppStore } from '../../../src/store';
+import { Actions } from '../../../src/store/actions';
 import type { Cart, Order } from '../../../src/store/serverModels';
 import { isRefreshing, scrollToListEnd } from '../../support/listScroll';
 import { cart, order, renderInStack } from './support';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 type AlertButtons = { text: string; onPress?: () => void }[];
 
@@ -22,10 +25,23 @@ let requestList: jest.SpyInstance;
 const carts = (count: number, from = 1): Cart[] =>
   Array.from({ length: count }, (_, i) => cart({ id: from + i, customerName: `Khách ${from + i}` }));
 
-async function answer(store: AppStore, status: 'processing' | 'new', items: (Cart | Order)[], totalRecords: number, isReloadData = true) {
+async function answer(
+  store: AppStore,
+  status: 'processing' | 'new',
+  items: (Cart | Order)[],
+  totalRecords: number,
+  isReloadData = true,
+) {
   await act(async () => {
     store.dispatch(
-      Actions.responseOrdersByStatus({ ordersData: items, totalRecords, isReloadData, statusOrder: status, currentPage: 0, sizePage: 30 } as never),
+      Actions.responseOrdersByStatus({
+        ordersData: items,
+        totalRecords,
+        isReloadData,
+        statusOrder: status,
+        currentPage: 0,
+        sizePage: 30,
+      } as never),
     );
   });
 }
@@ -44,7 +60,13 @@ type Settle = (outcome: { ok: true; items: (Cart | Order)[] } | { ok: false; mes
 const pending: Settle[] = [];
 
 /** Answers the oldest request out as the service does: the page stored, then the outcome. */
-async function answerRequest(store: AppStore, status: 'processing' | 'new', items: (Cart | Order)[], total: number, isReloadData = true) {
+async function answerRequest(
+  store: AppStore,
+  status: 'processing' | 'new',
+  items: (Cart | Order)[],
+  total: number,
+  isReloadData = true,
+) {
   await answer(store, status, items, total, isReloadData);
   await act(async () => pending.shift()?.({ ok: true, items }));
 }
@@ -55,9 +77,9 @@ async function failRequest(message: string) {
 
 beforeEach(() => {
   pending.length = 0;
-  requestList = jest.spyOn(ApiServices, 'requestMyOrderByStatus').mockImplementation(
-    () => new Promise((resolve) => pending.push(resolve)),
-  );
+  requestList = jest
+    .spyOn(ApiServices, 'requestMyOrderByStatus')
+    .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
   jest.spyOn(LocalData, 'isRoleAgency').mockReturnValue(false);
 });
 
@@ -133,7 +155,14 @@ describe('the list frame', () => {
     await answer(store, 'new', [order(), order({ id: 12, simId: 902, alias: '0912.345.679' })], 2);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Bỏ Sim' })[0]);
     expect(handle).toHaveBeenCalledWith(
-      { dispatch: expect.any(Function), action: 'RemoveSIM', cartId: 5, orderId: 11, simAlias: '0912.345.678', simId: 901 },
+      {
+        dispatch: expect.any(Function),
+        action: 'RemoveSIM',
+        cartId: 5,
+        orderId: 11,
+        simAlias: '0912.345.678',
+        simId: 901,
+      },
       undefined,
     );
     await fireEvent.press(screen.getAllByRole('button', { name: 'Giỏ hàng 5' })[0]);
@@ -147,7 +176,10 @@ describe('the list frame', () => {
   it('offers "Bỏ Sim" only on the numbers of a cart that keeps another held one', async () => {
     const store = await renderInStack({ name: 'List', component: WaitingTab });
     const alone = order({ id: 21, cartId: 8, alias: '0933.000.001' });
-    const pair = [order({ id: 22, cartId: 9, alias: '0933.000.002' }), order({ id: 23, cartId: 9, alias: '0933.000.003' })];
+    const pair = [
+      order({ id: 22, cartId: 9, alias: '0933.000.002' }),
+      order({ id: 23, cartId: 9, alias: '0933.000.003' }),
+    ];
     await answer(store, 'new', [alone, ...pair], 3);
     expect(screen.getAllByRole('button', { name: 'Bỏ Sim' })).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Giỏ hàng 8' })).toHaveLength(1);
@@ -158,7 +190,10 @@ describe('the list frame', () => {
     const store = await renderInStack({ name: 'List', component: CartTab });
     await answer(store, 'processing', carts(1, 8), 1);
     await fireEvent.press(screen.getByRole('button', { name: 'Đặt hàng' }));
-    expect(handle).toHaveBeenCalledWith(expect.objectContaining({ action: 'PlaceOrder', cartId: 8, orderId: undefined }), undefined);
+    expect(handle).toHaveBeenCalledWith(
+      expect.objectContaining({ action: 'PlaceOrder', cartId: 8, orderId: undefined }),
+      undefined,
+    );
   });
 });
 
@@ -172,7 +207,9 @@ describe('choosing a cart for a number', () => {
   });
 
   async function chooseCart(reply: string, params: object) {
-    confirm.mockImplementation(({ buttons }: { buttons: AlertButtons }) => buttons.find((button) => button.text === reply)?.onPress?.());
+    confirm.mockImplementation(({ buttons }: { buttons: AlertButtons }) =>
+      buttons.find((button) => button.text === reply)?.onPress?.(),
+    );
     const store = await renderInStack({ name: 'CartsScreen', component: CartsScreen }, params);
     await answer(store, 'processing', carts(1, 8), 1);
     expect(screen.getByText('Danh Sách Giỏ Hàng')).toBeTruthy();
@@ -183,7 +220,9 @@ describe('choosing a cart for a number', () => {
   it('adds the number after the question, closes, and then lets the search reload, even when the add failed', async () => {
     const reloadSearchSim = jest.fn();
     await chooseCart('Đồng ý', { simId: 77, reloadSearchSim });
-    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Xác nhận', message: 'Bạn có muốn thêm vào giỏ hàng ?', cancelable: false }));
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Xác nhận', message: 'Bạn có muốn thêm vào giỏ hàng ?', cancelable: false }),
+    );
     expect(add).toHaveBeenCalledWith(expect.any(Function), { cartId: 8, simId: 77 });
     expect(reloadSearchSim).toHaveBeenCalled();
     expect(screen.queryByTestId('CartsScreen')).toBeNull();
@@ -214,7 +253,8 @@ describe('the order screen', () => {
   it('holds the four top tabs and makes only the one shown', async () => {
     await renderInStack({ name: 'OrderStack', component: OrderScreen }, undefined, createAppStore());
     await act(async () => {});
-    for (const label of ['Giỏ Hàng', 'Đơn Chờ', 'Đơn Hoàn Thành', 'Đơn Huỷ']) expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    for (const label of ['Giỏ Hàng', 'Đơn Chờ', 'Đơn Hoàn Thành', 'Đơn Huỷ'])
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     expect(requestList.mock.calls.map((call) => call[1].status)).toEqual(['processing']);
   });
 });

@@ -1,13 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ActionsRequest } from '../../../src/services/orders/ActionsRequest';
 import { CartRow } from '../../../src/screens/orders/CartRow';
 import { CartSimRow } from '../../../src/screens/orders/CartSimRow';
 import { OrderRow } from '../../../src/screens/orders/OrderRow';
+import { ActionsRequest } from '../../../src/services/orders/ActionsRequest';
 import type { Order } from '../../../src/store/serverModels';
 import { cart, order } from './support';
 
-const ACTION_TITLES = ['Huỷ bỏ đơn', 'Bỏ Sim', 'Đồng ý', 'Hoàn tất', 'Chi tiết', 'Bỏ sim', 'Huỷ giỏ hàng', 'Đặt hàng', 'Lựa chọn'];
+const ACTION_TITLES = [
+  'Huỷ bỏ đơn',
+  'Bỏ Sim',
+  'Đồng ý',
+  'Hoàn tất',
+  'Chi tiết',
+  'Bỏ sim',
+  'Huỷ giỏ hàng',
+  'Đặt hàng',
+  'Lựa chọn',
+];
 
 function shownActions(): string[] {
   return ACTION_TITLES.filter((title) => screen.queryByRole('button', { name: title }) !== null);
@@ -21,15 +31,36 @@ async function renderOrderRow(record: Order, isAgency: boolean, onPress = jest.f
 describe('the order row of the order lists', () => {
   it.each([
     { role: 'agency', isAgency: true, hold: 0, answer: 'new', status: 'Chờ duyệt', actions: ['Huỷ bỏ đơn', 'Đồng ý'] },
-    { role: 'agency', isAgency: true, hold: 0, answer: 'ok', status: 'Chờ hoàn tất', actions: ['Huỷ bỏ đơn', 'Hoàn tất'] },
-    { role: 'agency', isAgency: true, hold: 0, answer: 'simNotAvailable', status: 'Chờ phản hồi', actions: ['Huỷ bỏ đơn'] },
+    {
+      role: 'agency',
+      isAgency: true,
+      hold: 0,
+      answer: 'ok',
+      status: 'Chờ hoàn tất',
+      actions: ['Huỷ bỏ đơn', 'Hoàn tất'],
+    },
+    {
+      role: 'agency',
+      isAgency: true,
+      hold: 0,
+      answer: 'simNotAvailable',
+      status: 'Chờ phản hồi',
+      actions: ['Huỷ bỏ đơn'],
+    },
     { role: 'agency', isAgency: true, hold: 1, answer: 'new', status: 'Đã hết hạn', actions: ['Huỷ bỏ đơn'] },
     { role: 'agency', isAgency: true, hold: 2, answer: 'ok', status: 'Đã hoàn thành', actions: [] },
     { role: 'agency', isAgency: true, hold: -1, answer: 'new', status: 'CTV huỷ', actions: [] },
     { role: 'agency', isAgency: true, hold: -1, answer: 'simNotAvailable', status: 'Đại lý huỷ', actions: [] },
     { role: 'collaborator', isAgency: false, hold: 0, answer: 'new', status: 'Chờ duyệt', actions: ['Bỏ Sim'] },
     { role: 'collaborator', isAgency: false, hold: 0, answer: 'ok', status: 'Chờ hoàn tất', actions: ['Bỏ Sim'] },
-    { role: 'collaborator', isAgency: false, hold: 0, answer: 'returnMoney', status: 'Chờ phản hồi', actions: ['Bỏ Sim'] },
+    {
+      role: 'collaborator',
+      isAgency: false,
+      hold: 0,
+      answer: 'returnMoney',
+      status: 'Chờ phản hồi',
+      actions: ['Bỏ Sim'],
+    },
     { role: 'collaborator', isAgency: false, hold: 1, answer: 'new', status: 'Đã hết hạn', actions: ['Bỏ Sim'] },
     { role: 'collaborator', isAgency: false, hold: 2, answer: 'ok', status: 'Đã hoàn thành', actions: [] },
     { role: 'collaborator', isAgency: false, hold: -1, answer: 'ok', status: 'CTV huỷ', actions: [] },
@@ -68,21 +99,32 @@ describe('the order row of the order lists', () => {
     expect(cartLink !== null).toBe(link);
     if (cartLink) {
       await fireEvent.press(cartLink);
-      expect(onPress).toHaveBeenLastCalledWith({ id: ActionsRequest.NextCartDetail, data: expect.objectContaining({ cartId: 5 }) });
+      expect(onPress).toHaveBeenLastCalledWith({
+        id: ActionsRequest.NextCartDetail,
+        data: expect.objectContaining({ cartId: 5 }),
+      });
     }
   });
 
   it.each([
     { isAgency: false, source: 'affiliate', line: 'Đại lý bán: Đại lý Hà Nội', price: 'Giá bán: 800,000 ₫' },
     { isAgency: true, source: 'affiliate', line: 'Người đặt: CTV - Nguyễn Văn An', price: 'Giá bán: 800,000 ₫' },
-    { isAgency: true, source: 'unknown', line: 'Người đặt: Ngoài hệ thống - Nguyễn Văn An', price: 'Giá bán: 1,000,000 ₫' },
+    {
+      isAgency: true,
+      source: 'unknown',
+      line: 'Người đặt: Ngoài hệ thống - Nguyễn Văn An',
+      price: 'Giá bán: 1,000,000 ₫',
+    },
     { isAgency: true, source: 'website', line: 'Nguồn đặt: Website', price: 'Giá bán: 1,000,000 ₫' },
     { isAgency: false, source: 'website', line: 'Nguồn đặt: Website', price: 'Giá bán: 1,000,000 ₫' },
-  ])('names the orderer of a $source order to agency $isAgency as "$line"', async ({ isAgency, source, line, price }) => {
-    await renderOrderRow(order({ source }), isAgency);
-    expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByText(price)).toBeTruthy();
-  });
+  ])(
+    'names the orderer of a $source order to agency $isAgency as "$line"',
+    async ({ isAgency, source, line, price }) => {
+      await renderOrderRow(order({ source }), isAgency);
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(price)).toBeTruthy();
+    },
+  );
 
   it('names the customer only when it is not the orderer, and opens the detail on its block from both lines', async () => {
     const onPress = await renderOrderRow(order({ customer: { name: 'Chính tôi', phone: '0901000001' } }), false);
@@ -101,25 +143,33 @@ describe('the order row of the order lists', () => {
 
 describe('the orderer line of an agency', () => {
   it.each([
-    { who: 'a collaborator\'s order', ownPhone: '0909999999', line: 'Người đặt: CTV - Nguyễn Văn An' },
-    { who: 'the agency\'s own order', ownPhone: '0901000001', line: 'Người đặt: Đại lý - Nguyễn Văn An' },
+    { who: "a collaborator's order", ownPhone: '0909999999', line: 'Người đặt: CTV - Nguyễn Văn An' },
+    { who: "the agency's own order", ownPhone: '0901000001', line: 'Người đặt: Đại lý - Nguyễn Văn An' },
   ])('names $who by its maker', async ({ ownPhone, line }) => {
-    await render(<OrderRow order={order()} index={0} isAgency ownPhone={ownPhone} removable={false} onPress={jest.fn()} />);
+    await render(
+      <OrderRow order={order()} index={0} isAgency ownPhone={ownPhone} removable={false} onPress={jest.fn()} />,
+    );
     expect(screen.getByText(line)).toBeTruthy();
-    await render(<CartSimRow order={order()} index={0} isAgency ownPhone={ownPhone} removable={false} onPress={jest.fn()} />);
+    await render(
+      <CartSimRow order={order()} index={0} isAgency ownPhone={ownPhone} removable={false} onPress={jest.fn()} />,
+    );
     expect(screen.getByText(line)).toBeTruthy();
   });
 });
 
 describe('the number row of a cart', () => {
   it('counts the submit status, so a number of a cart not yet placed is "Đang giữ"', async () => {
-    await render(<CartSimRow order={order({ orderStatus: 0 })} index={0} isAgency={false} removable onPress={jest.fn()} />);
+    await render(
+      <CartSimRow order={order({ orderStatus: 0 })} index={0} isAgency={false} removable onPress={jest.fn()} />,
+    );
     expect(screen.getByText('Trạng thái: Đang giữ')).toBeTruthy();
     expect(shownActions()).toEqual(['Chi tiết', 'Bỏ sim']);
   });
 
   it('offers only "Chi tiết" when the number cannot be removed, and names no website source', async () => {
-    await render(<CartSimRow order={order({ source: 'website' })} index={0} isAgency removable={false} onPress={jest.fn()} />);
+    await render(
+      <CartSimRow order={order({ source: 'website' })} index={0} isAgency removable={false} onPress={jest.fn()} />,
+    );
     expect(shownActions()).toEqual(['Chi tiết']);
     expect(screen.getByText('Người đặt: Website - Nguyễn Văn An')).toBeTruthy();
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Alerts } from '../../../src/platform/alert';
 import { Album } from '../../../src/platform/album';
+import { Alerts } from '../../../src/platform/alert';
 import { ImagePickerService } from '../../../src/platform/imagePicker';
 import { openAppSettings } from '../../../src/platform/links';
 import { albumFileName, savePictureToAlbum } from '../../../src/screens/orders/savePicture';
@@ -11,10 +11,17 @@ import { ApiServices } from '../../../src/services/ApiServices';
 import { createAppStore } from '../../../src/store';
 import { EventBus, EventBusText } from '../../../src/utils/EventBus';
 
-jest.mock('../../../src/platform/album', () => ({ Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() } }));
+jest.mock('../../../src/platform/album', () => ({
+  Album: { requestSavePermission: jest.fn(), savePicture: jest.fn() },
+}));
 jest.mock('../../../src/platform/links', () => ({ openAppSettings: jest.fn() }));
 
-const PICKED = { didCancel: false, uri: 'file:///cache/ImagePicker/owner.jpg', fileName: 'owner.jpg', type: 'image/jpeg' };
+const PICKED = {
+  didCancel: false,
+  uri: 'file:///cache/ImagePicker/owner.jpg',
+  fileName: 'owner.jpg',
+  type: 'image/jpeg',
+};
 
 type AlertButtons = { text: string; style?: string; onPress?: () => void }[];
 
@@ -95,7 +102,9 @@ describe('saving a picture to the album', () => {
 
   // Answers the next confirmation with the button of this text.
   const answerWith = (text: string) =>
-    confirm.mockImplementationOnce(({ buttons }: { buttons: AlertButtons }) => buttons.find((button) => button.text === text)?.onPress?.());
+    confirm.mockImplementationOnce(({ buttons }: { buttons: AlertButtons }) =>
+      buttons.find((button) => button.text === text)?.onPress?.(),
+    );
 
   beforeEach(() => {
     jest.clearAllMocks();
@@ -134,7 +143,9 @@ describe('saving a picture to the album', () => {
     album.requestSavePermission.mockResolvedValue(false);
     answerWith('OK');
     await savePictureToAlbum(url);
-    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Vui lòng cấp quyền truy cập album ảnh？', cancelable: false }));
+    expect(confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Vui lòng cấp quyền truy cập album ảnh？', cancelable: false }),
+    );
     expect(openAppSettings).toHaveBeenCalled();
     expect(album.savePicture).not.toHaveBeenCalled();
   });

@@ -24,7 +24,10 @@ function Destination() {
 const DESTINATIONS = ['SearchScreen', 'NotificationScreen', 'OrderDetailScreen', 'IntroductionScreen'] as const;
 
 /** Renders the screens as the first routes of a stack whose other destinations show their parameters. */
-export async function renderInStack(store: AppStore, screens: { name: string; component: ComponentType }[]): Promise<void> {
+export async function renderInStack(
+  store: AppStore,
+  screens: { name: string; component: ComponentType }[],
+): Promise<void> {
   await render(
     <Provider store={store}>
       <NavigationContainer>

@@ -35,7 +35,12 @@ const ROLE_CODES = { collaborator: 'ROLE_AFFILIATE', agency: 'ROLE_AGENCY' } as 
 /** A store whose database holds a sign-in of the role and the given server profile. */
 export function signedInStore(role: keyof typeof ROLE_CODES, profile: ServerUser = {}): AppStore {
   const store = createAppStore();
-  const token: TokenResponse = { user_id: 41, access_token: 'token-41', token_type: 'Bearer', roles: [ROLE_CODES[role]] };
+  const token: TokenResponse = {
+    user_id: 41,
+    access_token: 'token-41',
+    token_type: 'Bearer',
+    roles: [ROLE_CODES[role]],
+  };
   store.dispatch(Actions.saveAccountAuthent(token));
   store.dispatch(Actions.saveAccountInfo({ id: 41, phone: '0901000001', ...profile }));
   return store;
@@ -45,7 +50,10 @@ export function signedInStore(role: keyof typeof ROLE_CODES, profile: ServerUser
  * Renders an account screen as the first route of a stack with the app frame around it, so that
  * the shared dialog is there; the routes it leads to are placeholders named by their route.
  */
-export async function renderInAppFrame(store: AppStore, first: { name: string; component: ComponentType }): Promise<void> {
+export async function renderInAppFrame(
+  store: AppStore,
+  first: { name: string; component: ComponentType },
+): Promise<void> {
   const others = ROUTES.filter((name) => name !== first.name);
   await render(
     <Provider store={store}>

@@ -9,8 +9,8 @@ import { ToastHost } from '../../../src/platform/toast';
 import SearchScreen from '../../../src/screens/search/SearchScreen';
 import { ApiServices } from '../../../src/services/ApiServices';
 import type { ListOutcome } from '../../../src/services/envelope';
-import type { SimSearchFilter } from '../../../src/services/simSearch';
 import type { SearchScreenParams } from '../../../src/services/navigation/routes';
+import type { SimSearchFilter } from '../../../src/services/simSearch';
 import type { AppStore } from '../../../src/store';
 import { Actions } from '../../../src/store/actions';
 import type { SimRecord } from '../../../src/store/serverModels';
@@ -30,7 +30,8 @@ export function sim(id: number, overrides: Partial<SimRecord> = {}): SimRecord {
   };
 }
 
-export const sims = (count: number, from = 1): SimRecord[] => Array.from({ length: count }, (_, index) => sim(from + index));
+export const sims = (count: number, from = 1): SimRecord[] =>
+  Array.from({ length: count }, (_, index) => sim(from + index));
 
 export interface SearchPage {
   records: SimRecord[];

@@ -2,11 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTimePicker } from '../../../src/components/DateTimePicker';
 
-export const day = (year: number, month: number, date: number, hour = 0, minute = 0) => new Date(year, month - 1, date, hour, minute);
+export const day = (year: number, month: number, date: number, hour = 0, minute = 0) =>
+  new Date(year, month - 1, date, hour, minute);
 
 /** Renders a date-of-birth field showing `value` and opens its wheel. */
 export async function openDateField(value: string, onChange: jest.Mock) {
-  await render(<DateTimePicker id="dateOfBirth" label="Ngày sinh:" placeholder="Ngày sinh" value={value} onChange={onChange} />);
+  await render(
+    <DateTimePicker id="dateOfBirth" label="Ngày sinh:" placeholder="Ngày sinh" value={value} onChange={onChange} />,
+  );
   await fireEvent.press(screen.getByRole('button', { name: `Ngày sinh: ${value}` }));
 }
 

@@ -3,7 +3,17 @@ import { STRIP_SWATCHES, swatchRing } from '../../../src/screens/designer/colorS
 describe('the colour strip', () => {
   it('offers the eleven colours, each by its lower-cased name, "blue" to "white"', () => {
     expect(STRIP_SWATCHES.map((swatch) => swatch.color)).toEqual([
-      'blue', 'red', 'green', 'black', 'brown', 'teal', 'silver', 'purple', 'gray', 'orange', 'white',
+      'blue',
+      'red',
+      'green',
+      'black',
+      'brown',
+      'teal',
+      'silver',
+      'purple',
+      'gray',
+      'orange',
+      'white',
     ]);
     expect(new Set(STRIP_SWATCHES.map((swatch) => swatch.label)).size).toBe(11);
   });

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TEMPLATES, startTextColor } from '../../../src/screens/designer/templates';
+import { startTextColor, TEMPLATES } from '../../../src/screens/designer/templates';
 
-const IMG_IDS = [8441, 8444, 8445, 8446, 8447, 8448, 8449, 8459, 8461, 8462, 8467, 8470, 8471, 8473, 8475, 8476, 8477, 8478, 8479, 8480];
+const IMG_IDS = [
+  8441, 8444, 8445, 8446, 8447, 8448, 8449, 8459, 8461, 8462, 8467, 8470, 8471, 8473, 8475, 8476, 8477, 8478, 8479,
+  8480,
+];
 const TEMPLATE_DIR = join(__dirname, '..', '..', '..', 'assets', 'templates');
 
 /** The size a JPEG file declares in its start-of-frame segment. */
@@ -30,7 +33,17 @@ describe('the template list', () => {
   });
 
   it('places the text of the eight named templates at their own heights and of the others at the top', () => {
-    expect(TEMPLATES.map((entry) => entry.offsetTop)).toEqual([0, 400, 450, 228, 350, 580, 20, 148, ...IMG_IDS.map(() => 0)]);
+    expect(TEMPLATES.map((entry) => entry.offsetTop)).toEqual([
+      0,
+      400,
+      450,
+      228,
+      350,
+      580,
+      20,
+      148,
+      ...IMG_IDS.map(() => 0),
+    ]);
   });
 
   it('names each template for screen readers by its place', () => {

@@ -50,7 +50,9 @@ describe('endpoint table', () => {
   });
 
   it('builds the address of a server picture below the image base address', () => {
-    expect(viewImageUrl('owner/5/front.jpg')).toBe(`${Settings.IMAGE_BASE_URL}api/files/public/image/owner/5/front.jpg`);
+    expect(viewImageUrl('owner/5/front.jpg')).toBe(
+      `${Settings.IMAGE_BASE_URL}api/files/public/image/owner/5/front.jpg`,
+    );
     expect(Settings.IMAGE_BASE_URL.endsWith('/')).toBe(true);
   });
 });

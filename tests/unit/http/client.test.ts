@@ -24,7 +24,13 @@ const BASIC = `Basic ${Buffer.from(`${Settings.OAUTH_CLIENT_ID}:${Settings.OAUTH
 const FORM = { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
 
 function signIn(tokenType: string | null): void {
-  LocalData.handleLogin({ user_id: 7, full_name: 'Trần B', access_token: TOKEN, token_type: tokenType, roles: ['ROLE_AFFILIATE'] });
+  LocalData.handleLogin({
+    user_id: 7,
+    full_name: 'Trần B',
+    access_token: TOKEN,
+    token_type: tokenType,
+    roles: ['ROLE_AFFILIATE'],
+  });
 }
 
 let server: RecordingServer;
@@ -48,7 +54,13 @@ afterEach(async () => {
 describe('authorisation', () => {
   it('sends the client credentials and Accept without a session, with the caller headers', async () => {
     await get('api/public/category', undefined, dispatch, 'x');
-    await post(ApiUrl.SIGN_IN, { grant_type: 'password', username: '0901000001', password: 'a b&c' }, dispatch, 'x', FORM);
+    await post(
+      ApiUrl.SIGN_IN,
+      { grant_type: 'password', username: '0901000001', password: 'a b&c' },
+      dispatch,
+      'x',
+      FORM,
+    );
 
     expect(appHeaders(server.requests[0])).toEqual({ authorization: BASIC, accept: 'application/json, text/plain' });
     expect(appHeaders(server.requests[1])).toEqual({
@@ -108,7 +120,12 @@ describe('outcomes', () => {
   });
 
   it.each([
-    ['200 with a list', 200, { data: [1, 2], pagination: { totalRecords: 2 } }, { data: [1, 2], pagination: { totalRecords: 2 } }],
+    [
+      '200 with a list',
+      200,
+      { data: [1, 2], pagination: { totalRecords: 2 } },
+      { data: [1, 2], pagination: { totalRecords: 2 } },
+    ],
     ['201 with a record', 201, { status: 201, data: { id: 9 } }, { status: 201, data: { id: 9 } }],
     ['200 with a text that is not JSON', 200, '<html>not json</html>', '<html>not json</html>'],
   ])('%s gives the body, without an alert', async (_case, status, body, expected) => {
@@ -138,7 +155,11 @@ describe('outcomes', () => {
     server.respond({ status, body });
     const result = await put('api/x', { a: 1 }, dispatch, 'Lỗi');
 
-    expect(result).toEqual({ status, data: body, headers: expect.objectContaining({ 'content-type': expect.any(String) }) });
+    expect(result).toEqual({
+      status,
+      data: body,
+      headers: expect.objectContaining({ 'content-type': expect.any(String) }),
+    });
     jest.advanceTimersByTime(5000);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(dispatch.mock.calls).toEqual([[Actions.hideLoading()]]);
@@ -275,7 +296,11 @@ describe('query string', () => {
     ['a list as key[] pairs', { k: [4, 7] }, 'k[]=4&k[]=7'],
     ['a nested record as JSON', { f: { a: 1, b: 'x y' } }, 'f=%7B%22a%22:1,%22b%22:%22x+y%22%7D'],
     ['blanks as + and :$,[] kept', { q: 'a b', t: 'x:$,[]' }, 'q=a+b&t=x:$,[]'],
-    ['empty fields left out, false, 0 and empty text kept', { a: null, b: undefined, c: 0, d: false, e: '' }, 'c=0&d=false&e='],
+    [
+      'empty fields left out, false, 0 and empty text kept',
+      { a: null, b: undefined, c: 0, d: false, e: '' },
+      'c=0&d=false&e=',
+    ],
     ['other reserved characters encoded, keys too', { 'a b': 'x&y=z/?#%' }, 'a+b=x%26y%3Dz%2F%3F%23%25'],
     [
       'a new search with carrier 2',
@@ -284,7 +309,14 @@ describe('query string', () => {
     ],
     [
       'all carriers, leading digits and avoided digits',
-      { multipleTeco: '0,1,2,3,4,5', firstPhones: '03,09', notContain4: true, notContain7: true, page: 1, isReloadData: false },
+      {
+        multipleTeco: '0,1,2,3,4,5',
+        firstPhones: '03,09',
+        notContain4: true,
+        notContain7: true,
+        page: 1,
+        isReloadData: false,
+      },
       'multipleTeco=0,1,2,3,4,5&firstPhones=03,09&notContain4=true&notContain7=true&page=1&isReloadData=false',
     ],
     [
@@ -299,7 +331,11 @@ describe('query string', () => {
 
   it('sends the keys of a status change in the path', async () => {
     await put(ApiUrl.REQUEST_CHANGE_STATUS_NOTIFI({ id: 12, status: 1 }), {}, dispatch, 'x');
-    expect(server.requests[0]).toMatchObject({ method: 'PUT', path: 'api/notification/changeStatus', query: 'id=12&status=1' });
+    expect(server.requests[0]).toMatchObject({
+      method: 'PUT',
+      path: 'api/notification/changeStatus',
+      query: 'id=12&status=1',
+    });
   });
 });
 
@@ -332,7 +368,10 @@ describe('requestALl', () => {
   it('gathers real requests', async () => {
     server.respond('GET api/a', { body: { data: 'a' } });
     server.respond('GET api/b', { status: 500, body: 'b' });
-    const [a, b] = (await requestALl([get('api/a', undefined, dispatch, 'x'), get('api/b', undefined, dispatch, 'x')])) as unknown[];
+    const [a, b] = (await requestALl([
+      get('api/a', undefined, dispatch, 'x'),
+      get('api/b', undefined, dispatch, 'x'),
+    ])) as unknown[];
     expect(a).toEqual({ data: 'a' });
     expect(b).toMatchObject({ status: 500, data: 'b' });
     expect(dispatch).toHaveBeenCalledTimes(2);

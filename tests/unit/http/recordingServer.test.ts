@@ -8,7 +8,9 @@ function call(url: string, method: string, body?: string): Promise<{ status: num
       let text = '';
       incoming.setEncoding('utf8');
       incoming.on('data', (chunk: string) => (text += chunk));
-      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, type: incoming.headers['content-type'], text }));
+      incoming.on('end', () =>
+        resolve({ status: incoming.statusCode ?? 0, type: incoming.headers['content-type'], text }),
+      );
     });
     outgoing.on('error', reject);
     outgoing.end(body);
@@ -37,7 +39,11 @@ describe('recording server', () => {
     server.respond('GET api/me', (recorded) => ({ status: 201, body: recorded.query }));
     server.respond('api/any', { status: 204, body: 'dropped' });
     expect(await call(`${server.url}api/me?q=1`, 'GET')).toMatchObject({ status: 201, text: 'q=1' });
-    expect(await call(`${server.url}api/me`, 'PUT')).toMatchObject({ status: 500, text: 'down', type: 'text/plain; charset=utf-8' });
+    expect(await call(`${server.url}api/me`, 'PUT')).toMatchObject({
+      status: 500,
+      text: 'down',
+      type: 'text/plain; charset=utf-8',
+    });
     expect(await call(`${server.url}api/any`, 'POST')).toMatchObject({ status: 204, text: '' });
     await expect(server.waitForRequests(4)).resolves.toHaveLength(4);
   });

@@ -17,17 +17,36 @@ describe('screen addresses', () => {
       'a search, keeping only what an address can carry',
       stack(tabs, {
         name: 'SearchScreen',
-        params: { pattern: '0909*', telecomId: 2, categoryId: 7, priceFrom: 0, priceTo: 500000, fengshui: { id: 1 }, showGuide: true },
+        params: {
+          pattern: '0909*',
+          telecomId: 2,
+          categoryId: 7,
+          priceFrom: 0,
+          priceTo: 500000,
+          fengshui: { id: 1 },
+          showGuide: true,
+        },
       }),
       '/tim-kiem?pattern=0909%2A&telecomId=2&categoryId=7&priceFrom=0&priceTo=500000',
     ],
-    ['a cart, without its record flags', stack(tabs, { name: 'CartDetailScreen', params: { cartId: 41, isTabarOrder: true } }), '/gio-hang/41'],
+    [
+      'a cart, without its record flags',
+      stack(tabs, { name: 'CartDetailScreen', params: { cartId: 41, isTabarOrder: true } }),
+      '/gio-hang/41',
+    ],
     [
       'an order by the id of the record it was opened with',
-      stack(tabs, { name: 'OrderDetailScreen', params: { dataItem: { id: 9, alias: '0909 111 222' }, typeShow: 1, onDone: () => undefined } }),
+      stack(tabs, {
+        name: 'OrderDetailScreen',
+        params: { dataItem: { id: 9, alias: '0909 111 222' }, typeShow: 1, onDone: () => undefined },
+      }),
       '/don-hang/9',
     ],
-    ['the notifications', stack(tabs, { name: 'NotificationScreen', params: { onBack: () => undefined } }), '/thong-bao'],
+    [
+      'the notifications',
+      stack(tabs, { name: 'NotificationScreen', params: { onBack: () => undefined } }),
+      '/thong-bao',
+    ],
   ])('%s', (_what, state, address) => {
     expect(addressOfState(state)).toBe(address);
   });
@@ -35,7 +54,11 @@ describe('screen addresses', () => {
   it.each([
     ['/don-hang/9', 'OrderDetailScreen', { dataItem: { id: 9 }, isRequestData: true, isTabarOrder: true }],
     ['/gio-hang/41', 'CartDetailScreen', { cartId: 41, isTabarOrder: true }],
-    ['/tim-kiem?pattern=0909&telecomId=2&priceTo=500000', 'SearchScreen', { pattern: '0909', telecomId: 2, priceTo: 500000 }],
+    [
+      '/tim-kiem?pattern=0909&telecomId=2&priceTo=500000',
+      'SearchScreen',
+      { pattern: '0909', telecomId: 2, priceTo: 500000 },
+    ],
   ])('%s opens %s with the parameters of its in-app ways in', (address, name, params) => {
     expect(stateOfAddress(address)?.routes[0]).toMatchObject({ name, params });
   });
@@ -62,10 +85,13 @@ describe('the address the app was opened at', () => {
     });
   });
 
-  it.each(['/', '/khoi-dong', '/dang-nhap', '/dang-ky', '/no-such-page/x', '/thiet-ke/mot-so', '/chon-gio-hang'])('%s leaves the start as it is', (address) => {
-    rememberStartAddress(address);
-    expect(takeStartAddress()).toBeUndefined();
-  });
+  it.each(['/', '/khoi-dong', '/dang-nhap', '/dang-ky', '/no-such-page/x', '/thiet-ke/mot-so', '/chon-gio-hang'])(
+    '%s leaves the start as it is',
+    (address) => {
+      rememberStartAddress(address);
+      expect(takeStartAddress()).toBeUndefined();
+    },
+  );
 
   it('gives the sign-up to a signed-out start, once, and nothing to a signed-in one', () => {
     rememberStartAddress('/dang-ky');

@@ -14,7 +14,11 @@ describe('"Bỏ Sim" in an order list', () => {
     ['one of two held numbers of a cart', [hold(1, 5, ACTIVE), hold(2, 5, ACTIVE)], true],
     ['beside a held number of another cart', [hold(1, 5, ACTIVE), hold(2, 6, ACTIVE)], false],
     ['beside an expired number of its cart', [hold(1, 5, ACTIVE), hold(2, 5, EXPIRED)], false],
-    ['beside a sold and a cancelled one of its cart', [hold(1, 5, ACTIVE), hold(2, 5, SOLD), hold(3, 5, CANCELLED)], false],
+    [
+      'beside a sold and a cancelled one of its cart',
+      [hold(1, 5, ACTIVE), hold(2, 5, SOLD), hold(3, 5, CANCELLED)],
+      false,
+    ],
     ['expired, while its cart keeps a held one', [hold(1, 5, EXPIRED), hold(2, 5, ACTIVE)], true],
     ['expired, and its cart keeps nothing held in the list', [hold(1, 5, EXPIRED), hold(2, 5, EXPIRED)], false],
     ['without a cart', [hold(1, undefined, ACTIVE), hold(2, undefined, ACTIVE)], false],

@@ -26,7 +26,10 @@ jest.mock('expo-file-system', () => {
 });
 
 const library = jest.mocked(MediaLibrary);
-const FakeFile = File as unknown as { downloadFileAsync: jest.Mock; written: { uri: string; content: string; encoding?: string }[] };
+const FakeFile = File as unknown as {
+  downloadFileAsync: jest.Mock;
+  written: { uri: string; content: string; encoding?: string }[];
+};
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -25,7 +25,9 @@ describe('phone alerts', () => {
       { text: 'Đồng ý', onPress: jest.fn() },
     ];
     Alerts.confirm({ title: 'Xác nhận', message: 'Bạn có muốn thêm vào giỏ hàng ?', buttons, cancelable });
-    expect(systemAlert).toHaveBeenCalledWith('Xác nhận', 'Bạn có muốn thêm vào giỏ hàng ?', buttons, { cancelable: expected });
+    expect(systemAlert).toHaveBeenCalledWith('Xác nhận', 'Bạn có muốn thêm vào giỏ hàng ?', buttons, {
+      cancelable: expected,
+    });
   });
 
   it('draws no host of its own', () => {

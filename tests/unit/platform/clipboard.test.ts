@@ -6,7 +6,9 @@ import type { ClipboardApi } from '../../../src/platform/clipboard/types';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 // Required by path: the resolver of the lint rules takes the web form for the folder too.
-const WebClipboard = jest.requireActual<{ Clipboard: ClipboardApi }>('../../../src/platform/clipboard/index.web').Clipboard;
+const WebClipboard = jest.requireActual<{ Clipboard: ClipboardApi }>(
+  '../../../src/platform/clipboard/index.web',
+).Clipboard;
 
 const setStringAsync = ExpoClipboard.setStringAsync as jest.Mock;
 

@@ -2,11 +2,10 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { createConnection } from '../../../src/platform/network/connectionState';
 
-type Step =
-  | { answer: boolean }
-  | { network: Partial<NetInfoState> };
+type Step = { answer: boolean } | { network: Partial<NetInfoState> };
 
-const state = (fields: Partial<NetInfoState>) => ({ isConnected: true, isInternetReachable: null, ...fields }) as NetInfoState;
+const state = (fields: Partial<NetInfoState>) =>
+  ({ isConnected: true, isInternetReachable: null, ...fields }) as NetInfoState;
 
 /** Runs the steps on a fresh connection; answers whether it reads offline after each. */
 function run(startsWithoutNetwork: boolean, steps: Step[]): boolean[] {
@@ -25,11 +24,36 @@ beforeEach(() => jest.clearAllMocks());
 describe('whether the shop can be reached', () => {
   it.each<[string, boolean, Step[], boolean[]]>([
     ['a request without an answer, then one answered', false, [{ answer: false }, { answer: true }], [true, false]],
-    ['a request without an answer, then the probe answered', false, [{ answer: false }, { network: { isInternetReachable: true } }], [true, false]],
-    ['a request without an answer while the probe has not answered yet', false, [{ answer: false }, { network: { isInternetReachable: null } }], [true, true]],
-    ['a page opened offline, then its network back', true, [{ network: { isConnected: false } }, { network: { isConnected: true } }], [true, false]],
-    ['the network gone, though the last request was answered', false, [{ answer: true }, { network: { isConnected: false } }], [false, true]],
-    ['the network back after requests went unanswered', false, [{ network: { isConnected: false } }, { answer: false }, { network: { isConnected: true } }], [true, true, false]],
+    [
+      'a request without an answer, then the probe answered',
+      false,
+      [{ answer: false }, { network: { isInternetReachable: true } }],
+      [true, false],
+    ],
+    [
+      'a request without an answer while the probe has not answered yet',
+      false,
+      [{ answer: false }, { network: { isInternetReachable: null } }],
+      [true, true],
+    ],
+    [
+      'a page opened offline, then its network back',
+      true,
+      [{ network: { isConnected: false } }, { network: { isConnected: true } }],
+      [true, false],
+    ],
+    [
+      'the network gone, though the last request was answered',
+      false,
+      [{ answer: true }, { network: { isConnected: false } }],
+      [false, true],
+    ],
+    [
+      'the network back after requests went unanswered',
+      false,
+      [{ network: { isConnected: false } }, { answer: false }, { network: { isConnected: true } }],
+      [true, true, false],
+    ],
   ])('%s', (_name, startsWithoutNetwork, steps, offlineAfterEach) => {
     expect(run(startsWithoutNetwork, steps)).toEqual(offlineAfterEach);
   });

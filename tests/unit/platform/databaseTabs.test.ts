@@ -5,15 +5,22 @@ import { createTransactionGate } from '../../../src/platform/database/tabs/trans
 
 const ok = (result: unknown = null): CallOutcome => ({ result, error: null });
 const open: WorkerCall = { type: 'open', data: { nativeDatabaseId: 0, databasePath: 'DivIziraz.db' } };
-const prepare = (id: number): WorkerCall => ({ type: 'prepare', data: { nativeDatabaseId: 0, nativeStatementId: id, source: 'SELECT 1' } });
-const finalize = (id: number): WorkerCall => ({ type: 'finalize', data: { nativeDatabaseId: 0, nativeStatementId: id } });
+const prepare = (id: number): WorkerCall => ({
+  type: 'prepare',
+  data: { nativeDatabaseId: 0, nativeStatementId: id, source: 'SELECT 1' },
+});
+const finalize = (id: number): WorkerCall => ({
+  type: 'finalize',
+  data: { nativeDatabaseId: 0, nativeStatementId: id },
+});
 const read = (id: number): WorkerCall => ({ type: 'getAll', data: { nativeDatabaseId: 0, nativeStatementId: id } });
 
 /** A relay whose posts are recorded as [holder, seq, call type and statement]. */
 function relayWithPosts() {
   const posts: { holder: string; seq: number; call: WorkerCall }[] = [];
   const relay = createCallRelay((holder, seq, call) => posts.push({ holder, seq, call }));
-  const shown = () => posts.map(({ holder, call }) => `${holder} ${call.type} ${String(call.data.nativeStatementId ?? '')}`.trim());
+  const shown = () =>
+    posts.map(({ holder, call }) => `${holder} ${call.type} ${String(call.data.nativeStatementId ?? '')}`.trim());
   return { relay, posts, shown };
 }
 
@@ -79,7 +86,10 @@ describe("the holder's numbering of other tabs' databases and statements", () =>
     expect(a.nativeStatementId).not.toEqual(b.nativeStatementId);
     expect(a.nativeDatabaseId).not.toEqual(b.nativeDatabaseId);
     for (const id of [a.nativeStatementId, a.nativeDatabaseId, b.nativeStatementId]) expect(id).toBeLessThan(0);
-    expect(first.toHolder(finalize(0)).data).toMatchObject({ nativeDatabaseId: a.nativeDatabaseId, nativeStatementId: a.nativeStatementId });
+    expect(first.toHolder(finalize(0)).data).toMatchObject({
+      nativeDatabaseId: a.nativeDatabaseId,
+      nativeStatementId: a.nativeStatementId,
+    });
     expect(first.toHolder(open).data).toMatchObject({ databasePath: 'DivIziraz.db' });
     expect(first.inUse()).toEqual({ databases: [a.nativeDatabaseId], statements: [a.nativeStatementId] });
     first.release(finalize(0));

@@ -24,7 +24,12 @@ describe('a refused picker permission on the phone', () => {
 
   it('shows the refusal the caller names, whose second button opens the settings', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    const refusal = { title: 'Vui lòng cấp quyền truy cập Camera.', message: '', cancelText: 'Hủy bỏ', settingsText: 'OK' };
+    const refusal = {
+      title: 'Vui lòng cấp quyền truy cập Camera.',
+      message: '',
+      cancelText: 'Hủy bỏ',
+      settingsText: 'OK',
+    };
 
     expect(await ImagePickerService.pickPicture('camera', refusal)).toEqual({ didCancel: true });
 

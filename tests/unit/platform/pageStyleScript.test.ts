@@ -27,7 +27,9 @@ describe('the restyling script', () => {
       ]),
     );
     expect(Array.from(document.querySelectorAll('h1')).map((heading) => heading.style.fontSize)).toEqual(['30px', '']);
-    expect(Array.from(document.querySelectorAll<HTMLElement>('.height-250')).map((banner) => banner.style.height)).toEqual(['0px', '0px', '']);
+    expect(
+      Array.from(document.querySelectorAll<HTMLElement>('.height-250')).map((banner) => banner.style.height),
+    ).toEqual(['0px', '0px', '']);
     expect(document.querySelector<HTMLElement>('.header')?.style.display).toBe('none');
   });
 

@@ -9,8 +9,13 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('sharing on the phone', () => {
   it('hands the captured file to the share sheet as a JPEG', async () => {
-    await expect(Share.shareJpeg('file:///cache/ReactNative-snapshot-1.jpg', 'sim-velora-so-1.jpg')).resolves.toBe('shared');
-    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/ReactNative-snapshot-1.jpg', { mimeType: 'image/jpeg', UTI: 'public.jpeg' });
+    await expect(Share.shareJpeg('file:///cache/ReactNative-snapshot-1.jpg', 'sim-velora-so-1.jpg')).resolves.toBe(
+      'shared',
+    );
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/ReactNative-snapshot-1.jpg', {
+      mimeType: 'image/jpeg',
+      UTI: 'public.jpeg',
+    });
   });
 
   it.each([

@@ -43,7 +43,13 @@ describe('sharing a picture in the browser', () => {
     { case: 'no Web Share at all', navigator: {} },
     { case: 'share without canShare, which takes only texts', navigator: { share: jest.fn() } },
     { case: 'a browser that takes no files', navigator: { share: jest.fn(), canShare: jest.fn(() => false) } },
-    { case: 'the sheet refused, the tap too long past', navigator: { share: jest.fn(async () => Promise.reject(refusal('NotAllowedError'))), canShare: jest.fn(() => true) } },
+    {
+      case: 'the sheet refused, the tap too long past',
+      navigator: {
+        share: jest.fn(async () => Promise.reject(refusal('NotAllowedError'))),
+        canShare: jest.fn(() => true),
+      },
+    },
   ])('downloads the picture instead with $case', async ({ navigator }) => {
     browser(navigator);
     await expect(Share.shareJpeg(CAPTURED, 'sim-velora-so-1.jpg')).resolves.toBe('downloaded');
@@ -69,11 +75,41 @@ describe('sharing a text in the browser', () => {
   const TEXT = '0901.000.001 = 1500k\n';
 
   it.each([
-    { case: 'shares it where the browser has Web Share without canShare', share: async () => undefined, canShare: undefined, asked: true, outcome: 'shared' },
-    { case: 'shares it where canShare takes it', share: async () => undefined, canShare: () => true, asked: true, outcome: 'shared' },
-    { case: 'is cancelled by a sheet closed without sharing', share: async () => Promise.reject(refusal('AbortError')), canShare: undefined, asked: true, outcome: 'cancelled' },
-    { case: 'is unavailable where the sheet is refused', share: async () => Promise.reject(refusal('NotAllowedError')), canShare: undefined, asked: true, outcome: 'unavailable' },
-    { case: 'is unavailable where canShare refuses it', share: async () => undefined, canShare: () => false, asked: false, outcome: 'unavailable' },
+    {
+      case: 'shares it where the browser has Web Share without canShare',
+      share: async () => undefined,
+      canShare: undefined,
+      asked: true,
+      outcome: 'shared',
+    },
+    {
+      case: 'shares it where canShare takes it',
+      share: async () => undefined,
+      canShare: () => true,
+      asked: true,
+      outcome: 'shared',
+    },
+    {
+      case: 'is cancelled by a sheet closed without sharing',
+      share: async () => Promise.reject(refusal('AbortError')),
+      canShare: undefined,
+      asked: true,
+      outcome: 'cancelled',
+    },
+    {
+      case: 'is unavailable where the sheet is refused',
+      share: async () => Promise.reject(refusal('NotAllowedError')),
+      canShare: undefined,
+      asked: true,
+      outcome: 'unavailable',
+    },
+    {
+      case: 'is unavailable where canShare refuses it',
+      share: async () => undefined,
+      canShare: () => false,
+      asked: false,
+      outcome: 'unavailable',
+    },
   ])('$case', async ({ share, canShare, asked, outcome }) => {
     const shareMock = jest.fn(share);
     browser({ share: shareMock, ...(canShare && { canShare: jest.fn(canShare) }) });

@@ -1,14 +1,23 @@
 // expo-sqlite's channel as patched at install (patches/expo-sqlite+*.patch).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { invokeWorkerAsync, invokeWorkerSync, sendWorkerResult, workerMessageHandler } = require('expo-sqlite/web/WorkerChannel') as {
-  invokeWorkerAsync: (worker: Worker, type: string, data: unknown) => Promise<unknown>;
-  invokeWorkerSync: (worker: Worker, type: string, data: unknown) => unknown;
-  sendWorkerResult: (answer: { id: number; result: unknown; error: Error | null; syncTrait?: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer } }) => void;
-  workerMessageHandler: (event: MessageEvent) => void;
-};
+const { invokeWorkerAsync, invokeWorkerSync, sendWorkerResult, workerMessageHandler } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-sqlite/web/WorkerChannel') as {
+    invokeWorkerAsync: (worker: Worker, type: string, data: unknown) => Promise<unknown>;
+    invokeWorkerSync: (worker: Worker, type: string, data: unknown) => unknown;
+    sendWorkerResult: (answer: {
+      id: number;
+      result: unknown;
+      error: Error | null;
+      syncTrait?: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer };
+    }) => void;
+    workerMessageHandler: (event: MessageEvent) => void;
+  };
 
 /** What expo-sqlite's page side does with the shared buffers once the lock is released. */
-function readAnswer(lockBuffer: SharedArrayBuffer, resultBuffer: SharedArrayBuffer): { result?: unknown; error?: unknown } {
+function readAnswer(
+  lockBuffer: SharedArrayBuffer,
+  resultBuffer: SharedArrayBuffer,
+): { result?: unknown; error?: unknown } {
   expect(new Int32Array(lockBuffer)[0]).toBe(2);
   const length = new Uint32Array(resultBuffer, 0, 1)[0];
   return JSON.parse(new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice()));
@@ -38,7 +47,13 @@ describe("the page's synchronous calls", () => {
   function answeringWorker(answer: (type: string, data: unknown) => { result?: unknown; error?: Error }) {
     const messages: { id: number }[] = [];
     const worker = {
-      postMessage(message: { id: number; type: string; data: unknown; lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer }) {
+      postMessage(message: {
+        id: number;
+        type: string;
+        data: unknown;
+        lockBuffer: SharedArrayBuffer;
+        resultBuffer: SharedArrayBuffer;
+      }) {
         messages.push(message);
         const { result = null, error = null } = answer(message.type, message.data);
         sendWorkerResult({ id: message.id, result, error, syncTrait: message });

@@ -66,7 +66,7 @@ describe('toast', () => {
     });
     const shownTexts = () => show.mock.calls.map(([options]) => (options as { text1: string }).text1);
 
-    it('lets the message with the hotline replace the order\'s outcome, and keeps it whole against a later one', () => {
+    it("lets the message with the hotline replace the order's outcome, and keeps it whole against a later one", () => {
       Toast.show({ type: 'success', text1: 'Đặt hàng thành công.', duration: 'long' });
       Toast.show({ type: 'success', text1: 'Liên hệ: 1900.123.456', duration: 5000, priority: 'high' });
       jest.advanceTimersByTime(100);
@@ -102,7 +102,9 @@ describe('toast', () => {
       ['at the top', { position: 'top' }, { position: 'top', topOffset: undefined }],
     ])('%s', (_case, options, expected) => {
       Toast.show({ type: 'info', text1: 'Đã sao chép 2 số sim', ...options });
-      expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'info', text1: 'Đã sao chép 2 số sim', ...expected }));
+      expect(show).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'info', text1: 'Đã sao chép 2 số sim', ...expected }),
+      );
     });
   });
 });

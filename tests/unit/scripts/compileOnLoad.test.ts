@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -10,7 +10,10 @@ const MARK = '//# allFunctionsCalledOnLoad\n';
 const PIECE_BYTES = 120;
 
 /** Module definitions as Metro writes them, one per line, each about 60 bytes. */
-const SHARED = Array.from({ length: 8 }, (_, id) => `__d(function(g,r,i,a,m,e,d){e.value=${id}*2;/*${'x'.repeat(20)}*/},${id},[]);`).join('\n');
+const SHARED = Array.from(
+  { length: 8 },
+  (_, id) => `__d(function(g,r,i,a,m,e,d){e.value=${id}*2;/*${'x'.repeat(20)}*/},${id},[]);`,
+).join('\n');
 
 let out: string;
 beforeEach(() => {
@@ -30,7 +33,9 @@ afterEach(() => rmSync(out, { recursive: true, force: true }));
 /** Marks the export as the build does, in plain Node; answers the addresses the page loads. */
 function mark(): string[] {
   const script = `import { markScriptsCompiledOnLoad } from ${JSON.stringify(marker)}; process.stdout.write(JSON.stringify(markScriptsCompiledOnLoad(${JSON.stringify(out)}, ${PIECE_BYTES})));`;
-  return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' })) as string[];
+  return JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }),
+  ) as string[];
 }
 
 const read = (address: string) => readFileSync(join(out, address), 'utf8');
@@ -59,7 +64,9 @@ describe('the app’s scripts, compiled as they arrive', () => {
     expect(pieces.length).toBeGreaterThan(1);
     expect(pieces).toEqual(pieces.map((_, index) => `/${SCRIPTS}/__common-1-${index + 1}.js`));
     expect(loaded.at(-1)).toBe(`/${SCRIPTS}/index-2.js`);
-    expect(page()).toContain(`${pieces.map((address) => `<script src="${address}" defer></script>`).join('')}<script src="/${SCRIPTS}/index-2.js" defer>`);
+    expect(page()).toContain(
+      `${pieces.map((address) => `<script src="${address}" defer></script>`).join('')}<script src="/${SCRIPTS}/index-2.js" defer>`,
+    );
     expect(existsSync(join(out, SCRIPTS, '__common-1.js'))).toBe(false);
 
     for (const address of loaded) expect(read(address).startsWith(MARK)).toBe(true);
@@ -73,7 +80,8 @@ describe('the app’s scripts, compiled as they arrive', () => {
 
   it('changes nothing when run again', () => {
     const loaded = mark();
-    const files = () => Object.fromEntries(readdirSync(join(out, SCRIPTS)).map((name) => [name, read(`/${SCRIPTS}/${name}`)]));
+    const files = () =>
+      Object.fromEntries(readdirSync(join(out, SCRIPTS)).map((name) => [name, read(`/${SCRIPTS}/${name}`)]));
     const [pageBefore, filesBefore] = [page(), files()];
     expect(mark()).toEqual(loaded);
     expect(page()).toBe(pageBefore);
@@ -90,7 +98,11 @@ describe('the app’s scripts, compiled as they arrive', () => {
   ])('keeps a large script whole, marked, when it has %s', (_case, withMap, expected) => {
     const source = expected.slice(MARK.length);
     writeFileSync(join(out, SCRIPTS, '__common-1.js'), source);
-    if (withMap) writeFileSync(join(out, SCRIPTS, '__common-1.js.map'), JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' }));
+    if (withMap)
+      writeFileSync(
+        join(out, SCRIPTS, '__common-1.js.map'),
+        JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' }),
+      );
     expect(mark()).toEqual([`/${SCRIPTS}/__common-1.js`, `/${SCRIPTS}/index-2.js`]);
     mark();
     expect(read(`/${SCRIPTS}/__common-1.js`)).toBe(expected);

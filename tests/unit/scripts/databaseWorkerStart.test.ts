@@ -6,7 +6,8 @@ import { runInNewContext } from 'node:vm';
 
 const generator = resolve(__dirname, '../../../scripts/finish-web-export.mjs');
 const SCRIPTS = '_expo/static/js/web';
-const PAGE = '<html><body><div id="root"></div><script src="/_expo/static/js/web/__common-1.js" defer></script></body></html>';
+const PAGE =
+  '<html><body><div id="root"></div><script src="/_expo/static/js/web/__common-1.js" defer></script></body></html>';
 
 let out: string;
 beforeEach(() => {
@@ -21,7 +22,9 @@ afterEach(() => rmSync(out, { recursive: true, force: true }));
 function finish(): { scripts: string[] } | { error: string } {
   const script = `import { finishWebExport } from ${JSON.stringify(generator)}; process.stdout.write(JSON.stringify(finishWebExport(${JSON.stringify(out)})));`;
   try {
-    return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8', stdio: 'pipe' })) as { scripts: string[] };
+    return JSON.parse(
+      execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8', stdio: 'pipe' }),
+    ) as { scripts: string[] };
   } catch (error) {
     return { error: String((error as { stderr?: string }).stderr) };
   }
@@ -46,7 +49,10 @@ function runFirstScript(isolated: boolean) {
       this.listeners.delete(listener);
     }
   }
-  const scope: { earlyDatabaseWorker?: { url: string; worker: Worker; started: Promise<void> } } & Record<string, unknown> = {
+  const scope: { earlyDatabaseWorker?: { url: string; worker: Worker; started: Promise<void> } } & Record<
+    string,
+    unknown
+  > = {
     Worker,
     URL,
     Promise,
@@ -65,7 +71,9 @@ describe('the web build’s first script', () => {
     const { first, started, early } = runFirstScript(true);
 
     expect(first).toMatch(new RegExp(`^/${SCRIPTS}/database-worker-start-[0-9a-f]{32}\\.js$`));
-    expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain(`<script src="${first}" defer></script><script src="/${SCRIPTS}/__common-1.js"`);
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain(
+      `<script src="${first}" defer></script><script src="/${SCRIPTS}/__common-1.js"`,
+    );
     expect(finished).toEqual(expect.objectContaining({ scripts: expect.arrayContaining([first]) }));
     expect(started.map(({ url }) => url)).toEqual([`http://127.0.0.1:8080/${SCRIPTS}/databaseWorker-0a1b2c.js`]);
     expect(early?.url).toBe(started[0]?.url);

@@ -29,7 +29,9 @@ function exportWith(files: readonly string[], page = PAGE): string {
 /** Writes the worker as the export does, in plain Node, and answers what it reported. */
 function writeWorker(out: string): { cacheName: string; scripts: string[]; shell: string[]; source: string } {
   const script = `import { writeServiceWorker } from ${JSON.stringify(generator)}; process.stdout.write(JSON.stringify(writeServiceWorker(${JSON.stringify(out)})));`;
-  const written = JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' })) as {
+  const written = JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }),
+  ) as {
     cacheName: string;
     scripts: string[];
     shell: string[];
@@ -52,7 +54,8 @@ function startWorker(source: string, caches: string[] = [], servedPage = PAGE) {
       existing.add(name);
       return {
         addAll: async (urls: string[]) => void stored.set(name, urls),
-        put: async (url: string, response: { text(): Promise<string> }) => void keptPages.set(`${name} ${url}`, await response.text()),
+        put: async (url: string, response: { text(): Promise<string> }) =>
+          void keptPages.set(`${name} ${url}`, await response.text()),
       };
     },
     keys: async () => [...existing],
@@ -66,7 +69,8 @@ function startWorker(source: string, caches: string[] = [], servedPage = PAGE) {
   }
   const page = () => ({ ok: true, text: async () => servedPage, clone: page });
   // The browser holds nothing else yet: a file asked for only if held is not there.
-  const network = async (url: string, init?: { cache?: string }) => (init?.cache === 'only-if-cached' ? { ok: false } : url === '/' ? page() : { ok: true });
+  const network = async (url: string, init?: { cache?: string }) =>
+    init?.cache === 'only-if-cached' ? { ok: false } : url === '/' ? page() : { ok: true };
   runInNewContext(source, {
     self: {
       addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
@@ -126,18 +130,28 @@ describe('the web build’s code-cache worker', () => {
   });
 
   it('stores the scripts when it installs, routes their requests to that cache and takes over at once', async () => {
-    const { cacheName, scripts, source } = writeWorker(exportWith([`${SCRIPTS}/index-1.js`, `${SCRIPTS}/startApp-2.js`]));
+    const { cacheName, scripts, source } = writeWorker(
+      exportWith([`${SCRIPTS}/index-1.js`, `${SCRIPTS}/startApp-2.js`]),
+    );
     const worker = startWorker(source);
     const addRoutes = jest.fn(() => Promise.resolve());
     await worker.fire('install', { addRoutes });
 
     expect(worker.stored.get(cacheName)).toEqual(scripts);
     expect(worker.keptPages.get(`${cacheName} /`)).toBe(PAGE);
-    const routes = (addRoutes.mock.calls as unknown as [{ condition: Record<string, unknown>; source: unknown }[]][])[0][0];
-    expect(routes).toContainEqual({ condition: { urlPattern: expect.objectContaining({ init: { pathname: `/${SCRIPTS}/*` } }) }, source: { cacheName } });
+    const routes = (
+      addRoutes.mock.calls as unknown as [{ condition: Record<string, unknown>; source: unknown }[]][]
+    )[0][0];
+    expect(routes).toContainEqual({
+      condition: { urlPattern: expect.objectContaining({ init: { pathname: `/${SCRIPTS}/*` } }) },
+      source: { cacheName },
+    });
     expect(routes).toContainEqual({ condition: { requestMode: 'navigate' }, source: 'fetch-event' });
     // Whatever else the page asks, the server's interface above all, goes to the network without the worker.
-    expect(routes[routes.length - 1]).toEqual({ condition: { urlPattern: expect.objectContaining({ init: { pathname: '/*' } }) }, source: 'network' });
+    expect(routes[routes.length - 1]).toEqual({
+      condition: { urlPattern: expect.objectContaining({ init: { pathname: '/*' } }) },
+      source: 'network',
+    });
     expect(worker.skipWaiting).toHaveBeenCalled();
   });
 

@@ -56,7 +56,13 @@ describe('the clipboard text', () => {
   });
 
   it('follows the order chosen, and a second tick takes the number out', () => {
-    const record = (id: number): SimRecord => ({ id, alias: `a${id}`, websitePrice: 1000, collaboratorPrice: 2000, note: 'not copied' });
+    const record = (id: number): SimRecord => ({
+      id,
+      alias: `a${id}`,
+      websitePrice: 1000,
+      collaboratorPrice: 2000,
+      note: 'not copied',
+    });
     let selection = toggleCopyEntry([], record(3));
     selection = toggleCopyEntry(selection, record(1));
     expect(selection).toEqual([

@@ -47,7 +47,9 @@ const basic = () => `Basic ${btoa(`${Settings.OAUTH_CLIENT_ID}:${Settings.OAUTH_
 describe('sign-in', () => {
   it('posts the password grant as a URL-encoded form with the client credentials and stores the token', async () => {
     answer(server, 'POST', 'oauth/token', { body: tokenResponse(['ROLE_AFFILIATE']) });
-    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'demo 123&456' })).resolves.toEqual({ kind: 'signedIn' });
+    await expect(
+      requestAccountSignin(store.dispatch, { username: '0901000001', password: 'demo 123&456' }),
+    ).resolves.toEqual({ kind: 'signedIn' });
     const [request] = recorded(server);
     expect(request.method).toBe('POST');
     expect(request.path).toBe('oauth/token');
@@ -71,17 +73,39 @@ describe('sign-in', () => {
   it.each([
     ['wrong credentials', { status: 400, body: WRONG }, { kind: 'refused' }],
     ['wrong credentials answered 401', { status: 401, body: { error: 'invalid_grant' } }, { kind: 'refused' }],
-    ['an account awaiting approval', { status: 400, body: { error: 'invalid_grant', error_description: 'Tài khoản đang chờ duyệt.' } }, { kind: 'pending', message: 'Tài khoản đang chờ duyệt.' }],
-    ['a lock-out in OAuth\'s form', { status: 429, body: { error: 'too_many_requests', error_description: WAIT } }, { kind: 'tooMany', message: WAIT }],
-    ['a lock-out in the shop\'s form', { status: 429, body: { status: 429, error: 'too_many_requests', message: WAIT } }, { kind: 'tooMany', message: WAIT }],
+    [
+      'an account awaiting approval',
+      { status: 400, body: { error: 'invalid_grant', error_description: 'Tài khoản đang chờ duyệt.' } },
+      { kind: 'pending', message: 'Tài khoản đang chờ duyệt.' },
+    ],
+    [
+      "a lock-out in OAuth's form",
+      { status: 429, body: { error: 'too_many_requests', error_description: WAIT } },
+      { kind: 'tooMany', message: WAIT },
+    ],
+    [
+      "a lock-out in the shop's form",
+      { status: 429, body: { status: 429, error: 'too_many_requests', message: WAIT } },
+      { kind: 'tooMany', message: WAIT },
+    ],
     ['a lock-out without words', { status: 429, body: '' }, { kind: 'tooMany', message: undefined }],
-    ['a server fault', { status: 500, body: { status: 500, error: 'internal', message: 'Lỗi máy chủ.' } }, { kind: 'unreachable' }],
-    ['a gateway page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, { kind: 'unreachable' }],
+    [
+      'a server fault',
+      { status: 500, body: { status: 500, error: 'internal', message: 'Lỗi máy chủ.' } },
+      { kind: 'unreachable' },
+    ],
+    [
+      'a gateway page',
+      { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      { kind: 'unreachable' },
+    ],
     ['an app the server does not know', { status: 401, body: { error: 'invalid_client' } }, { kind: 'unreachable' }],
     ['a success body without a token', { body: { user_id: 3 } }, { kind: 'unreachable' }],
   ])('tells %s apart and stores nothing', async (_, reply, outcome) => {
     answer(server, 'POST', 'oauth/token', reply);
-    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' })).resolves.toEqual(outcome);
+    await expect(requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' })).resolves.toEqual(
+      outcome,
+    );
     expect(LocalData.isLoggedIn()).toBe(false);
     expect(store.getState().AccountReducer.isLoginSuccess).toBeNull();
     expect(store.getState().CommonsReducer.isShowLoading).toBe(false);
@@ -92,7 +116,9 @@ describe('sign-in', () => {
     const before = store.getState().AccountReducer;
     Settings.BASE_URL = await closedPortUrl();
     try {
-      await expect(requestAccountSignin(store.dispatch, { username: '0901000002', password: 'x' })).resolves.toEqual({ kind: 'unreachable' });
+      await expect(requestAccountSignin(store.dispatch, { username: '0901000002', password: 'x' })).resolves.toEqual({
+        kind: 'unreachable',
+      });
     } finally {
       Settings.BASE_URL = server.url;
     }
@@ -280,9 +306,21 @@ describe('profile update', () => {
 describe('password change and sign-out', () => {
   it.each([
     ['a change', { body: { status: 200, data: { id: 41 } } }, { kind: 'changed' }],
-    ['a wrong current password', { status: 400, body: { status: 400, error: 'bad_request', message: 'Mật khẩu hiện tại không đúng.' } }, { kind: 'refused', message: 'Mật khẩu hiện tại không đúng.' }],
-    ['a refused new password', { status: 400, body: { status: 400, message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' } }, { kind: 'refused', message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' }],
-    ['a success body with an error status', { body: { status: 400, message: 'wrong' } }, { kind: 'refused', message: 'wrong' }],
+    [
+      'a wrong current password',
+      { status: 400, body: { status: 400, error: 'bad_request', message: 'Mật khẩu hiện tại không đúng.' } },
+      { kind: 'refused', message: 'Mật khẩu hiện tại không đúng.' },
+    ],
+    [
+      'a refused new password',
+      { status: 400, body: { status: 400, message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' } },
+      { kind: 'refused', message: 'Mật khẩu mới phải có ít nhất 6 ký tự.' },
+    ],
+    [
+      'a success body with an error status',
+      { body: { status: 400, message: 'wrong' } },
+      { kind: 'refused', message: 'wrong' },
+    ],
     ['a refusal without words', { status: 403, body: {} }, { kind: 'refused', message: undefined }],
     ['a server fault', { status: 500, body: { status: 500, message: 'Lỗi máy chủ.' } }, { kind: 'unreachable' }],
     ['a success body without status', { body: { data: {} } }, { kind: 'unreachable' }],
@@ -301,7 +339,9 @@ describe('password change and sign-out', () => {
     store = storeSignedInAs(['ROLE_AFFILIATE']);
     Settings.BASE_URL = await closedPortUrl();
     try {
-      await expect(requestChangepassword(store.dispatch, { currentPassword: 'a', newPassword: 'b' })).resolves.toEqual({ kind: 'unreachable' });
+      await expect(requestChangepassword(store.dispatch, { currentPassword: 'a', newPassword: 'b' })).resolves.toEqual({
+        kind: 'unreachable',
+      });
     } finally {
       Settings.BASE_URL = server.url;
     }

@@ -3,9 +3,9 @@
  * documented outcome, never throws, and leaves the store consistent.
  */
 import { Settings } from '../../../src/constants/config';
-import { setHttpTimeout } from '../../../src/services/http/client';
 import * as Account from '../../../src/services/AccountService';
 import { requestDataAppLaunch } from '../../../src/services/DataSync';
+import { setHttpTimeout } from '../../../src/services/http/client';
 import * as Notifications from '../../../src/services/NotificationService';
 import { ActionsRequest } from '../../../src/services/orders/ActionsRequest';
 import * as OrderActions from '../../../src/services/orders/orderActions';
@@ -124,7 +124,8 @@ const SERVICES: ServiceRow[] = [
   },
   {
     name: 'requestSignUp',
-    run: (store) => Account.requestSignUp(store.dispatch, { fullName: 'A', phone: '0901000001', email: '', password: 'x' }),
+    run: (store) =>
+      Account.requestSignUp(store.dispatch, { fullName: 'A', phone: '0901000001', email: '', password: 'x' }),
     check: (outcome, _, shape) => {
       expect(outcome).toBe(RECORD_SHAPES.includes(shape));
       expect(LocalData.isLoggedIn()).toBe(false);
@@ -176,17 +177,15 @@ const SERVICES: ServiceRow[] = [
       expect(state.SimReducer).toEqual(initialSimState);
     },
   },
-  ...(['processing', 'new'] as const).map(
-    (status): ServiceRow => ({
-      name: `requestMyOrderByStatus ${status}`,
-      signedIn: true,
-      run: (store) => Orders.requestMyOrderByStatus(store.dispatch, { ...firstPage, status }),
-      check: (outcome, state) => {
-        expect(outcome).toEqual(failedList);
-        expect(state.OrderReducer).toEqual(initialOrderState);
-      },
-    }),
-  ),
+  ...(['processing', 'new'] as const).map((status): ServiceRow => ({
+    name: `requestMyOrderByStatus ${status}`,
+    signedIn: true,
+    run: (store) => Orders.requestMyOrderByStatus(store.dispatch, { ...firstPage, status }),
+    check: (outcome, state) => {
+      expect(outcome).toEqual(failedList);
+      expect(state.OrderReducer).toEqual(initialOrderState);
+    },
+  })),
   {
     name: 'requestOrderDetail',
     signedIn: true,
@@ -215,17 +214,20 @@ const SERVICES: ServiceRow[] = [
     },
     check: (outcome) => expect(outcome).toBeUndefined(),
   },
-  ...changes.map(
-    ([name, run]): ServiceRow => ({
-      name,
-      signedIn: true,
-      run,
-      check: (outcome) => {
-        expect(outcome).toBe(false);
-        expect(toasts).toHaveBeenLastCalledWith({ type: 'error', text1: 'Có lỗi xảy ra.', position: 'center', duration: 'long' });
-      },
-    }),
-  ),
+  ...changes.map(([name, run]): ServiceRow => ({
+    name,
+    signedIn: true,
+    run,
+    check: (outcome) => {
+      expect(outcome).toBe(false);
+      expect(toasts).toHaveBeenLastCalledWith({
+        type: 'error',
+        text1: 'Có lỗi xảy ra.',
+        position: 'center',
+        duration: 'long',
+      });
+    },
+  })),
   {
     name: 'requestCreateCart (quick hold)',
     signedIn: true,
@@ -240,7 +242,8 @@ const SERVICES: ServiceRow[] = [
   {
     name: 'handleRequestAPI PlaceOrder',
     signedIn: true,
-    run: (store) => OrderActions.handleRequestAPI({ dispatch: store.dispatch, action: ActionsRequest.PlaceOrder, ...base }, refresh),
+    run: (store) =>
+      OrderActions.handleRequestAPI({ dispatch: store.dispatch, action: ActionsRequest.PlaceOrder, ...base }, refresh),
     check: (outcome) => {
       expect(outcome).toBe(false);
       expect(refresh).not.toHaveBeenCalled();
@@ -249,7 +252,8 @@ const SERVICES: ServiceRow[] = [
   {
     name: 'handleRequestAPI RemoveSIM',
     signedIn: true,
-    run: (store) => OrderActions.handleRequestAPI({ dispatch: store.dispatch, action: ActionsRequest.RemoveSIM, ...base }, refresh),
+    run: (store) =>
+      OrderActions.handleRequestAPI({ dispatch: store.dispatch, action: ActionsRequest.RemoveSIM, ...base }, refresh),
     check: (outcome) => {
       expect(outcome).toBe(false);
       expect(refresh).not.toHaveBeenCalled();
@@ -309,12 +313,24 @@ const SERVICES: ServiceRow[] = [
 
 /** Every paged list holds what its counters say. */
 function expectConsistent(state: RootState): void {
-  const lists: [string, { isRequestDone: boolean; totalRecords?: number; isFinished?: boolean; pageNext?: number }, unknown][] = [
+  const lists: [
+    string,
+    { isRequestDone: boolean; totalRecords?: number; isFinished?: boolean; pageNext?: number },
+    unknown,
+  ][] = [
     ['listSimData', state.SimReducer.resultSimSearch, state.SimReducer.resultSimSearch.listSimData],
     ...(['ordersDraftData', 'ordersNewData', 'ordersDonedData', 'ordersCanceledData'] as const).map(
-      (key): [string, RootState['OrderReducer'][typeof key], unknown] => [key, state.OrderReducer[key], state.OrderReducer[key].ordersData],
+      (key): [string, RootState['OrderReducer'][typeof key], unknown] => [
+        key,
+        state.OrderReducer[key],
+        state.OrderReducer[key].ordersData,
+      ],
     ),
-    ['notificationsData', state.NotificationsReducer.resultNotifications, state.NotificationsReducer.resultNotifications.notificationsData],
+    [
+      'notificationsData',
+      state.NotificationsReducer.resultNotifications,
+      state.NotificationsReducer.resultNotifications.notificationsData,
+    ],
   ];
   for (const [, list, items] of lists) {
     if (!list.isRequestDone) continue;
@@ -351,7 +367,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const table = SERVICES.flatMap((service) => CASES.map((shape): [string, CaseName, ServiceRow] => [service.name, shape, service]));
+const table = SERVICES.flatMap((service) =>
+  CASES.map((shape): [string, CaseName, ServiceRow] => [service.name, shape, service]),
+);
 
 it.each(table)('%s with %s', async (_, shape, service) => {
   if (shape === 'closed port') Settings.BASE_URL = closedUrl;

@@ -2,8 +2,8 @@ import { Settings } from '../../../src/constants/config';
 import { openDatabase } from '../../../src/platform/database';
 import { beginLaunchSync, requestDataAfterAuthent, requestDataAppLaunch } from '../../../src/services/DataSync';
 import { LocalData } from '../../../src/storage/LocalData';
-import { watchPreparedRuns } from '../../support/preparedRuns';
 import type { AppStore } from '../../../src/store';
+import { watchPreparedRuns } from '../../support/preparedRuns';
 import {
   answer,
   closedPortUrl,
@@ -26,7 +26,12 @@ let store: AppStore;
 
 function scriptReferenceData(): void {
   answer(server, 'GET', 'api/public/category', {
-    body: { data: [{ id: 3, code: 'TAM_HOA', name: 'Tam hoa', exam: '0912.345.666' }, { id: 4, code: 'THUONG', name: 'Thường' }] },
+    body: {
+      data: [
+        { id: 3, code: 'TAM_HOA', name: 'Tam hoa', exam: '0912.345.666' },
+        { id: 4, code: 'THUONG', name: 'Thường' },
+      ],
+    },
   });
   answer(server, 'GET', 'api/province', { body: { data: [{ id: 1, code: 'HN', name: 'Hà Nội' }] } });
   answer(server, 'GET', 'api/district/all', {
@@ -36,7 +41,9 @@ function scriptReferenceData(): void {
     body: { data: [{ id: 9, code: 'PX', name: 'Phúc Xá', district: { id: 5, name: 'Ba Đình' } }] },
   });
   answer(server, 'GET', 'api/me', { body: { data: { id: 41, fullName: 'Nguyễn Văn A' } } });
-  answer(server, 'GET', 'api/affiliate/draft-carts', { body: { data: [{ id: 1 }, { id: 2 }], pagination: { totalRecords: 2 } } });
+  answer(server, 'GET', 'api/affiliate/draft-carts', {
+    body: { data: [{ id: 1 }, { id: 2 }], pagination: { totalRecords: 2 } },
+  });
 }
 
 beforeAll(async () => {
@@ -48,7 +55,10 @@ beforeEach(() => {
   scriptReferenceData();
 });
 
-const paths = () => recorded(server).map((request) => request.path).sort();
+const paths = () =>
+  recorded(server)
+    .map((request) => request.path)
+    .sort();
 
 /** The writing calls made on the database while `work` runs, in the background too. */
 async function writesDuring(work: () => Promise<void>): Promise<string[]> {
@@ -63,7 +73,10 @@ async function writesDuring(work: () => Promise<void>): Promise<string[]> {
   const prepared = watchPreparedRuns(db);
   try {
     await work();
-    return [...spies.flatMap((spy) => spy.mock.calls.map(([first]) => (typeof first === 'string' ? first : 'transaction'))), ...prepared.runs];
+    return [
+      ...spies.flatMap((spy) => spy.mock.calls.map(([first]) => (typeof first === 'string' ? first : 'transaction'))),
+      ...prepared.runs,
+    ];
   } finally {
     spies.forEach((spy) => spy.mockRestore());
     prepared.restore();
@@ -102,8 +115,12 @@ describe('launch sync', () => {
   it('writes changed lists in the background only, with no write that holds the page up', async () => {
     store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
-    answer(server, 'GET', 'api/public/category', { body: { data: [{ id: 7, code: 'LOC_PHAT', name: 'Lộc phát', exam: '0913.686.868' }] } });
-    answer(server, 'GET', 'api/ward/all', { body: { data: [{ id: 10, code: 'TB', name: 'Trúc Bạch', district: { id: 5, name: 'Ba Đình' } }] } });
+    answer(server, 'GET', 'api/public/category', {
+      body: { data: [{ id: 7, code: 'LOC_PHAT', name: 'Lộc phát', exam: '0913.686.868' }] },
+    });
+    answer(server, 'GET', 'api/ward/all', {
+      body: { data: [{ id: 10, code: 'TB', name: 'Trúc Bạch', district: { id: 5, name: 'Ba Đình' } }] },
+    });
     store = signedOutStore();
     const db = openDatabase();
     const pageSide = [jest.spyOn(db, 'run'), jest.spyOn(db, 'runScript'), jest.spyOn(db, 'transaction')];
@@ -112,7 +129,10 @@ describe('launch sync', () => {
       await requestDataAppLaunch(store.dispatch);
       expect(pageSide.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
       // One replacing statement for each changed list: the categories and the wards.
-      expect(background.runs.map((sql) => sql.match(/INTO "(\w+)_replacement"/)?.[1]).sort()).toEqual(['CATEGORIES', 'WARD']);
+      expect(background.runs.map((sql) => sql.match(/INTO "(\w+)_replacement"/)?.[1]).sort()).toEqual([
+        'CATEGORIES',
+        'WARD',
+      ]);
     } finally {
       pageSide.forEach((spy) => spy.mockRestore());
       background.restore();
@@ -126,7 +146,9 @@ describe('launch sync', () => {
     store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
     answer(server, 'GET', 'api/public/category', { body: { data: [{ id: 7, code: 'LOC_PHAT', name: 'Lộc phát' }] } });
-    answer(server, 'GET', 'api/ward/all', { body: { data: [{ id: 10, code: 'TB', name: 'Trúc Bạch', district: { id: 5, name: 'Ba Đình' } }] } });
+    answer(server, 'GET', 'api/ward/all', {
+      body: { data: [{ id: 10, code: 'TB', name: 'Trúc Bạch', district: { id: 5, name: 'Ba Đình' } }] },
+    });
     store = signedOutStore();
     const db = openDatabase();
     let underWay = 0;
@@ -143,7 +165,9 @@ describe('launch sync', () => {
     };
     const slowed = (['run', 'runScript', 'all'] as const).map((name) => {
       const real = db.background[name].bind(db.background) as (...args: unknown[]) => Promise<unknown>;
-      return jest.spyOn(db.background, name).mockImplementation(((sql: string, ...args: unknown[]) => slowly(sql, () => real(sql, ...args))) as never);
+      return jest
+        .spyOn(db.background, name)
+        .mockImplementation(((sql: string, ...args: unknown[]) => slowly(sql, () => real(sql, ...args))) as never);
     });
     const prepared = watchPreparedRuns(db, slowly);
     const pageSide = (['all', 'run', 'runScript'] as const).map((name) => {
@@ -175,7 +199,12 @@ describe('launch sync', () => {
     server.requests.length = 0;
     expect(await writesDuring(() => requestDataAppLaunch(store.dispatch))).toEqual([]);
     // The lists came without a version, so there is none to ask with.
-    expect(recorded(server).map((request) => request.headers['if-none-match'])).toEqual([undefined, undefined, undefined, undefined]);
+    expect(recorded(server).map((request) => request.headers['if-none-match'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(LocalData.getWardData(5)).toMatchObject([{ id: 9 }]);
     expect(store.getState().CommonsReducer.simCategories.map((category) => category.id)).toEqual([3, 4]);
   });
@@ -196,7 +225,11 @@ describe('launch sync', () => {
     expect(LocalData.getWardData(5)).toEqual([]);
     expect(LocalData.getCategoriesData(false)).toEqual([]);
     expect(LocalData.getCategoriesData(true)).toEqual([{ id: 0, code: 'All', name: 'Tất cả' }]);
-    expect(store.getState().CommonsReducer).toMatchObject({ isFinishedSyncData: true, isShowLoading: false, simCategories: [] });
+    expect(store.getState().CommonsReducer).toMatchObject({
+      isFinishedSyncData: true,
+      isShowLoading: false,
+      simCategories: [],
+    });
   });
 });
 
@@ -209,13 +242,17 @@ describe('area lists the server gives a version', () => {
   function answerWithVersions(): void {
     const bodies: Record<string, () => unknown> = {
       'api/province': () => ({ data: [{ id: 1, code: 'HN', name: 'Hà Nội' }] }),
-      'api/district/all': () => ({ data: [{ id: 5, code: 'BD', name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }] }),
+      'api/district/all': () => ({
+        data: [{ id: 5, code: 'BD', name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }],
+      }),
       'api/ward/all': () => ({ data: wards }),
     };
     for (const [path, body] of Object.entries(bodies)) {
       server.respond(`GET ${path}`, (request) => {
         const etag = `W/"${path}-${JSON.stringify(body()).length}"`;
-        return request.headers['if-none-match'] === etag ? { status: 304, headers: { ETag: etag } } : { body: body(), headers: { ETag: etag } };
+        return request.headers['if-none-match'] === etag
+          ? { status: 304, headers: { ETag: etag } }
+          : { body: body(), headers: { ETag: etag } };
       });
     }
   }
@@ -238,21 +275,24 @@ describe('area lists the server gives a version', () => {
   it.each([
     ['without a session', signedOutStore],
     ['with a session', () => storeSignedInAs(['ROLE_AFFILIATE'])],
-  ])('%s are asked for with the version each table holds, and kept without a write while unchanged', async (_label, makeStore) => {
-    store = makeStore();
-    const writes = await writesDuring(() => requestDataAppLaunch(store.dispatch));
-    await settle();
-    expect(heldVersions()).toEqual({
-      'api/province': expect.stringMatching(/^W\/"api\/province-/),
-      'api/district/all': expect.stringMatching(/^W\/"api\/district\/all-/),
-      'api/ward/all': expect.stringMatching(/^W\/"api\/ward\/all-/),
-    });
-    // A session's profile is written as at every start; the area tables are not.
-    expect(writes.filter((sql) => /PROVINCE|DISTRICT|WARD|REFERENCE_DIGEST/.test(sql))).toEqual([]);
-    expect(LocalData.getWardData(5)).toMatchObject([{ id: 9, name: 'Phúc Xá' }]);
-    expect(LocalData.getDistrictData(1)).toMatchObject([{ id: 5 }]);
-    expect(store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
-  });
+  ])(
+    '%s are asked for with the version each table holds, and kept without a write while unchanged',
+    async (_label, makeStore) => {
+      store = makeStore();
+      const writes = await writesDuring(() => requestDataAppLaunch(store.dispatch));
+      await settle();
+      expect(heldVersions()).toEqual({
+        'api/province': expect.stringMatching(/^W\/"api\/province-/),
+        'api/district/all': expect.stringMatching(/^W\/"api\/district\/all-/),
+        'api/ward/all': expect.stringMatching(/^W\/"api\/ward\/all-/),
+      });
+      // A session's profile is written as at every start; the area tables are not.
+      expect(writes.filter((sql) => /PROVINCE|DISTRICT|WARD|REFERENCE_DIGEST/.test(sql))).toEqual([]);
+      expect(LocalData.getWardData(5)).toMatchObject([{ id: 9, name: 'Phúc Xá' }]);
+      expect(LocalData.getDistrictData(1)).toMatchObject([{ id: 5 }]);
+      expect(store.getState().CommonsReducer.isFinishedSyncData).toBe(true);
+    },
+  );
 
   it('take a changed list whole, and are then asked for with its new version', async () => {
     wards = [ward(9, 'Phúc Xá'), ward(10, 'Trúc Bạch')];
@@ -303,16 +343,27 @@ describe('a launch sync begun while the tables are prepared in the background', 
     let started: { launch: Promise<void>; store: AppStore } | undefined;
     // A fresh start of the app: its own database, whose background check of the tables is held.
     jest.isolateModules(() => {
-      jest.requireActual<typeof import('../../../src/constants/config')>('../../../src/constants/config').Settings.BASE_URL = server.url;
-      const { background } = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+      jest.requireActual<typeof import('../../../src/constants/config')>(
+        '../../../src/constants/config',
+      ).Settings.BASE_URL = server.url;
+      const { background } = jest
+        .requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database')
+        .openDatabase();
       const all = background.all.bind(background);
       jest.spyOn(background, 'all').mockImplementationOnce(async (...args) => {
         await held;
         return all(...args);
       });
-      void jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database').prepareLocalDatabase();
+      void jest
+        .requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database')
+        .prepareLocalDatabase();
       const freshStore = jest.requireActual<StoreModule>('../../../src/store').createAppStore();
-      started = { store: freshStore, launch: jest.requireActual<DataSyncModule>('../../../src/services/DataSync').requestDataAppLaunch(freshStore.dispatch) };
+      started = {
+        store: freshStore,
+        launch: jest
+          .requireActual<DataSyncModule>('../../../src/services/DataSync')
+          .requestDataAppLaunch(freshStore.dispatch),
+      };
     });
     if (!started) throw new Error('the app did not start');
     await settle();
@@ -344,9 +395,16 @@ describe('a first start, whose tables are made anew', () => {
       queue = next.catch(() => undefined);
       return next;
     };
-    const { run, runScript, all, prepare } = { run: background.run, runScript: background.runScript, all: background.all, prepare: background.prepare };
+    const { run, runScript, all, prepare } = {
+      run: background.run,
+      runScript: background.runScript,
+      all: background.all,
+      prepare: background.prepare,
+    };
     jest.spyOn(background, 'run').mockImplementation((sql, params) => later(() => run(sql, params)));
-    jest.spyOn(background, 'all').mockImplementation(((sql: string, params?: never) => later(() => all(sql, params))) as never);
+    jest
+      .spyOn(background, 'all')
+      .mockImplementation(((sql: string, params?: never) => later(() => all(sql, params))) as never);
     jest.spyOn(background, 'runScript').mockImplementation((sql) => {
       const wait = tablesScript ? built : undefined;
       tablesScript = false;
@@ -366,8 +424,12 @@ describe('a first start, whose tables are made anew', () => {
     let started: { launch: Promise<void>; store: AppStore; localData: LocalDataModule['LocalData'] } | undefined;
     const synchronous: string[] = [];
     jest.isolateModules(() => {
-      jest.requireActual<typeof import('../../../src/constants/config')>('../../../src/constants/config').Settings.BASE_URL = server.url;
-      const db = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+      jest.requireActual<typeof import('../../../src/constants/config')>(
+        '../../../src/constants/config',
+      ).Settings.BASE_URL = server.url;
+      const db = jest
+        .requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database')
+        .openDatabase();
       inOrder(db.background, built);
       for (const name of ['all', 'run', 'runScript', 'transaction'] as const) {
         const real = db[name].bind(db) as (...args: unknown[]) => unknown;
@@ -376,12 +438,16 @@ describe('a first start, whose tables are made anew', () => {
           return real(first, ...rest);
         }) as never);
       }
-      void jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database').prepareLocalDatabase();
+      void jest
+        .requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database')
+        .prepareLocalDatabase();
       const freshStore = jest.requireActual<StoreModule>('../../../src/store').createAppStore();
       started = {
         store: freshStore,
         localData: jest.requireActual<LocalDataModule>('../../../src/storage/LocalData').LocalData,
-        launch: jest.requireActual<DataSyncModule>('../../../src/services/DataSync').requestDataAppLaunch(freshStore.dispatch),
+        launch: jest
+          .requireActual<DataSyncModule>('../../../src/services/DataSync')
+          .requestDataAppLaunch(freshStore.dispatch),
       };
     });
     if (!started) throw new Error('the app did not start');
@@ -405,7 +471,10 @@ describe('a first start, whose tables are made anew', () => {
 describe('after sign-in', () => {
   it('answers true once the profile is in, with the carts only started', async () => {
     store = storeSignedInAs(['ROLE_AGENCY']);
-    answer(server, 'GET', 'api/affiliate/draft-carts', { delayMs: 300, body: { data: [], pagination: { totalRecords: 0 } } });
+    answer(server, 'GET', 'api/affiliate/draft-carts', {
+      delayMs: 300,
+      body: { data: [], pagination: { totalRecords: 0 } },
+    });
     await expect(requestDataAfterAuthent(store.dispatch)).resolves.toBe(true);
     expect(LocalData.getUserInfo()).toMatchObject({ id: 41, nameRole: 'ROLE_AGENCY' });
     expect(store.getState().OrderReducer.ordersDraftData.isRequestDone).toBe(false);

@@ -6,9 +6,9 @@ import { Settings } from '../../../src/constants/config';
 import { Alerts } from '../../../src/platform/alert';
 import type { AlertButton, ConfirmOptions } from '../../../src/platform/alert/types';
 import { Toast } from '../../../src/platform/toast';
-import type { TokenResponse } from '../../../src/store/serverModels';
 import { createAppStore, type AppStore } from '../../../src/store';
 import { Actions } from '../../../src/store/actions';
+import type { TokenResponse } from '../../../src/store/serverModels';
 import {
   startRecordingServer,
   type RecordedRequest,
@@ -119,7 +119,11 @@ export function answer(server: RecordingServer, method: string, path: string, re
 }
 
 export function recorded(server: RecordingServer): Recorded[] {
-  return server.requests.map((request) => ({ ...request, rawQuery: request.query, query: new URLSearchParams(request.query) }));
+  return server.requests.map((request) => ({
+    ...request,
+    rawQuery: request.query,
+    query: new URLSearchParams(request.query),
+  }));
 }
 
 export function requestsTo(server: RecordingServer, path: string): Recorded[] {

@@ -5,7 +5,11 @@ import type { ScriptedAnswer } from '../../support/recordingServer';
 
 export const LIST_FAILURES: [string, ScriptedAnswer, string][] = [
   ['a server fault without words', { status: 500, body: {} }, LIST_FAILED_TEXT],
-  ["a refusal with the server's words", { status: 409, body: { status: 409, message: 'Danh sách đang được cập nhật.' } }, 'Danh sách đang được cập nhật.'],
+  [
+    "a refusal with the server's words",
+    { status: 409, body: { status: 409, message: 'Danh sách đang được cập nhật.' } },
+    'Danh sách đang được cập nhật.',
+  ],
   ['a body without a list', { body: { message: 'ok' } }, LIST_FAILED_TEXT],
   ['no answer at all', { hang: true }, LIST_FAILED_TEXT],
 ];

@@ -19,16 +19,54 @@ const served = serveEachTest();
 
 const page = (data: unknown[]) => ({ data, pagination: { totalRecords: data.length, totalUnread: 0 } });
 const person = { fullName: 'Trần B', phone: '0901000002' };
-const order = { id: 70, cartId: 7, alias: '0912.345.678', telco: { id: 1, name: 'Viettel' }, status: 0, paidAt: null, customer: person };
+const order = {
+  id: 70,
+  cartId: 7,
+  alias: '0912.345.678',
+  telco: { id: 1, name: 'Viettel' },
+  status: 0,
+  paidAt: null,
+  customer: person,
+};
 
 describe('a detail of the wrong shape is nothing', () => {
   const details: [string, string, (store: AppStore) => Promise<unknown>, unknown][] = [
-    ['an order without an id', 'GET api/reservation/70', (store) => Orders.requestOrderDetail(store.dispatch, 70), { ...order, id: null }],
-    ['an order with a text price', 'GET api/reservation/70', (store) => Orders.requestOrderDetail(store.dispatch, 70), { ...order, websitePrice: '1000' }],
-    ['an order whose customer has a numeric phone', 'GET api/reservation/70', (store) => Orders.requestOrderDetail(store.dispatch, 70), { ...order, customer: { phone: 901 } }],
-    ['an order whose carrier has no id', 'GET api/reservation/70', (store) => Orders.requestOrderDetail(store.dispatch, 70), { ...order, telco: { name: 'Viettel' } }],
-    ['a cart whose orders are not a list', 'GET api/affiliate/cart/7', (store) => Orders.requestCartDetail(store.dispatch, 7), { id: 7, reservations: 'x' }],
-    ['a cart with a numeric status', 'GET api/affiliate/cart/7', (store) => Orders.requestCartDetail(store.dispatch, 7), { id: 7, status: 1 }],
+    [
+      'an order without an id',
+      'GET api/reservation/70',
+      (store) => Orders.requestOrderDetail(store.dispatch, 70),
+      { ...order, id: null },
+    ],
+    [
+      'an order with a text price',
+      'GET api/reservation/70',
+      (store) => Orders.requestOrderDetail(store.dispatch, 70),
+      { ...order, websitePrice: '1000' },
+    ],
+    [
+      'an order whose customer has a numeric phone',
+      'GET api/reservation/70',
+      (store) => Orders.requestOrderDetail(store.dispatch, 70),
+      { ...order, customer: { phone: 901 } },
+    ],
+    [
+      'an order whose carrier has no id',
+      'GET api/reservation/70',
+      (store) => Orders.requestOrderDetail(store.dispatch, 70),
+      { ...order, telco: { name: 'Viettel' } },
+    ],
+    [
+      'a cart whose orders are not a list',
+      'GET api/affiliate/cart/7',
+      (store) => Orders.requestCartDetail(store.dispatch, 7),
+      { id: 7, reservations: 'x' },
+    ],
+    [
+      'a cart with a numeric status',
+      'GET api/affiliate/cart/7',
+      (store) => Orders.requestCartDetail(store.dispatch, 7),
+      { id: 7, status: 1 },
+    ],
   ];
 
   it.each(details)('%s', async (_, route, run, data) => {
@@ -37,7 +75,9 @@ describe('a detail of the wrong shape is nothing', () => {
   });
 
   it('a cart detail keeps its readable orders and leaves out the others', async () => {
-    answer(served.server, 'GET', 'api/affiliate/cart/7', { body: { data: { id: 7, reservations: [order, { ...order, id: 71, alias: 5 }] } } });
+    answer(served.server, 'GET', 'api/affiliate/cart/7', {
+      body: { data: { id: 7, reservations: [order, { ...order, id: 71, alias: 5 }] } },
+    });
     const cart = await Orders.requestCartDetail(storeSignedInAs(['ROLE_AFFILIATE']).dispatch, 7);
     expect(cart?.reservations?.map((held) => held.id)).toEqual([70]);
     // A field the server leaves empty reads as absent.
@@ -51,7 +91,9 @@ describe('a list row of the wrong shape is left out, the rest is stored', () => 
     ['a number with a carrier of the wrong shape', { id: 2, alias: '0912', telco: 'Viettel' }],
     ['a number with a fractional id', { id: 2.5, alias: '0912' }],
   ])('search: %s', async (_, bad) => {
-    answer(served.server, 'GET', 'api/public/mobile/search', { body: page([{ id: 1, alias: '0901', pledgePrice: null }, bad]) });
+    answer(served.server, 'GET', 'api/public/mobile/search', {
+      body: page([{ id: 1, alias: '0901', pledgePrice: null }, bad]),
+    });
     const store = signedOutStore();
     const outcome = await requestSimSearch(store.dispatch, { ...initialData(), page: 0 });
     expect(outcome).toMatchObject({ ok: true, items: [{ id: 1 }] });
@@ -71,23 +113,64 @@ describe('a list row of the wrong shape is left out, the rest is stored', () => 
 
   it('notifications', async () => {
     answer(served.server, 'GET', 'api/notification/getNotifications', {
-      body: page([{ id: 1, heading: 'h', cartId: null }, { id: 2, reservationsId: 70 }]),
+      body: page([
+        { id: 1, heading: 'h', cartId: null },
+        { id: 2, reservationsId: 70 },
+      ]),
     });
     const store = storeSignedInAs(['ROLE_AFFILIATE']);
     await Notifications.requestNotifications(store.dispatch, { isReloadData: true, page: 0, size: 30 });
-    expect(store.getState().NotificationsReducer.resultNotifications.notificationsData?.map((row) => row.id)).toEqual([1]);
+    expect(store.getState().NotificationsReducer.resultNotifications.notificationsData?.map((row) => row.id)).toEqual([
+      1,
+    ]);
   });
 
   it('owner pictures', async () => {
-    answer(served.server, 'GET', 'api/file-collection', { body: [{ id: 1, url: 'a.jpg' }, { id: 2, url: 5 }, { id: 3, url: '' }] });
-    await expect(Orders.requestPreviewImage(storeSignedInAs(['ROLE_AFFILIATE']).dispatch, 70)).resolves.toEqual([{ id: 1, url: 'a.jpg' }]);
+    answer(served.server, 'GET', 'api/file-collection', {
+      body: [
+        { id: 1, url: 'a.jpg' },
+        { id: 2, url: 5 },
+        { id: 3, url: '' },
+      ],
+    });
+    await expect(Orders.requestPreviewImage(storeSignedInAs(['ROLE_AFFILIATE']).dispatch, 70)).resolves.toEqual([
+      { id: 1, url: 'a.jpg' },
+    ]);
   });
 
   it('reference lists at launch: categories and areas', async () => {
-    answer(served.server, 'GET', 'api/public/category', { body: { data: [{ id: 1, name: 'Tứ quý', exam: null }, { id: 2, priority: 'high' }] } });
-    answer(served.server, 'GET', 'api/province', { body: { data: [{ id: 1, name: 'Hà Nội' }, { id: 2, name: 12 }] } });
-    answer(served.server, 'GET', 'api/district/all', { body: { data: [{ id: 3, name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }, { id: 4, province: { id: '1' } }] } });
-    answer(served.server, 'GET', 'api/ward/all', { body: { data: [{ id: 5, name: 'Phúc Xá', district: { id: 3 } }, { id: 6, district: 3 }] } });
+    answer(served.server, 'GET', 'api/public/category', {
+      body: {
+        data: [
+          { id: 1, name: 'Tứ quý', exam: null },
+          { id: 2, priority: 'high' },
+        ],
+      },
+    });
+    answer(served.server, 'GET', 'api/province', {
+      body: {
+        data: [
+          { id: 1, name: 'Hà Nội' },
+          { id: 2, name: 12 },
+        ],
+      },
+    });
+    answer(served.server, 'GET', 'api/district/all', {
+      body: {
+        data: [
+          { id: 3, name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } },
+          { id: 4, province: { id: '1' } },
+        ],
+      },
+    });
+    answer(served.server, 'GET', 'api/ward/all', {
+      body: {
+        data: [
+          { id: 5, name: 'Phúc Xá', district: { id: 3 } },
+          { id: 6, district: 3 },
+        ],
+      },
+    });
     const store = signedOutStore();
     await requestDataAppLaunch(store.dispatch);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -129,17 +212,24 @@ describe('a sign-in, profile, change or creation answer of the wrong shape store
   });
 
   it('a read notification answered with a record of the wrong shape takes the change sent', async () => {
-    answer(served.server, 'PUT', 'api/notification/changeStatus', { body: { status: 200, data: { id: 1, status: 'read' } } });
+    answer(served.server, 'PUT', 'api/notification/changeStatus', {
+      body: { status: 200, data: { id: 1, status: 'read' } },
+    });
     const store = storeSignedInAs(['ROLE_AFFILIATE']);
     await expect(Notifications.requestChangeStatusNotifi(store.dispatch, { id: 1, status: 1 })).resolves.toBe(true);
     expect(store.getState().NotificationsReducer.dataReadedNotifi).toEqual({ id: 1, status: 1 });
-    expect(store.getState().NotificationsReducer).toMatchObject({ ...initialNotificationsState, dataReadedNotifi: { id: 1, status: 1 } });
+    expect(store.getState().NotificationsReducer).toMatchObject({
+      ...initialNotificationsState,
+      dataReadedNotifi: { id: 1, status: 1 },
+    });
   });
 
   it('a created cart whose id is text is not placed', async () => {
     answer(served.server, 'POST', 'api/affiliate/new-cart', { body: { status: 200, data: { cartId: '9' } } });
     const store = storeSignedInAs(['ROLE_AFFILIATE']);
-    await expect(Orders.requestCreateCart(store.dispatch, { customerName: 'A', simId: 8 }, true)).resolves.toBeUndefined();
+    await expect(
+      Orders.requestCreateCart(store.dispatch, { customerName: 'A', simId: 8 }, true),
+    ).resolves.toBeUndefined();
     expect(served.server.requests.filter((request) => request.path === 'api/affiliate/place-order')).toEqual([]);
     expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
     expect(store.getState().SimReducer).toEqual(initialSimState);

@@ -5,9 +5,22 @@ import {
   requestNotifications,
   requestReadAllNotifications,
 } from '../../../src/services/NotificationService';
-import { handleNotificationOpened, handleNotificationReceived, splitOrderIds } from '../../../src/services/pushHandlers';
+import {
+  handleNotificationOpened,
+  handleNotificationReceived,
+  splitOrderIds,
+} from '../../../src/services/pushHandlers';
 import type { AppStore } from '../../../src/store';
-import { answer, recorded, settle, spyAlerts, startServer, storeSignedInAs, untilRequests, type RecordingServer } from './harness';
+import {
+  answer,
+  recorded,
+  settle,
+  spyAlerts,
+  startServer,
+  storeSignedInAs,
+  untilRequests,
+  type RecordingServer,
+} from './harness';
 import { LIST_FAILURES, shortTimeoutForHangs } from './listFailures';
 
 // The app's client talks to a real server here: use axios' Node build instead of its browser one.
@@ -45,14 +58,21 @@ beforeEach(() => {
 });
 
 const notifications = () => store.getState().NotificationsReducer;
-const push = (additionalData: Record<string, unknown>): PushNotification => ({ heading: 'Sim Velora', content: 'Tin', additionalData });
+const push = (additionalData: Record<string, unknown>): PushNotification => ({
+  heading: 'Sim Velora',
+  content: 'Tin',
+  additionalData,
+});
 
 describe('NotificationService', () => {
   it('loads a page with its query and takes over the unread count', async () => {
     const outcome = await requestNotifications(store.dispatch, FIRST_PAGE);
     expect(outcome.ok && outcome.items.map((record) => record.id)).toEqual([1, 2]);
     expect(recorded(server)[0].rawQuery).toBe('isReloadData=true&page=0&size=30');
-    expect(notifications()).toMatchObject({ totalNotifiUnread: 3, resultNotifications: { totalRecords: 2, isFinished: true } });
+    expect(notifications()).toMatchObject({
+      totalNotifiUnread: 3,
+      resultNotifications: { totalRecords: 2, isFinished: true },
+    });
   });
 
   it('marks one read at the path with id and status, and lowers the count', async () => {
@@ -143,9 +163,21 @@ describe('push handlers', () => {
   });
 
   it.each([
-    ['one order and its cart', { reservationId: '10', cartId: 4 }, { dataItem: { id: 10, cartId: 4 }, isRequestData: true, isTabarOrder: true }],
-    ['a list of orders', { reservationId: '12, 13', cartId: '5' }, { dataItem: { id: 12, cartId: 5 }, isRequestData: true, isTabarOrder: true }],
-    ['an order as a number', { reservationId: 14 }, { dataItem: { id: 14, cartId: null }, isRequestData: true, isTabarOrder: true }],
+    [
+      'one order and its cart',
+      { reservationId: '10', cartId: 4 },
+      { dataItem: { id: 10, cartId: 4 }, isRequestData: true, isTabarOrder: true },
+    ],
+    [
+      'a list of orders',
+      { reservationId: '12, 13', cartId: '5' },
+      { dataItem: { id: 12, cartId: 5 }, isRequestData: true, isTabarOrder: true },
+    ],
+    [
+      'an order as a number',
+      { reservationId: 14 },
+      { dataItem: { id: 14, cartId: null }, isRequestData: true, isTabarOrder: true },
+    ],
     ['a cart only', { cartId: 4 }, { dataItem: null }],
     ['nothing', {}, { dataItem: null }],
   ])('hand over %s when opened', (_, data, expected) => {

@@ -1,5 +1,10 @@
+import { HTTP_TIMEOUT_MS, setHttpTimeout } from '../../../src/services/http/client';
 import { ActionsRequest } from '../../../src/services/orders/ActionsRequest';
-import { handleRemoveSim, handleRequestAPI, requestAddSimToCart as addAndReload } from '../../../src/services/orders/orderActions';
+import {
+  requestAddSimToCart as addAndReload,
+  handleRemoveSim,
+  handleRequestAPI,
+} from '../../../src/services/orders/orderActions';
 import {
   requestAddSimToCart,
   requestCartDetail,
@@ -9,7 +14,6 @@ import {
   requestPreviewImage,
   requestUploadImage,
 } from '../../../src/services/orders/orderRequests';
-import { HTTP_TIMEOUT_MS, setHttpTimeout } from '../../../src/services/http/client';
 import type { AppStore } from '../../../src/store';
 import {
   answer,
@@ -57,7 +61,9 @@ afterEach(async () => {
 
 /** The list reloads among the requests, as "path status" texts. */
 const reloads = (requests: Recorded[]) =>
-  requests.filter((request) => request.method === 'GET').map((request) => `${request.path} ${request.query.get('status')}`);
+  requests
+    .filter((request) => request.method === 'GET')
+    .map((request) => `${request.path} ${request.query.get('status')}`);
 
 const posts = (requests: Recorded[]) =>
   requests.filter((request) => request.method === 'POST').map((request) => [request.path, JSON.parse(request.body)]);
@@ -74,7 +80,12 @@ describe('role paths', () => {
     spyToasts();
     await requestAddSimToCart(store.dispatch, { cartId: 3, simId: 8 });
     answer(server, 'POST', `${prefix}/new-cart`, { body: { status: 200, data: { cartId: 12 } } });
-    await requestCreateCart(store.dispatch, { customerName: 'Khách', customerPhone: '0912345678', customerAddress: 'HN', simId: 8 });
+    await requestCreateCart(store.dispatch, {
+      customerName: 'Khách',
+      customerPhone: '0912345678',
+      customerAddress: 'HN',
+      simId: 8,
+    });
     await untilRequests(server, 3);
     expect(posts(recorded(server))).toEqual([
       [`${prefix}/add-to-cart`, { cartId: 3, simId: 8 }],
@@ -91,7 +102,11 @@ describe('making a cart', () => {
 
   it('places a quick hold at once and reloads the waiting orders', async () => {
     const toasts = spyToasts();
-    const created = await requestCreateCart(store.dispatch, { customerName: 'Tôi', customerPhone: '0901000001', simId: 8 }, true);
+    const created = await requestCreateCart(
+      store.dispatch,
+      { customerName: 'Tôi', customerPhone: '0901000001', simId: 8 },
+      true,
+    );
     expect(created).toEqual({ cartId: 12 });
     await untilRequests(server, 3);
     await settle();
@@ -101,7 +116,12 @@ describe('making a cart', () => {
       ['api/affiliate/place-order', { cartId: 12 }],
     ]);
     expect(reloads(requests)).toEqual([`${ORDERS} new`]);
-    expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: 'Đặt hàng thành công.', position: 'center', duration: 'long' });
+    expect(toasts).toHaveBeenCalledWith({
+      type: 'success',
+      text1: 'Đặt hàng thành công.',
+      position: 'center',
+      duration: 'long',
+    });
     expect(store.getState().OrderReducer.isCreatedSucces).toBe(true);
   });
 
@@ -117,52 +137,82 @@ describe('making a cart', () => {
   const noAnswer = { hang: true };
 
   it.each([
-    ['a refusal with the server\'s words, quick', { status: 409, body: { status: 409, error: 'conflict', message: HOLD_TAKEN } }, true, HOLD_TAKEN],
-    ['a refusal with the server\'s words, for a customer', { status: 409, body: { status: 409, message: HOLD_TAKEN } }, undefined, HOLD_TAKEN],
+    [
+      "a refusal with the server's words, quick",
+      { status: 409, body: { status: 409, error: 'conflict', message: HOLD_TAKEN } },
+      true,
+      HOLD_TAKEN,
+    ],
+    [
+      "a refusal with the server's words, for a customer",
+      { status: 409, body: { status: 409, message: HOLD_TAKEN } },
+      undefined,
+      HOLD_TAKEN,
+    ],
     ['a server fault without words', { status: 500, body: 'boom' }, true, 'Có lỗi xảy ra.'],
-    ['an accepted-looking body with an error status', { body: { status: 500, message: 'x' } }, undefined, 'Có lỗi xảy ra.'],
+    [
+      'an accepted-looking body with an error status',
+      { body: { status: 500, message: 'x' } },
+      undefined,
+      'Có lỗi xảy ra.',
+    ],
     ['no answer', noAnswer, true, 'Có lỗi xảy ra.'],
-  ])('after %s: tells why, places nothing, sets no flag and reloads the open carts', async (_case, reply, quick, told) => {
-    setHttpTimeout(300);
-    answer(server, 'POST', 'api/affiliate/new-cart', reply);
-    const toasts = spyToasts();
-    await expect(requestCreateCart(store.dispatch, { simId: 8 }, quick)).resolves.toBeUndefined();
-    await untilRequests(server, 2);
-    await settle();
-    setHttpTimeout(HTTP_TIMEOUT_MS);
-    expect(posts(recorded(server)).map(([path]) => path)).toEqual(['api/affiliate/new-cart']);
-    expect(reloads(recorded(server))).toEqual([`${DRAFTS} processing`]);
-    expect(toasts.mock.calls).toEqual([[{ type: 'error', text1: told, position: 'center', duration: 'long' }]]);
-    expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
-  });
+  ])(
+    'after %s: tells why, places nothing, sets no flag and reloads the open carts',
+    async (_case, reply, quick, told) => {
+      setHttpTimeout(300);
+      answer(server, 'POST', 'api/affiliate/new-cart', reply);
+      const toasts = spyToasts();
+      await expect(requestCreateCart(store.dispatch, { simId: 8 }, quick)).resolves.toBeUndefined();
+      await untilRequests(server, 2);
+      await settle();
+      setHttpTimeout(HTTP_TIMEOUT_MS);
+      expect(posts(recorded(server)).map(([path]) => path)).toEqual(['api/affiliate/new-cart']);
+      expect(reloads(recorded(server))).toEqual([`${DRAFTS} processing`]);
+      expect(toasts.mock.calls).toEqual([[{ type: 'error', text1: told, position: 'center', duration: 'long' }]]);
+      expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
+    },
+  );
 
   it.each([
-    ['refused', { status: 409, body: { status: 409, message: 'Giỏ hàng không còn SIM đang giữ.' } }, 'Giỏ hàng không còn SIM đang giữ.'],
+    [
+      'refused',
+      { status: 409, body: { status: 409, message: 'Giỏ hàng không còn SIM đang giữ.' } },
+      'Giỏ hàng không còn SIM đang giữ.',
+    ],
     ['not answered', noAnswer, 'Có lỗi xảy ra.'],
-  ])('a quick hold whose placing was %s says the cart was made, sets no flag and shows the draft', async (_case, reply, reason) => {
-    setHttpTimeout(300);
-    answer(server, 'POST', 'api/affiliate/place-order', reply);
-    const toasts = spyToasts();
-    await expect(requestCreateCart(store.dispatch, { customerName: 'Tôi', simId: 8 }, true)).resolves.toEqual({ cartId: 12 });
-    await untilRequests(server, 3);
-    await settle();
-    setHttpTimeout(HTTP_TIMEOUT_MS);
-    expect(posts(recorded(server)).map(([path]) => path)).toEqual(['api/affiliate/new-cart', 'api/affiliate/place-order']);
-    expect(reloads(recorded(server))).toEqual([`${DRAFTS} processing`]);
-    expect(toasts.mock.calls).toEqual([
-      [
-        {
-          type: 'error',
-          text1: 'Đã tạo giỏ hàng nhưng chưa đặt hàng được.',
-          text2: `${reason} Giỏ hàng đang chờ đặt hàng trong mục Giỏ hàng.`,
-          position: 'center',
-          duration: 'long',
-        },
-      ],
-    ]);
-    expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
-    expect(store.getState().OrderReducer.ordersDraftData.ordersData.map((cart) => cart.id)).toEqual([1, 2]);
-  });
+  ])(
+    'a quick hold whose placing was %s says the cart was made, sets no flag and shows the draft',
+    async (_case, reply, reason) => {
+      setHttpTimeout(300);
+      answer(server, 'POST', 'api/affiliate/place-order', reply);
+      const toasts = spyToasts();
+      await expect(requestCreateCart(store.dispatch, { customerName: 'Tôi', simId: 8 }, true)).resolves.toEqual({
+        cartId: 12,
+      });
+      await untilRequests(server, 3);
+      await settle();
+      setHttpTimeout(HTTP_TIMEOUT_MS);
+      expect(posts(recorded(server)).map(([path]) => path)).toEqual([
+        'api/affiliate/new-cart',
+        'api/affiliate/place-order',
+      ]);
+      expect(reloads(recorded(server))).toEqual([`${DRAFTS} processing`]);
+      expect(toasts.mock.calls).toEqual([
+        [
+          {
+            type: 'error',
+            text1: 'Đã tạo giỏ hàng nhưng chưa đặt hàng được.',
+            text2: `${reason} Giỏ hàng đang chờ đặt hàng trong mục Giỏ hàng.`,
+            position: 'center',
+            duration: 'long',
+          },
+        ],
+      ]);
+      expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
+      expect(store.getState().OrderReducer.ordersDraftData.ordersData.map((cart) => cart.id)).toEqual([1, 2]);
+    },
+  );
 
   it('a quick hold whose cart came back without its id is told as not placed', async () => {
     answer(server, 'POST', 'api/affiliate/new-cart', { body: { status: 200, data: {} } });
@@ -171,7 +221,9 @@ describe('making a cart', () => {
     await untilRequests(server, 2);
     await settle();
     expect(posts(recorded(server)).map(([path]) => path)).toEqual(['api/affiliate/new-cart']);
-    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Đã tạo giỏ hàng nhưng chưa đặt hàng được.' }));
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Đã tạo giỏ hàng nhưng chưa đặt hàng được.' }),
+    );
     expect(store.getState().OrderReducer.isCreatedSucces).toBeNull();
   });
 });
@@ -180,12 +232,54 @@ describe('handleRequestAPI', () => {
   const base = { cartId: 7, orderId: 70, simId: 55, simAlias: '0912.345.678' };
 
   it.each([
-    [ActionsRequest.CancelCart, 'Bạn có chắc chắn muốn Huỷ giỏ hàng này?', 'api/affiliate/cancel-cart', { cartId: 7 }, [`${DRAFTS} processing`, `${ORDERS} cancelled`], 'Huỷ giỏ hàng thành công.'],
-    [ActionsRequest.CancelOrder, 'Bạn có chắc chắn muốn Huỷ đơn hàng này?', 'api/agency/cancel-order', { orderId: 70 }, [`${ORDERS} new`, `${ORDERS} cancelled`], 'Huỷ đơn hàng thành công.'],
-    [ActionsRequest.PlaceOrder, null, 'api/affiliate/place-order', { cartId: 7 }, [`${DRAFTS} processing`, `${ORDERS} new`], 'Đặt hàng thành công.'],
-    [ActionsRequest.ApproveOrder, null, 'api/agency/approve-order', { orderId: 70 }, [`${ORDERS} new`], 'Thực hiện thành công.'],
-    [ActionsRequest.CompletedOrder, null, 'api/affiliate/pay-cart', { cartId: 7 }, [`${ORDERS} new`, `${ORDERS} done`], 'Thực hiện thành công.'],
-    [ActionsRequest.RemoveSIM, 'Bạn có chắc chắn muốn bỏ sim 0912.345.678 ra khỏi giỏ hàng này?', 'api/affiliate/cart/7/remove-sim', { simId: 55 }, [`${DRAFTS} processing`, `${ORDERS} new`], 'Thực hiện thành công.'],
+    [
+      ActionsRequest.CancelCart,
+      'Bạn có chắc chắn muốn Huỷ giỏ hàng này?',
+      'api/affiliate/cancel-cart',
+      { cartId: 7 },
+      [`${DRAFTS} processing`, `${ORDERS} cancelled`],
+      'Huỷ giỏ hàng thành công.',
+    ],
+    [
+      ActionsRequest.CancelOrder,
+      'Bạn có chắc chắn muốn Huỷ đơn hàng này?',
+      'api/agency/cancel-order',
+      { orderId: 70 },
+      [`${ORDERS} new`, `${ORDERS} cancelled`],
+      'Huỷ đơn hàng thành công.',
+    ],
+    [
+      ActionsRequest.PlaceOrder,
+      null,
+      'api/affiliate/place-order',
+      { cartId: 7 },
+      [`${DRAFTS} processing`, `${ORDERS} new`],
+      'Đặt hàng thành công.',
+    ],
+    [
+      ActionsRequest.ApproveOrder,
+      null,
+      'api/agency/approve-order',
+      { orderId: 70 },
+      [`${ORDERS} new`],
+      'Thực hiện thành công.',
+    ],
+    [
+      ActionsRequest.CompletedOrder,
+      null,
+      'api/affiliate/pay-cart',
+      { cartId: 7 },
+      [`${ORDERS} new`, `${ORDERS} done`],
+      'Thực hiện thành công.',
+    ],
+    [
+      ActionsRequest.RemoveSIM,
+      'Bạn có chắc chắn muốn bỏ sim 0912.345.678 ra khỏi giỏ hàng này?',
+      'api/affiliate/cart/7/remove-sim',
+      { simId: 55 },
+      [`${DRAFTS} processing`, `${ORDERS} new`],
+      'Thực hiện thành công.',
+    ],
   ])('%s: asks %p, posts to %s, refreshes, then reloads', async (action, question, path, body, lists, toast) => {
     const { questions } = answerConfirmations('Đồng ý');
     const toasts = spyToasts();
@@ -194,7 +288,10 @@ describe('handleRequestAPI', () => {
     expect(questions.map((options) => options.message)).toEqual(question ? [question] : []);
     for (const options of questions) {
       expect(options).toMatchObject({ title: 'Xác nhận', cancelable: false });
-      expect(options.buttons.map((button) => [button.text, button.style])).toEqual([['Hủy', 'cancel'], ['Đồng ý', undefined]]);
+      expect(options.buttons.map((button) => [button.text, button.style])).toEqual([
+        ['Hủy', 'cancel'],
+        ['Đồng ý', undefined],
+      ]);
     }
     expect(refresh).toHaveBeenCalledTimes(1);
     await untilRequests(server, 1 + lists.length);
@@ -203,41 +300,58 @@ describe('handleRequestAPI', () => {
     expect(posts(requests)).toEqual([[path, body]]);
     expect(reloads(requests).sort()).toEqual([...lists].sort());
     for (const reload of requests.filter((request) => request.method === 'GET')) {
-      expect(Object.fromEntries(reload.query)).toEqual({ isReloadData: 'true', status: reload.query.get('status'), page: '0', size: '30' });
+      expect(Object.fromEntries(reload.query)).toEqual({
+        isReloadData: 'true',
+        status: reload.query.get('status'),
+        page: '0',
+        size: '30',
+      });
     }
     expect(toasts).toHaveBeenCalledWith({ type: 'success', text1: toast, position: 'center', duration: 'long' });
   });
 
-  it.each([ActionsRequest.CancelCart, ActionsRequest.CancelOrder, ActionsRequest.RemoveSIM])('%s sends nothing on "Hủy"', async (action) => {
-    answerConfirmations('Hủy');
-    const refresh = jest.fn();
-    await expect(handleRequestAPI({ dispatch: store.dispatch, action, ...base }, refresh)).resolves.toBe(false);
-    await settle();
-    expect(server.requests).toHaveLength(0);
-    expect(refresh).not.toHaveBeenCalled();
-  });
+  it.each([ActionsRequest.CancelCart, ActionsRequest.CancelOrder, ActionsRequest.RemoveSIM])(
+    '%s sends nothing on "Hủy"',
+    async (action) => {
+      answerConfirmations('Hủy');
+      const refresh = jest.fn();
+      await expect(handleRequestAPI({ dispatch: store.dispatch, action, ...base }, refresh)).resolves.toBe(false);
+      await settle();
+      expect(server.requests).toHaveLength(0);
+      expect(refresh).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a refusal', { status: 403, body: { status: 403 } }, 'Có lỗi xảy ra.'],
-    ['a refusal in the server\'s words', { status: 409, body: { status: 409, message: 'Giỏ hàng đã được đặt hàng.' } }, 'Giỏ hàng đã được đặt hàng.'],
+    [
+      "a refusal in the server's words",
+      { status: 409, body: { status: 409, message: 'Giỏ hàng đã được đặt hàng.' } },
+      'Giỏ hàng đã được đặt hàng.',
+    ],
     ['a body without status', { body: { data: {} } }, 'Có lỗi xảy ra.'],
     ['a body with an error status', { body: { status: 500 } }, 'Có lỗi xảy ra.'],
   ])('tells why and reloads nothing after %s', async (_, reply, told) => {
     answer(server, 'POST', 'api/affiliate/place-order', reply);
     const toasts = spyToasts();
     const refresh = jest.fn();
-    await expect(handleRequestAPI({ dispatch: store.dispatch, action: ActionsRequest.PlaceOrder, ...base }, refresh)).resolves.toBe(false);
+    await expect(
+      handleRequestAPI({ dispatch: store.dispatch, action: ActionsRequest.PlaceOrder, ...base }, refresh),
+    ).resolves.toBe(false);
     await settle();
     expect(server.requests).toHaveLength(1);
     expect(refresh).not.toHaveBeenCalled();
     expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: told, position: 'center', duration: 'long' });
   });
 
-  it.each([ActionsRequest.NextOrderDetail, ActionsRequest.NextCartDetail, ActionsRequest.AddSimToCart])('does nothing for %s', async (action) => {
-    await expect(handleRequestAPI({ dispatch: store.dispatch, action, ...base })).resolves.toBe(false);
-    await settle();
-    expect(server.requests).toHaveLength(0);
-  });
+  it.each([ActionsRequest.NextOrderDetail, ActionsRequest.NextCartDetail, ActionsRequest.AddSimToCart])(
+    'does nothing for %s',
+    async (action) => {
+      await expect(handleRequestAPI({ dispatch: store.dispatch, action, ...base })).resolves.toBe(false);
+      await settle();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('removes a number without asking through handleRemoveSim', async () => {
     const { spy } = answerConfirmations(null);
@@ -274,7 +388,13 @@ describe.each(LIST_FAILURES)('a list request that fails with %s', (_, reply, mes
     const before = store.getState().OrderReducer;
     answer(server, 'GET', DRAFTS, reply);
     await expect(
-      requestMyOrderByStatus(store.dispatch, { isReloadData, status: 'processing', page: pageIndex, size: 30, keyword: '' }),
+      requestMyOrderByStatus(store.dispatch, {
+        isReloadData,
+        status: 'processing',
+        page: pageIndex,
+        size: 30,
+        keyword: '',
+      }),
     ).resolves.toEqual({ ok: false, message });
     expect(store.getState().OrderReducer).toBe(before);
     expect(carts()).toMatchObject({ totalRecords: 45, isFinished: false });
@@ -295,7 +415,13 @@ describe.each(LIST_FAILURES)('a list request that fails with %s', (_, reply, mes
 describe('reading', () => {
   it('loads a page of carts with the keyword and sets the tab badge', async () => {
     answer(server, 'GET', DRAFTS, page([1, 2, 3], 100));
-    await requestMyOrderByStatus(store.dispatch, { isReloadData: true, status: 'processing', page: 0, size: 30, keyword: 'Lan' });
+    await requestMyOrderByStatus(store.dispatch, {
+      isReloadData: true,
+      status: 'processing',
+      page: 0,
+      size: 30,
+      keyword: 'Lan',
+    });
     const [request] = recorded(server);
     expect(request.rawQuery).toBe('isReloadData=true&status=processing&page=0&size=30&keyword=Lan');
     expect(store.getState().OrderReducer.totalOrderCarts).toBe('99+');

@@ -1,7 +1,15 @@
 import { requestUpdateProfile } from '../../../src/services/AccountService';
 import { LocalData } from '../../../src/storage/LocalData';
 import { EventBus, EventBusText } from '../../../src/utils/EventBus';
-import { answer, settle, spyAlerts, startServer, storeSignedInAs, untilRequests, type RecordingServer } from './harness';
+import {
+  answer,
+  settle,
+  spyAlerts,
+  startServer,
+  storeSignedInAs,
+  untilRequests,
+  type RecordingServer,
+} from './harness';
 
 // The app's client talks to a real server here: use axios' Node build instead of its browser one.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

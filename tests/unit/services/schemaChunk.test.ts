@@ -35,7 +35,9 @@ describe('without the schema chunk', () => {
   it('the launch sync saves the reference lists and the sign-in signs in', async () => {
     answer(served.server, 'GET', 'api/public/category', { body: { data: [{ id: 1, name: 'Tứ quý' }] } });
     answer(served.server, 'GET', 'api/province', { body: { data: [{ id: 1, name: 'Hà Nội' }] } });
-    answer(served.server, 'GET', 'api/district/all', { body: { data: [{ id: 3, name: 'Ba Đình', province: { id: 1 } }] } });
+    answer(served.server, 'GET', 'api/district/all', {
+      body: { data: [{ id: 3, name: 'Ba Đình', province: { id: 1 } }] },
+    });
     answer(served.server, 'GET', 'api/ward/all', { body: { data: [{ id: 5, name: 'Phúc Xá', district: { id: 3 } }] } });
     answer(served.server, 'POST', 'oauth/token', { body: tokenResponse(['ROLE_AFFILIATE']) });
     const store = signedOutStore();
@@ -43,23 +45,44 @@ describe('without the schema chunk', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(LocalData.getCategoriesData(false).map((category) => category.id)).toEqual([1]);
     expect(LocalData.getWardData(3).map((ward) => ward.id)).toEqual([5]);
-    await expect(Account.requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' })).resolves.toEqual({ kind: 'signedIn' });
+    await expect(
+      Account.requestAccountSignin(store.dispatch, { username: '0901000001', password: 'x' }),
+    ).resolves.toEqual({ kind: 'signedIn' });
     expect(LocalData.isLoggedIn()).toBe(true);
     // Nothing on the way to the signed-in state asked for the chunk.
     expect(mockChunkFetches).toBe(0);
   });
 
   it.each([
-    ['search', 'GET api/public/mobile/search', page([{ id: 1, alias: '0901' }]), search, { ok: false, message: LIST_FAILED_TEXT }],
+    [
+      'search',
+      'GET api/public/mobile/search',
+      page([{ id: 1, alias: '0901' }]),
+      search,
+      { ok: false, message: LIST_FAILED_TEXT },
+    ],
     [
       'notifications',
       'GET api/notification/getNotifications',
       page([{ id: 1, heading: 'h' }]),
-      (store: AppStore) => Notifications.requestNotifications(store.dispatch, { isReloadData: true, page: 0, size: 30 }),
+      (store: AppStore) =>
+        Notifications.requestNotifications(store.dispatch, { isReloadData: true, page: 0, size: 30 }),
       { ok: false, message: LIST_FAILED_TEXT },
     ],
-    ['an order detail', 'GET api/reservation/70', { data: { id: 70 } }, (store: AppStore) => Orders.requestOrderDetail(store.dispatch, 70), undefined],
-    ['owner pictures', 'GET api/file-collection', [{ id: 1, url: 'a.jpg' }], (store: AppStore) => Orders.requestPreviewImage(store.dispatch, 70), []],
+    [
+      'an order detail',
+      'GET api/reservation/70',
+      { data: { id: 70 } },
+      (store: AppStore) => Orders.requestOrderDetail(store.dispatch, 70),
+      undefined,
+    ],
+    [
+      'owner pictures',
+      'GET api/file-collection',
+      [{ id: 1, url: 'a.jpg' }],
+      (store: AppStore) => Orders.requestPreviewImage(store.dispatch, 70),
+      [],
+    ],
   ] as const)('%s yields its failure', async (_, route, body, run, failure) => {
     answer(served.server, ...(route.split(' ') as [string, string]), { body });
     await expect(run(storeSignedInAs(['ROLE_AFFILIATE']))).resolves.toEqual(failure);

@@ -1,6 +1,11 @@
 import { Fates } from '../../../src/constants/codes';
 import { convertArrayContain, convertContainToArray, selectTelecom } from '../../../src/services/searchFilter';
-import { getTelcoIds, initialData, newSimSearchFilter, type SimSearchFilter as Filter } from '../../../src/services/simSearch';
+import {
+  getTelcoIds,
+  initialData,
+  newSimSearchFilter,
+  type SimSearchFilter as Filter,
+} from '../../../src/services/simSearch';
 
 const ALL = '0,1,2,3,4,5';
 

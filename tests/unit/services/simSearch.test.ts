@@ -1,7 +1,7 @@
 import { Fates } from '../../../src/constants/codes';
-import type { SimRecord } from '../../../src/store/serverModels';
 import { initialData, requestSimSearch, type SimSearchFilter } from '../../../src/services/simSearch';
 import type { AppStore } from '../../../src/store';
+import type { SimRecord } from '../../../src/store/serverModels';
 import { answer, recorded, signedOutStore, startServer, type RecordingServer } from './harness';
 import { LIST_FAILURES, shortTimeoutForHangs } from './listFailures';
 
@@ -83,7 +83,12 @@ describe('the search request', () => {
   });
 
   it('leaves out an empty carrier text and sends the sort and prices', async () => {
-    const filter: SimSearchFilter = { ...initialData({ priceTo: 500000 }), multipleTeco: '', sort: 'price.desc', page: 0 };
+    const filter: SimSearchFilter = {
+      ...initialData({ priceTo: 500000 }),
+      multipleTeco: '',
+      sort: 'price.desc',
+      page: 0,
+    };
     await requestSimSearch(store.dispatch, filter);
     const { query } = lastQuery();
     expect(query.has('multipleTeco')).toBe(false);
@@ -101,7 +106,12 @@ describe('the search request', () => {
   });
 
   it('does not change the filter it is given', async () => {
-    const filter: SimSearchFilter = { ...initialData({ fengshui: Fates[0] }), firstPhones: ['09'], notContain: [1], page: 0 };
+    const filter: SimSearchFilter = {
+      ...initialData({ fengshui: Fates[0] }),
+      firstPhones: ['09'],
+      notContain: [1],
+      page: 0,
+    };
     const before = JSON.parse(JSON.stringify(filter));
     await requestSimSearch(store.dispatch, filter);
     expect(filter).toEqual(before);
@@ -114,7 +124,9 @@ describe('the stored result', () => {
   const result = () => store.getState().SimReducer.resultSimSearch;
 
   it('stores a whole first page as finished and returns its records', async () => {
-    answer(server, 'GET', SEARCH, { body: { data: sims(Array.from({ length: 20 }, (_, i) => i + 1)), pagination: { totalRecords: 20 } } });
+    answer(server, 'GET', SEARCH, {
+      body: { data: sims(Array.from({ length: 20 }, (_, i) => i + 1)), pagination: { totalRecords: 20 } },
+    });
     const outcome = await search(0, true);
     expect(outcome.ok && outcome.items).toHaveLength(20);
     expect(result()).toMatchObject({ isRequestDone: true, totalRecords: 20, pageNext: 0, isFinished: true });
@@ -123,7 +135,9 @@ describe('the stored result', () => {
   it('merges a next page that repeats held records in place', async () => {
     answer(server, 'GET', SEARCH, { body: { data: sims([1, 2, 3]), pagination: { totalRecords: 40 } } });
     await search(0, true);
-    answer(server, 'GET', SEARCH, { body: { data: [{ id: 2, websitePrice: 900000 }, ...sims([4])], pagination: { totalRecords: 40 } } });
+    answer(server, 'GET', SEARCH, {
+      body: { data: [{ id: 2, websitePrice: 900000 }, ...sims([4])], pagination: { totalRecords: 40 } },
+    });
     await search(0, false);
     const held = result().listSimData ?? [];
     expect(held.map((sim) => sim.id)).toEqual([1, 2, 3, 4]);
@@ -155,14 +169,20 @@ describe.each(LIST_FAILURES)('a search that fails with %s', (_, reply, message) 
     await requestSimSearch(store.dispatch, { ...initialData(), page: 0, isReloadData: true });
     const before = result();
     answer(server, 'GET', SEARCH, reply);
-    await expect(requestSimSearch(store.dispatch, { ...initialData(), page, isReloadData })).resolves.toEqual({ ok: false, message });
+    await expect(requestSimSearch(store.dispatch, { ...initialData(), page, isReloadData })).resolves.toEqual({
+      ok: false,
+      message,
+    });
     expect(result()).toBe(before);
     expect(result()).toMatchObject({ totalRecords: 40, isFinished: false });
   });
 
   it('as the first page leaves the search without a result', async () => {
     answer(server, 'GET', SEARCH, reply);
-    await expect(requestSimSearch(store.dispatch, { ...initialData(), page: 0, isReloadData: true })).resolves.toEqual({ ok: false, message });
+    await expect(requestSimSearch(store.dispatch, { ...initialData(), page: 0, isReloadData: true })).resolves.toEqual({
+      ok: false,
+      message,
+    });
     expect(result().isRequestDone).toBe(false);
   });
 });

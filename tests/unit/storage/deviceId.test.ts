@@ -52,7 +52,9 @@ it('gives the browser id without a synchronous call, written once even when aske
   let syncCalls: jest.SpyInstance[] = [];
   let loaded: DeviceIdModule | undefined;
   jest.isolateModules(() => {
-    const db = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+    const db = jest
+      .requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database')
+      .openDatabase();
     syncCalls = (['run', 'runScript', 'all', 'transaction'] as const).map((name) => jest.spyOn(db, name));
     loaded = jest.requireActual<DeviceIdModule>('../../../src/platform/deviceId/index.web');
   });

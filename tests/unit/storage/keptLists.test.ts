@@ -10,10 +10,16 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   return keychainModule(() => mockKeychain);
 });
 
-const signIn = () => LocalData.handleLogin({ user_id: 7, access_token: 'tok-7', token_type: 'bearer', roles: ['ROLE_AFFILIATE'] });
-const rows = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ id: from + at, alias: `090${from + at}` }));
+const signIn = () =>
+  LocalData.handleLogin({ user_id: 7, access_token: 'tok-7', token_type: 'bearer', roles: ['ROLE_AFFILIATE'] });
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, at) => ({ id: from + at, alias: `090${from + at}` }));
 const pageAnswer = (data: unknown[]) => ({ data, pagination: { totalRecords: 99 } });
-const EVERY_LIST = [KeptListKey.search, KeptListKey.notifications, ...['processing', 'new', 'done', 'cancelled'].map(KeptListKey.orders)];
+const EVERY_LIST = [
+  KeptListKey.search,
+  KeptListKey.notifications,
+  ...['processing', 'new', 'done', 'cancelled'].map(KeptListKey.orders),
+];
 
 beforeEach(() => {
   LocalData.handleSignOut();

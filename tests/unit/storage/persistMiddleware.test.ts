@@ -1,12 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { Actions } from '../../../src/store/actions';
-import { createAppStore } from '../../../src/store';
-import type { AppAction } from '../../../src/store/actions';
-import { rootReducer, type RootState } from '../../../src/store/rootReducer';
 import { localDatabase } from '../../../src/storage/database';
 import { LocalData } from '../../../src/storage/LocalData';
+import { createAppStore } from '../../../src/store';
+import { Actions, type AppAction } from '../../../src/store/actions';
 import { persistMiddleware } from '../../../src/store/persistMiddleware';
+import { rootReducer, type RootState } from '../../../src/store/rootReducer';
 
 const token = { user_id: 42, access_token: 'tok-42', token_type: 'bearer', roles: ['ROLE_AGENCY'] };
 const categories = [
@@ -41,9 +40,19 @@ it('has the database written when the reducers run', () => {
 });
 
 it.each([
-  ['SIM_CATEGORIES_SAVE', () => Actions.saveSimCategories(categories), () => LocalData.getCategoriesData().map((c) => c.id), [1, 2]],
+  [
+    'SIM_CATEGORIES_SAVE',
+    () => Actions.saveSimCategories(categories),
+    () => LocalData.getCategoriesData().map((c) => c.id),
+    [1, 2],
+  ],
   ['SIGN_IN_SUCCESS', () => Actions.saveAccountAuthent(token), () => LocalData.getAccountId(), 42],
-  ['ACCOUNT_INFO_SUCCESS', () => Actions.saveAccountInfo({ id: 42, province: { id: 79, name: 'HCM' } }), () => LocalData.getUserInfo().province, 79],
+  [
+    'ACCOUNT_INFO_SUCCESS',
+    () => Actions.saveAccountInfo({ id: 42, province: { id: 79, name: 'HCM' } }),
+    () => LocalData.getUserInfo().province,
+    79,
+  ],
 ] as const)('writes %s to the database before dispatch returns', (_type, action, read, expected) => {
   const store = createAppStore();
   store.dispatch(action());

@@ -36,6 +36,8 @@ it('answers the accessors own way when a table cannot be read', () => {
 it('lets a failing write reach the caller', async () => {
   const { LocalData } = startWithoutTables();
   // Matched by message: the driver's errors may come from another test file's realm.
-  await expect(LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội' }])).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
+  await expect(LocalData.saveProvincesData([{ id: 1, name: 'Hà Nội' }])).rejects.toMatchObject({
+    message: expect.stringMatching(/no such table/),
+  });
   expect(() => LocalData.saveQuickOrder(true)).toThrow();
 });

@@ -17,8 +17,19 @@ const CATEGORIES = [
 // Each reference list with its save. The area lists are written by the database in one background
 // statement; the categories, which the store saves as it takes them, in one transaction.
 const TABLES = [
-  ['PROVINCE', LocalData.saveProvincesData, [{ id: 1, code: 'HN', name: 'Hà Nội' }, { id: 79, code: 'HCM', name: 'Hồ Chí Minh' }]],
-  ['DISTRICT', LocalData.saveDistrictsData, [{ id: 5, code: 'BD', name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }]],
+  [
+    'PROVINCE',
+    LocalData.saveProvincesData,
+    [
+      { id: 1, code: 'HN', name: 'Hà Nội' },
+      { id: 79, code: 'HCM', name: 'Hồ Chí Minh' },
+    ],
+  ],
+  [
+    'DISTRICT',
+    LocalData.saveDistrictsData,
+    [{ id: 5, code: 'BD', name: 'Ba Đình', province: { id: 1, name: 'Hà Nội' } }],
+  ],
   ['WARD', LocalData.saveWardsData, WARDS],
   ['CATEGORIES', LocalData.saveCategoriesData, CATEGORIES],
 ] as const;
@@ -36,7 +47,12 @@ function watchWrites(database: SqlDatabase) {
   const runTransaction = database.transaction.bind(database);
   const runInBackground = database.background.run.bind(database.background);
   let depth = 0;
-  const watched = { statements: [] as string[], outerTransactions: 0, outsideTransaction: [] as string[], background: [] as string[] };
+  const watched = {
+    statements: [] as string[],
+    outerTransactions: 0,
+    outsideTransaction: [] as string[],
+    background: [] as string[],
+  };
   const run = jest.spyOn(database, 'run').mockImplementation((sql, params) => {
     watched.statements.push(sql);
     if (depth === 0) watched.outsideTransaction.push(sql);
@@ -68,7 +84,8 @@ function watchWrites(database: SqlDatabase) {
   };
 }
 
-const savedDigest = (table: string) => db().all('SELECT digest, rowCount FROM "REFERENCE_DIGEST" WHERE tableName = ?', [table])[0];
+const savedDigest = (table: string) =>
+  db().all('SELECT digest, rowCount FROM "REFERENCE_DIGEST" WHERE tableName = ?', [table])[0];
 
 beforeEach(async () => {
   for (const [, save] of TABLES) await (save as Save)(null);
@@ -107,7 +124,11 @@ describe.each(TABLES)('the %s table', (table, save, list) => {
         expect(statements.some((sql) => sql.startsWith('INSERT INTO "REFERENCE_DIGEST"'))).toBe(true);
       } else {
         // Nothing written from the page's side: the one background statement replaces it all.
-        expect({ statements, outerTransactions, background: background.length }).toEqual({ statements: [], outerTransactions: 0, background: 1 });
+        expect({ statements, outerTransactions, background: background.length }).toEqual({
+          statements: [],
+          outerTransactions: 0,
+          background: 1,
+        });
       }
     } finally {
       writes.restore();

@@ -38,7 +38,9 @@ const rowCounts = (run: ReturnType<typeof startStorage>) =>
 function writesWhileOpening(): string[] {
   let writes: string[] = [];
   jest.isolateModules(() => {
-    const engine = jest.requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database').openDatabase();
+    const engine = jest
+      .requireActual<typeof import('../../../src/platform/database')>('../../../src/platform/database')
+      .openDatabase();
     const run = jest.spyOn(engine, 'run');
     const script = jest.spyOn(engine, 'runScript');
     const transaction = jest.spyOn(engine, 'transaction');

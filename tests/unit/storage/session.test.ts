@@ -213,10 +213,12 @@ describe('without a secure store (web build)', () => {
       jest.doMock('../../../src/platform/secureStore', () =>
         jest.requireActual('../../../src/platform/secureStore/index.web'),
       );
-      const web = jest.requireActual<typeof import('../../../src/storage/LocalData')>('../../../src/storage/LocalData')
-        .LocalData;
-      const db = jest.requireActual<typeof import('../../../src/storage/database')>('../../../src/storage/database')
-        .localDatabase;
+      const web = jest.requireActual<typeof import('../../../src/storage/LocalData')>(
+        '../../../src/storage/LocalData',
+      ).LocalData;
+      const db = jest.requireActual<typeof import('../../../src/storage/database')>(
+        '../../../src/storage/database',
+      ).localDatabase;
       mockKeychain.clear();
       web.handleLogin(token);
       expect(web.getTokenSignIn()).toBe('tok-42');

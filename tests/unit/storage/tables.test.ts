@@ -93,7 +93,12 @@ describe('EntityDao', () => {
   it('refuses an existing key without the update flag and keeps the stored row', () => {
     const dao = new ProvinceDao();
     dao.insertOrUpdate({ id: 1, name: 'Hà Nội' }, true);
-    expect(() => dao.insertOrUpdate([{ id: 2, name: 'Huế' }, { id: 1, name: 'Trùng' }])).toThrow();
+    expect(() =>
+      dao.insertOrUpdate([
+        { id: 2, name: 'Huế' },
+        { id: 1, name: 'Trùng' },
+      ]),
+    ).toThrow();
     expect(dao.getAll()).toEqual([{ id: 1, name: 'Hà Nội', code: null }]);
   });
 
@@ -128,7 +133,7 @@ describe('EntityDao', () => {
     const dao = new DistrictDao();
     const records = Array.from({ length: 5000 }, (_, i) => ({
       id: i + 1,
-      name: i % 7 === 0 ? "Quận 'Một' \\ \"hai\"" : `Phường ${i}`,
+      name: i % 7 === 0 ? 'Quận \'Một\' \\ "hai"' : `Phường ${i}`,
       code: i % 3 === 0 ? null : `C${i}`,
       parentId: i % 40,
       parentName: 'Hà Nội',
@@ -143,7 +148,13 @@ describe('EntityDao', () => {
 
   it('reads rows equal to a bound value', () => {
     const dao = new CategoriesDao();
-    dao.insertOrUpdate([{ id: 1, type: 'a' }, { id: 2, type: "a' OR '1'='1" }], true);
+    dao.insertOrUpdate(
+      [
+        { id: 1, type: 'a' },
+        { id: 2, type: "a' OR '1'='1" },
+      ],
+      true,
+    );
     expect(dao.getData('type', "a' OR '1'='1").map((row) => row.id)).toEqual([2]);
   });
 });

@@ -1,5 +1,5 @@
-import { applyPage, mergeById } from '../../../src/store/pageMerge';
 import type { PagedSlot } from '../../../src/store/models';
+import { applyPage, mergeById } from '../../../src/store/pageMerge';
 import { mergeByProperty } from '../../../src/utils/collections';
 
 interface Item {
@@ -47,13 +47,41 @@ describe('applyPage', () => {
   test('a reload replaces whatever was held, in page order', () => {
     const held = applyPage(empty, 'listSimData', page(items(1, 60), true, 100));
     const reloaded = applyPage(held, 'listSimData', page([{ id: 9 }, { id: 3 }], true, 2));
-    expect(reloaded).toEqual({ isRequestDone: true, listSimData: [{ id: 9 }, { id: 3 }], isFinished: true, totalRecords: 2, pageNext: 0 });
+    expect(reloaded).toEqual({
+      isRequestDone: true,
+      listSimData: [{ id: 9 }, { id: 3 }],
+      isFinished: true,
+      totalRecords: 2,
+      pageNext: 0,
+    });
   });
 
   test('repeated ids update the held items in place and do not grow the list', () => {
-    const held = applyPage(empty, 'listSimData', page([{ id: 1, name: 'a', price: 10 }, { id: 2, name: 'b' }], true, 3));
+    const held = applyPage(
+      empty,
+      'listSimData',
+      page(
+        [
+          { id: 1, name: 'a', price: 10 },
+          { id: 2, name: 'b' },
+        ],
+        true,
+        3,
+      ),
+    );
     const before = held.listSimData.map((item) => ({ ...item }));
-    const next = applyPage(held, 'listSimData', page([{ id: 2, price: 20 }, { id: 1, name: 'A' }], false, 3));
+    const next = applyPage(
+      held,
+      'listSimData',
+      page(
+        [
+          { id: 2, price: 20 },
+          { id: 1, name: 'A' },
+        ],
+        false,
+        3,
+      ),
+    );
     expect(next.listSimData).toEqual([
       { id: 1, name: 'A', price: 10 },
       { id: 2, name: 'b', price: 20 },
@@ -65,8 +93,18 @@ describe('applyPage', () => {
   });
 
   test('a further page after a reset starts from an empty list', () => {
-    const next = applyPage<'listSimData', Item>({ isRequestDone: false }, 'listSimData', page(items(31, 30), false, 90));
-    expect(next).toEqual({ isRequestDone: true, listSimData: items(31, 30), isFinished: false, totalRecords: 90, pageNext: 1 });
+    const next = applyPage<'listSimData', Item>(
+      { isRequestDone: false },
+      'listSimData',
+      page(items(31, 30), false, 90),
+    );
+    expect(next).toEqual({
+      isRequestDone: true,
+      listSimData: items(31, 30),
+      isFinished: false,
+      totalRecords: 90,
+      pageNext: 1,
+    });
   });
 
   test('pageNext is the whole pages held, by the size asked for', () => {
@@ -106,7 +144,10 @@ describe('mergeById', () => {
   test('merging twice into the same held list gives the same answer each time', () => {
     const base = mergeById([], items(1, 5));
     const left = mergeById(base, [{ id: 6, name: 'left' }]);
-    const right = mergeById(base, [{ id: 7, name: 'right' }, { id: 6, name: 'r6' }]);
+    const right = mergeById(base, [
+      { id: 7, name: 'right' },
+      { id: 6, name: 'r6' },
+    ]);
     expect(left.map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(right.map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 7, 6]);
     // Each branch goes on with ids of its own.
@@ -116,7 +157,13 @@ describe('mergeById', () => {
   });
 
   test('a held list with repeated ids merges into the first of them', () => {
-    const merged = mergeById([{ id: 1, name: 'a' }, { id: 1, name: 'b' }], [{ id: 1, price: 3 }]);
+    const merged = mergeById(
+      [
+        { id: 1, name: 'a' },
+        { id: 1, name: 'b' },
+      ],
+      [{ id: 1, price: 3 }],
+    );
     expect(merged).toEqual([
       { id: 1, name: 'a', price: 3 },
       { id: 1, name: 'b' },

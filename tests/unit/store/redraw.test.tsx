@@ -26,7 +26,9 @@ test('a screen redraws when a slice it reads changes, and only then', async () =
   });
   expect(draws).toBe(first);
   await act(async () => {
-    target.dispatch(Actions.responseSimSearch({ listSimData: [{ id: 1 }], totalRecords: 1, isReloadData: true, sizePage: 30 }));
+    target.dispatch(
+      Actions.responseSimSearch({ listSimData: [{ id: 1 }], totalRecords: 1, isReloadData: true, sizePage: 30 }),
+    );
   });
   expect(draws).toBe(first + 1);
   expect(screen.getByText('found 1')).toBeTruthy();

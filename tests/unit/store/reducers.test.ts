@@ -1,10 +1,10 @@
 import { Actions, type AppAction } from '../../../src/store/actions';
-import type { Cart, Notification, Order, SimRecord } from '../../../src/store/serverModels';
 import { AccountReducer, initialAccountState } from '../../../src/store/reducers/AccountReducer';
 import { CommonsReducer, initialCommonsState } from '../../../src/store/reducers/CommonsReducer';
-import { NotificationsReducer, initialNotificationsState } from '../../../src/store/reducers/NotificationsReducer';
-import { OrderReducer, cartCountBadge, initialOrderState } from '../../../src/store/reducers/OrderReducer';
-import { SimReducer, initialSimState } from '../../../src/store/reducers/SimReducer';
+import { initialNotificationsState, NotificationsReducer } from '../../../src/store/reducers/NotificationsReducer';
+import { cartCountBadge, initialOrderState, OrderReducer } from '../../../src/store/reducers/OrderReducer';
+import { initialSimState, SimReducer } from '../../../src/store/reducers/SimReducer';
+import type { Cart, Notification, Order, SimRecord } from '../../../src/store/serverModels';
 import { types } from '../../../src/store/types';
 
 const sims = (from: number, count: number): SimRecord[] =>
@@ -47,12 +47,15 @@ test.each([
   ['SimReducer', SimReducer, initialSimState],
   ['OrderReducer', OrderReducer, initialOrderState],
   ['NotificationsReducer', NotificationsReducer, initialNotificationsState],
-] as const)('%s starts from its initial value and leaves its slice as it is for other actions', (_name, reducer, initial) => {
-  const run = reducer as (state: unknown, action: AppAction) => unknown;
-  expect(run(undefined, unknownAction)).toBe(initial);
-  const state = { ...initial };
-  expect(run(state, unknownAction)).toBe(state);
-});
+] as const)(
+  '%s starts from its initial value and leaves its slice as it is for other actions',
+  (_name, reducer, initial) => {
+    const run = reducer as (state: unknown, action: AppAction) => unknown;
+    expect(run(undefined, unknownAction)).toBe(initial);
+    const state = { ...initial };
+    expect(run(state, unknownAction)).toBe(state);
+  },
+);
 
 describe('CommonsReducer', () => {
   test('flags and lists', () => {
@@ -70,7 +73,12 @@ describe('CommonsReducer', () => {
       listSimCopied: sims(1, 2),
     });
     expect(CommonsReducer(state, Actions.resetCopySim()).listSimCopied).toEqual([]);
-    expect(initialCommonsState).toEqual({ isShowLoading: null, isFinishedSyncData: null, simCategories: [], listSimCopied: [] });
+    expect(initialCommonsState).toEqual({
+      isShowLoading: null,
+      isFinishedSyncData: null,
+      simCategories: [],
+      listSimCopied: [],
+    });
   });
 });
 
@@ -81,7 +89,10 @@ describe('AccountReducer', () => {
     expect(signedIn).toEqual({ isLoginSuccess: true, isSignOutSuccess: false });
     const signedOut = AccountReducer(signedIn, Actions.signOut());
     expect(signedOut).toEqual({ isLoginSuccess: false, isSignOutSuccess: true });
-    expect(AccountReducer(signedOut, Actions.saveAccountInfo({ id: 1 }))).toEqual({ isLoginSuccess: true, isSignOutSuccess: true });
+    expect(AccountReducer(signedOut, Actions.saveAccountInfo({ id: 1 }))).toEqual({
+      isLoginSuccess: true,
+      isSignOutSuccess: true,
+    });
   });
 });
 
@@ -91,7 +102,12 @@ describe('SimReducer', () => {
 
   test('reload, further page and a page that repeats ids', () => {
     let state = SimReducer(undefined, searchPage(sims(1, 30), true, 45));
-    expect(state.resultSimSearch).toMatchObject({ isRequestDone: true, isFinished: false, totalRecords: 45, pageNext: 1 });
+    expect(state.resultSimSearch).toMatchObject({
+      isRequestDone: true,
+      isFinished: false,
+      totalRecords: 45,
+      pageNext: 1,
+    });
     state = SimReducer(state, searchPage([{ id: 5, alias: 'changed' }, ...sims(31, 15)], false, 45));
     expect(state.resultSimSearch).toMatchObject({ isFinished: true, pageNext: 1 });
     expect(state.resultSimSearch.listSimData).toHaveLength(45);
@@ -120,7 +136,13 @@ describe('OrderReducer', () => {
   const ordersPage = (statusOrder: 'new' | 'done' | 'cancelled', list: Order[], totalRecords: number) =>
     Actions.responseOrdersByStatus({ ordersData: list, totalRecords, isReloadData: true, sizePage: 30, statusOrder });
   const cartsPage = (list: Cart[], totalRecords: number, isReloadData = true) =>
-    Actions.responseOrdersByStatus({ ordersData: list, totalRecords, isReloadData, sizePage: 30, statusOrder: 'processing' });
+    Actions.responseOrdersByStatus({
+      ordersData: list,
+      totalRecords,
+      isReloadData,
+      sizePage: 30,
+      statusOrder: 'processing',
+    });
 
   test.each([
     ['new', 'ordersNewData'],
@@ -128,8 +150,16 @@ describe('OrderReducer', () => {
     ['cancelled', 'ordersCanceledData'],
   ] as const)('a "%s" page goes into %s only', (statusOrder, key) => {
     const state = OrderReducer(undefined, ordersPage(statusOrder, orders(1, 3), 3));
-    expect(state[key]).toEqual({ isRequestDone: true, ordersData: orders(1, 3), isFinished: true, totalRecords: 3, pageNext: 0 });
-    const others = (['ordersDraftData', 'ordersNewData', 'ordersDonedData', 'ordersCanceledData'] as const).filter((k) => k !== key);
+    expect(state[key]).toEqual({
+      isRequestDone: true,
+      ordersData: orders(1, 3),
+      isFinished: true,
+      totalRecords: 3,
+      pageNext: 0,
+    });
+    const others = (['ordersDraftData', 'ordersNewData', 'ordersDonedData', 'ordersCanceledData'] as const).filter(
+      (k) => k !== key,
+    );
     for (const other of others) expect(state[other]).toBe(initialOrderState[other]);
     expect(state.totalOrderCarts).toBeNull();
   });
@@ -150,7 +180,11 @@ describe('OrderReducer', () => {
   test('cart pages merge by id like the other lists', () => {
     let state = OrderReducer(undefined, cartsPage([{ id: 1, status: 'processing' }, { id: 2 }], 3));
     state = OrderReducer(state, cartsPage([{ id: 1, orderStatus: 'placed' }, { id: 3 }], 3, false));
-    expect(state.ordersDraftData.ordersData).toEqual([{ id: 1, status: 'processing', orderStatus: 'placed' }, { id: 2 }, { id: 3 }]);
+    expect(state.ordersDraftData.ordersData).toEqual([
+      { id: 1, status: 'processing', orderStatus: 'placed' },
+      { id: 2 },
+      { id: 3 },
+    ]);
     expect(state.ordersDraftData.isFinished).toBe(true);
   });
 
@@ -163,7 +197,13 @@ describe('OrderReducer', () => {
 
 describe('NotificationsReducer', () => {
   const notificationsPage = (list: Notification[], totalUnread: number, isReloadData = true) =>
-    Actions.responseNotifications({ notificationsData: list, totalRecords: 40, totalUnread, isReloadData, sizePage: 30 });
+    Actions.responseNotifications({
+      notificationsData: list,
+      totalRecords: 40,
+      totalUnread,
+      isReloadData,
+      sizePage: 30,
+    });
 
   test('a page sets the unread count and merges into the list', () => {
     let state = NotificationsReducer(undefined, notificationsPage(notifications(1, 30), 5));

@@ -1,10 +1,10 @@
+import { LocalData } from '../../../src/storage/LocalData';
 import { createAppStore, store } from '../../../src/store';
 import { Actions } from '../../../src/store/actions';
 import { initialCommonsState } from '../../../src/store/reducers/CommonsReducer';
 import { initialNotificationsState } from '../../../src/store/reducers/NotificationsReducer';
 import { initialOrderState } from '../../../src/store/reducers/OrderReducer';
 import { initialSimState } from '../../../src/store/reducers/SimReducer';
-import { LocalData } from '../../../src/storage/LocalData';
 
 const token = { user_id: 42, access_token: 'tok-42', token_type: 'bearer', roles: ['ROLE_AFFILIATE'] };
 
@@ -13,12 +13,26 @@ function fillEverySlice(target: ReturnType<typeof createAppStore>) {
   target.dispatch(Actions.saveAccountInfo({ id: 42, fullName: 'Nguyễn Văn A' }));
   target.dispatch(Actions.showLoading());
   target.dispatch(Actions.changeCopySim([{ id: 1 }]));
-  target.dispatch(Actions.responseSimSearch({ listSimData: [{ id: 1 }], totalRecords: 1, isReloadData: true, sizePage: 30 }));
   target.dispatch(
-    Actions.responseOrdersByStatus({ ordersData: [{ id: 5 }], totalRecords: 1, isReloadData: true, sizePage: 30, statusOrder: 'processing' }),
+    Actions.responseSimSearch({ listSimData: [{ id: 1 }], totalRecords: 1, isReloadData: true, sizePage: 30 }),
   );
   target.dispatch(
-    Actions.responseNotifications({ notificationsData: [{ id: 8 }], totalRecords: 1, totalUnread: 1, isReloadData: true, sizePage: 30 }),
+    Actions.responseOrdersByStatus({
+      ordersData: [{ id: 5 }],
+      totalRecords: 1,
+      isReloadData: true,
+      sizePage: 30,
+      statusOrder: 'processing',
+    }),
+  );
+  target.dispatch(
+    Actions.responseNotifications({
+      notificationsData: [{ id: 8 }],
+      totalRecords: 1,
+      totalUnread: 1,
+      isReloadData: true,
+      sizePage: 30,
+    }),
   );
 }
 

@@ -76,5 +76,17 @@ test('search vocabulary', () => {
     { id: 'TS', name: 'Trả sau' },
     { id: 'KIT', name: 'KIT' },
   ]);
-  expect(ColorsImgeSim).toEqual(['Blue', 'Red', 'Green', 'Black', 'Brown', 'Teal', 'Silver', 'Purple', 'Gray', 'Orange', 'White']);
+  expect(ColorsImgeSim).toEqual([
+    'Blue',
+    'Red',
+    'Green',
+    'Black',
+    'Brown',
+    'Teal',
+    'Silver',
+    'Purple',
+    'Gray',
+    'Orange',
+    'White',
+  ]);
 });

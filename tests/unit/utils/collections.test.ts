@@ -30,7 +30,14 @@ describe('mergeByProperty', () => {
   });
 
   test('items repeated within the page merge into the one appended first', () => {
-    const result = mergeByProperty<Row, 'id'>(undefined, [{ id: 4, name: 'x' }, { id: 4, price: 2 }], 'id');
+    const result = mergeByProperty<Row, 'id'>(
+      undefined,
+      [
+        { id: 4, name: 'x' },
+        { id: 4, price: 2 },
+      ],
+      'id',
+    );
     expect(result).toEqual([{ id: 4, name: 'x', price: 2 }]);
   });
 

@@ -1,12 +1,12 @@
 import {
-  FORMAT_DD_MM_YYYY,
-  FORMAT_DD_MM_YYY_HH_MM_SS,
-  FORMAT_HH_MM_DD_MM_YYY,
-  FORMAT_SERVER,
-  FORMAT_YYYY_MM_DD,
   convertTimeDate,
   convertTimeDateFormatVN,
   convertTimeDateFromToFormat,
+  FORMAT_DD_MM_YYY_HH_MM_SS,
+  FORMAT_DD_MM_YYYY,
+  FORMAT_HH_MM_DD_MM_YYY,
+  FORMAT_SERVER,
+  FORMAT_YYYY_MM_DD,
 } from '../../../src/utils/dates';
 
 // A device at UTC+7, whatever the machine running the tests.

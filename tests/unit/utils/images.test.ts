@@ -1,5 +1,5 @@
-import { PhotoImages } from '../../../assets/images';
 import { IconImages } from '../../../assets/icons';
+import { PhotoImages } from '../../../assets/images';
 import { Settings } from '../../../src/constants/config';
 import { validateImageUri } from '../../../src/utils/images';
 

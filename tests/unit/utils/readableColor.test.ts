@@ -1,6 +1,7 @@
 import { contrastOnWhite, readableOnWhite } from '../../../src/utils/readableColor';
 
-const channels = (hex: string): [number, number, number] => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+const channels = (hex: string): [number, number, number] =>
+  [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
 
 describe('readable text colours on white', () => {
   it.each(['#1890FF', '#BBBBBB', '#52C41A', '#FAAD14', '#03A8A7', '#2ecc71'])(
@@ -9,12 +10,17 @@ describe('readable text colours on white', () => {
       const readable = readableOnWhite(color);
       expect(contrastOnWhite(channels(readable))).toBeGreaterThanOrEqual(4.5);
       // One step lighter would not be readable any more.
-      expect(contrastOnWhite(channels(readable).map((c) => Math.min(255, Math.ceil(c / 0.9))) as [number, number, number])).toBeLessThan(4.5);
+      expect(
+        contrastOnWhite(channels(readable).map((c) => Math.min(255, Math.ceil(c / 0.9))) as [number, number, number]),
+      ).toBeLessThan(4.5);
       // Every channel shrinks by the same factor, so the two strongest keep their proportion.
       const order = (rgb: number[]) => [0, 1, 2].sort((a, b) => rgb[b] - rgb[a]);
       const [first, second] = order(channels(color));
       expect(order(channels(readable)).slice(0, 2)).toEqual([first, second]);
-      expect(channels(readable)[second] / channels(readable)[first]).toBeCloseTo(channels(color)[second] / channels(color)[first], 1);
+      expect(channels(readable)[second] / channels(readable)[first]).toBeCloseTo(
+        channels(color)[second] / channels(color)[first],
+        1,
+      );
     },
   );
 

@@ -14,7 +14,9 @@ describe('useMergeState', () => {
   });
 
   test('nested objects are replaced, not merged', async () => {
-    const { result } = await renderHook(() => useMergeState<{ nested: { x?: number; y?: number } }>({ nested: { x: 1 } }));
+    const { result } = await renderHook(() =>
+      useMergeState<{ nested: { x?: number; y?: number } }>({ nested: { x: 1 } }),
+    );
     await act(async () => result.current[1]({ nested: { y: 2 } }));
     expect(result.current[0]).toEqual({ nested: { y: 2 } });
   });

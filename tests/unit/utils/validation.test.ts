@@ -1,4 +1,11 @@
-import { isImageType, isValidPhoneNumber, loadPhonePlan, phonePlanVerdict, validateEmail, validatePhone } from '../../../src/utils/validation';
+import {
+  isImageType,
+  isValidPhoneNumber,
+  loadPhonePlan,
+  phonePlanVerdict,
+  validateEmail,
+  validatePhone,
+} from '../../../src/utils/validation';
 
 describe('isValidPhoneNumber', () => {
   test.each([

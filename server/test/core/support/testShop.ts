@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+
 import { startShopServer, type ShopServerOptions } from '../../../src/index';
 
 export const demoPassword = 'demo123456';
@@ -71,7 +72,14 @@ export async function startTestShop(options: Partial<ShopServerOptions> = {}): P
   const clock = { now: Date.parse('2026-12-23T02:00:00Z') };
   // The log is kept for the tests to read instead of going to the test run's output.
   const log = textSink();
-  const server = await startShopServer({ numbers: 600, clock: () => clock.now, log: { stream: log.stream }, ...options, dataDir, port: 0 });
+  const server = await startShopServer({
+    numbers: 600,
+    clock: () => clock.now,
+    log: { stream: log.stream },
+    ...options,
+    dataDir,
+    port: 0,
+  });
 
   const request = async <T = Json>(method: string, path: string, o: RequestOptions = {}): Promise<Reply<T>> => {
     const headers: Record<string, string> = { ...o.headers };
@@ -136,7 +144,8 @@ export const images = {
 export function multipartForm(fields: Record<string, string>, files: [string, Buffer, string?][] = []): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  for (const [name, data, fileName] of files) form.append(name, new Blob([new Uint8Array(data)], { type: 'image/png' }), fileName ?? 'photo.png');
+  for (const [name, data, fileName] of files)
+    form.append(name, new Blob([new Uint8Array(data)], { type: 'image/png' }), fileName ?? 'photo.png');
   return form;
 }
 

@@ -1,4 +1,5 @@
 import Sqlite, { type Database } from 'better-sqlite3';
+
 import { migrate } from '../../../src/db/migrate';
 import { readSearchFilter } from '../../../src/search/filter';
 import { NumberIndex } from '../../../src/search/numberIndex';
@@ -79,7 +80,9 @@ describe('number index against a plain reading of the table', () => {
   /** What the search must answer, read row by row from the table. */
   function expected(query: Record<string, string>): { ids: number[]; total: number } {
     const filter = readSearchFilter(query);
-    const rows = (db.prepare('SELECT id, number, telco_id, website_price, state FROM numbers ORDER BY id').all() as Row[]).filter(
+    const rows = (
+      db.prepare('SELECT id, number, telco_id, website_price, state FROM numbers ORDER BY id').all() as Row[]
+    ).filter(
       (row) =>
         row.state === 'available' &&
         (filter.pattern === null || matchesPattern(filter.pattern, row.number)) &&
@@ -87,7 +90,8 @@ describe('number index against a plain reading of the table', () => {
         (filter.priceFrom === null || row.website_price >= filter.priceFrom) &&
         (filter.priceTo === null || row.website_price <= filter.priceTo),
     );
-    if (filter.sort) rows.sort((a, b) => (a.website_price - b.website_price || a.id - b.id) * (filter.sort === 'asc' ? 1 : -1));
+    if (filter.sort)
+      rows.sort((a, b) => (a.website_price - b.website_price || a.id - b.id) * (filter.sort === 'asc' ? 1 : -1));
     const skip = filter.paging.page * filter.paging.size;
     return { ids: rows.slice(skip, skip + filter.paging.size).map((row) => row.id), total: rows.length };
   }
@@ -123,7 +127,11 @@ describe('number index against a plain reading of the table', () => {
         for (let k = 0; k < 40; k += 1) {
           const id = random.int(1, 4000);
           const roll = random.next();
-          if (roll < 0.6) setPrice.run(random.pick([100_000, 150_000, 990_000, 1_500_000, 49_000_000, 500_000_000, random.int(1, 900) * 10_000]), id);
+          if (roll < 0.6)
+            setPrice.run(
+              random.pick([100_000, 150_000, 990_000, 1_500_000, 49_000_000, 500_000_000, random.int(1, 900) * 10_000]),
+              id,
+            );
           else if (roll < 0.8) setTelco.run(random.int(1, 5), id);
           else setState.run(random.pick(['available', 'held', 'sold']), id);
         }

@@ -8,7 +8,8 @@ export type Rule = (value: unknown) => boolean;
 export const integer: Rule = (value) => Number.isSafeInteger(value);
 export const text: Rule = (value) => typeof value === 'string';
 /** "YYYY/MM/DD HH:mm:ss", the UTC wall-clock time the app parses. */
-export const serverTime: Rule = (value) => typeof value === 'string' && /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/.test(value);
+export const serverTime: Rule = (value) =>
+  typeof value === 'string' && /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/.test(value);
 export const orNull =
   (rule: Rule): Rule =>
   (value) =>
@@ -121,7 +122,8 @@ const describeValue = (value: unknown): string => (value === undefined ? 'missin
 
 /** Every field of the record that breaks its rule, as "path: value"; empty when the record keeps the contract. */
 export function breaches(record: unknown, shape: Shape, path = ''): string[] {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return [`${path || 'record'}: ${describeValue(record)}`];
+  if (record === null || typeof record !== 'object' || Array.isArray(record))
+    return [`${path || 'record'}: ${describeValue(record)}`];
   const fields = record as Record<string, unknown>;
   return Object.entries(shape).flatMap(([name, rule]) => {
     const at = path ? `${path}.${name}` : name;

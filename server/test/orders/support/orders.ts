@@ -9,14 +9,21 @@ export interface Customer {
   customerAddress?: string;
 }
 
-export const aCustomer: Customer = { customerName: 'Trần Thị Mua', customerPhone: '0912 345 678', customerAddress: '5 Hàng Bông' };
+export const aCustomer: Customer = {
+  customerName: 'Trần Thị Mua',
+  customerPhone: '0912 345 678',
+  customerAddress: '5 Hàng Bông',
+};
 
 export class OrderClient {
   constructor(private readonly shop: TestShop) {}
 
   /** Makes a cart holding the number; fails the test when refused. */
   async newCart(session: Session, simId: number, customer: Customer = aCustomer): Promise<number> {
-    const answer = await this.shop.post<ChangeView<{ cartId: number }>>(session, 'api/affiliate/new-cart', { ...customer, simId });
+    const answer = await this.shop.post<ChangeView<{ cartId: number }>>(session, 'api/affiliate/new-cart', {
+      ...customer,
+      simId,
+    });
     if (answer.status !== 200) throw new Error(`new cart refused: ${answer.status} ${JSON.stringify(answer.body)}`);
     return answer.body.data.cartId;
   }

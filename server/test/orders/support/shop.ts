@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+
 import { Logins, multipartForm, startTestShop, type TestShop as CoreShop } from '../../core/support/testShop';
 
 export { Logins };
@@ -66,13 +67,22 @@ export class TestShop {
 
   /** A ticket that opens one push stream, traded for the session's token as the app does. */
   async pushTicket(session: Session): Promise<string> {
-    const answer = await this.call<{ status: number; data: { ticket: string; expiresIn: number } }>(session, 'POST', 'push/ticket');
+    const answer = await this.call<{ status: number; data: { ticket: string; expiresIn: number } }>(
+      session,
+      'POST',
+      'push/ticket',
+    );
     if (answer.status !== 200) throw new Error(`push/ticket answered ${answer.status}`);
     return answer.body.data.ticket;
   }
 
   /** Sends JSON (or nothing) with the session's bearer token; a string body goes as it is, malformed or not. */
-  async call<T = JsonRecord>(session: Session | null, method: string, path: string, body?: unknown): Promise<Answer<T>> {
+  async call<T = JsonRecord>(
+    session: Session | null,
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<Answer<T>> {
     const reply = await this.core.request<T>(method, path, {
       token: session?.token,
       ...(typeof body === 'string' ? { rawJson: body } : body === undefined ? {} : { json: body }),
@@ -81,12 +91,23 @@ export class TestShop {
   }
 
   /** Uploads owner pictures of an order as the app does (multipart). */
-  async uploadOwnerPictures(session: Session, reservationId: number, images: Buffer[]): Promise<Answer<{ id: number; url: string }[]>> {
-    const form = multipartForm({ reservationId: String(reservationId) }, images.map((data): [string, Buffer] => ['images', data]));
-    const reply = await this.core.request<{ id: number; url: string }[]>('POST', 'api/file-collection/upload/image/sim/owner', {
-      token: session.token,
-      multipart: form,
-    });
+  async uploadOwnerPictures(
+    session: Session,
+    reservationId: number,
+    images: Buffer[],
+  ): Promise<Answer<{ id: number; url: string }[]>> {
+    const form = multipartForm(
+      { reservationId: String(reservationId) },
+      images.map((data): [string, Buffer] => ['images', data]),
+    );
+    const reply = await this.core.request<{ id: number; url: string }[]>(
+      'POST',
+      'api/file-collection/upload/image/sim/owner',
+      {
+        token: session.token,
+        multipart: form,
+      },
+    );
     return { status: reply.status, body: reply.body };
   }
 
@@ -111,7 +132,10 @@ export class TestShop {
 
   /** Whether the public search offers the number. */
   async inSearch(sim: StockNumber): Promise<boolean> {
-    const answer = await this.get<{ data: StockNumber[] }>(null, `api/public/mobile/search?pattern=${sim.number}&size=100`);
+    const answer = await this.get<{ data: StockNumber[] }>(
+      null,
+      `api/public/mobile/search?pattern=${sim.number}&size=100`,
+    );
     return answer.body.data.some((found) => found.id === sim.id);
   }
 }

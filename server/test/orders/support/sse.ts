@@ -32,7 +32,10 @@ export class EventStream {
 
   static async open(url: string, headers: Record<string, string> = {}): Promise<EventStream> {
     const controller = new AbortController();
-    const response = await fetch(url, { headers: { accept: 'text/event-stream', ...headers }, signal: controller.signal });
+    const response = await fetch(url, {
+      headers: { accept: 'text/event-stream', ...headers },
+      signal: controller.signal,
+    });
     if (response.status !== 200) {
       const refused = new EventStream(response.status, response.headers, controller, null);
       refused.errorBody = await response.text();
@@ -93,18 +96,30 @@ export class EventStream {
 
   /** Waits until `count` push events arrived; fails after the time-out. */
   async waitForPushes(count: number, timeoutMs = 3000): Promise<PushPayload[]> {
-    await this.waitUntil(() => this.pushes().length >= count, timeoutMs, () => `${this.pushes().length} of ${count} pushes`);
+    await this.waitUntil(
+      () => this.pushes().length >= count,
+      timeoutMs,
+      () => `${this.pushes().length} of ${count} pushes`,
+    );
     return this.pushes();
   }
 
   /** Waits until a comment line with the text arrived. */
   waitForComment(text: string, timeoutMs = 3000): Promise<void> {
-    return this.waitUntil(() => this.comments.includes(text), timeoutMs, () => `comment "${text}"`);
+    return this.waitUntil(
+      () => this.comments.includes(text),
+      timeoutMs,
+      () => `comment "${text}"`,
+    );
   }
 
   /** Waits until the server ends the stream. */
   waitForEnd(timeoutMs = 3000): Promise<void> {
-    return this.waitUntil(() => this.ended, timeoutMs, () => 'stream still open');
+    return this.waitUntil(
+      () => this.ended,
+      timeoutMs,
+      () => 'stream still open',
+    );
   }
 
   private async waitUntil(done: () => boolean, timeoutMs: number, describe: () => string): Promise<void> {

@@ -57,4 +57,8 @@ export interface NotificationPageView {
 }
 
 /** Hold status, agency answer and submit status of an order: the three fields its shown status comes from. */
-export const holdState = (order: OrderView): [number, string, number] => [order.status, order.agencyResponse, order.orderStatus];
+export const holdState = (order: OrderView): [number, string, number] => [
+  order.status,
+  order.agencyResponse,
+  order.orderStatus,
+];

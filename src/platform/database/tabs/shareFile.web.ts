@@ -86,7 +86,8 @@ export function shareFile(name: string, runHere: RunHere): SharedFile {
   channel.onmessage = ({ data: message }: MessageEvent<ChannelMessage>) => {
     if (message.kind === 'ask' && holding) say({ kind: 'holder', holder: tab });
     else if (message.kind === 'holder' && !holding) relay.holderIs(message.holder);
-    else if (message.kind === 'call' && holding && message.holder === tab) serve(message.from, message.seq, message.call);
+    else if (message.kind === 'call' && holding && message.holder === tab)
+      serve(message.from, message.seq, message.call);
     else if (message.kind === 'answer' && message.to === tab) relay.answer(message.seq, message.outcome);
   };
 

@@ -36,7 +36,9 @@ type DatabaseModule = typeof import('../../../../src/storage/database');
 function loadStorage<T>(open: (database: DatabaseModule, run: Omit<StorageRun, 'db'>) => T): T {
   let result: { value: T } | undefined;
   jest.isolateModules(() => {
-    const { LocalData } = jest.requireActual<typeof import('../../../../src/storage/LocalData')>('../../../../src/storage/LocalData');
+    const { LocalData } = jest.requireActual<typeof import('../../../../src/storage/LocalData')>(
+      '../../../../src/storage/LocalData',
+    );
     const database = jest.requireActual<DatabaseModule>('../../../../src/storage/database');
     const accessors = jest.requireActual<StorageRun['accessors']>('../../../../src/storage/accessors');
     result = { value: open(database, { LocalData, accessors }) };
@@ -56,7 +58,11 @@ export function startStorage(): StorageRun {
  */
 export function startStorageInBackground(engine?: (db: SqlDatabase) => void): Promise<StorageRun> {
   return loadStorage(async (database, run) => {
-    engine?.(jest.requireActual<typeof import('../../../../src/platform/database')>('../../../../src/platform/database').openDatabase());
+    engine?.(
+      jest
+        .requireActual<typeof import('../../../../src/platform/database')>('../../../../src/platform/database')
+        .openDatabase(),
+    );
     await database.prepareLocalDatabase();
     return { ...run, db: database.localDatabase() };
   });
