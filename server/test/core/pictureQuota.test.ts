@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
-import { images, Logins, multipartForm, startTestShop, type TestShop } from './support/testShop';
+import { holdFirstNumber, images, Logins, multipartForm, startTestShop, type TestShop } from './support/testShop';
 
 let shop: TestShop;
 let token: string;
@@ -13,12 +13,7 @@ const quotaBytes = 5000;
 beforeAll(async () => {
   shop = await startTestShop({ limits: { pictureQuotaBytes: quotaBytes } });
   token = await shop.signIn(Logins.secondCollaborator);
-  const stock = await shop.request<{ data: { id: number }[] }>('GET', 'api/public/mobile/search?size=1');
-  const cart = await shop.request<{ data: { reservationId: number } }>('POST', 'api/affiliate/new-cart', {
-    token,
-    json: { customerName: 'Chủ Thuê Bao', customerPhone: '0912345000', simId: stock.body.data[0].id },
-  });
-  reservationId = cart.body.data.reservationId;
+  reservationId = await holdFirstNumber(shop, token);
 });
 afterAll(() => shop.close());
 

@@ -172,3 +172,13 @@ export function rawGet(baseUrl: string, path: string, headers: Record<string, st
     req.end();
   });
 }
+
+/** Holds the first number of the stock for a customer, as the collaborator `token`; answers the order's id. */
+export async function holdFirstNumber(shop: TestShop, token: string): Promise<number> {
+  const stock = await shop.request<{ data: { id: number }[] }>('GET', 'api/public/mobile/search?size=1');
+  const cart = await shop.request<{ data: { reservationId: number } }>('POST', 'api/affiliate/new-cart', {
+    token,
+    json: { customerName: 'Chủ Thuê Bao', customerPhone: '0912345000', simId: stock.body.data[0].id },
+  });
+  return cart.body.data.reservationId;
+}
