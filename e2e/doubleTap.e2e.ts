@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { blockingViolations } from './support/axe';
 import { waitForScreen, waitForText } from './support/journey';
 import { shopForSuite } from './support/shop';
-import { callWithToken, signInThroughApi } from './support/shopApi';
+import { callWithToken, numbersOfAgency, signInThroughApi } from './support/shopApi';
 
 const PASSWORD = 'demo123456';
 const COLLABORATOR_PHONE = '0901000001';
@@ -68,17 +68,7 @@ describe('a double tap on an order action', () => {
     const { url } = suite.shop;
     const collaboratorToken = await signInThroughApi(url, COLLABORATOR_PHONE, PASSWORD);
     agencyToken = await signInThroughApi(url, AGENCY_PHONE, PASSWORD);
-    const me = (await callWithToken(url, agencyToken, 'GET', 'api/me')).body as { data?: { id: number }; id?: number };
-    const agencyId = me.data?.id ?? me.id;
-    const found = await callWithToken(
-      url,
-      collaboratorToken,
-      'GET',
-      'api/public/mobile/search?page=0&size=30&multipleTeco=0',
-    );
-    const sim = (found.body as { data: { id: number; agencyId: number }[] }).data.find(
-      (record) => record.agencyId === agencyId,
-    );
+    const [sim] = await numbersOfAgency(url, collaboratorToken, agencyToken);
     if (!sim) throw new Error('No number of the agency in the first page');
     const created = await callWithToken(url, collaboratorToken, 'POST', 'api/affiliate/new-cart', {
       customerName: 'Khách chạm hai lần',

@@ -4,18 +4,12 @@ import type { Locator, Page } from 'playwright-core';
 import { blockingViolations, type AxeViolation } from './support/axe';
 import { fillSignIn, pressButton, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
-import { callWithToken, signInThroughApi } from './support/shopApi';
+import { callWithToken, numbersOfAgency, signInThroughApi } from './support/shopApi';
 import { repoRoot } from './support/webBuild';
 
 const PASSWORD = 'demo123456';
 const COLLABORATOR_PHONE = '0901000001';
 const AGENCY_PHONE = '0901000002';
-
-interface SimFound {
-  id: number;
-  alias: string;
-  agencyId: number;
-}
 
 interface CartRecord {
   id: number;
@@ -107,16 +101,8 @@ describe('carts and orders in the browser', () => {
     const { url } = suite.shop;
     collaboratorToken = await signInThroughApi(url, COLLABORATOR_PHONE, PASSWORD);
     agencyToken = await signInThroughApi(url, AGENCY_PHONE, PASSWORD);
-    const me = (await callWithToken(url, agencyToken, 'GET', 'api/me')).body as { data?: { id: number }; id?: number };
-    const agencyId = me.data?.id ?? me.id;
-    const found = await callWithToken(
-      url,
-      collaboratorToken,
-      'GET',
-      'api/public/mobile/search?page=0&size=30&multipleTeco=0',
-    );
     // Every number of the journey is sold by the agency that signs in later.
-    const sims = (found.body as { data: SimFound[] }).data.filter((sim) => sim.agencyId === agencyId).slice(0, 3);
+    const sims = (await numbersOfAgency(url, collaboratorToken, agencyToken)).slice(0, 3);
     expect(sims).toHaveLength(3);
     const newCart = async (customerName: string, simId: number) => {
       const body = { customerName, customerPhone: '0912345678', simId };

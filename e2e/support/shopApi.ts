@@ -44,3 +44,29 @@ export async function callWithToken(
   });
   return answerOf(response);
 }
+
+export interface NumberOnSale {
+  id: number;
+  alias: string;
+  agencyId: number;
+}
+
+/** The numbers of the first search page that the agency of `agencyToken` sells, as `searcherToken` finds them. */
+export async function numbersOfAgency(
+  baseUrl: string,
+  searcherToken: string,
+  agencyToken: string,
+): Promise<NumberOnSale[]> {
+  const me = (await callWithToken(baseUrl, agencyToken, 'GET', 'api/me')).body as {
+    data?: { id: number };
+    id?: number;
+  };
+  const agencyId = me.data?.id ?? me.id;
+  const found = await callWithToken(
+    baseUrl,
+    searcherToken,
+    'GET',
+    'api/public/mobile/search?page=0&size=30&multipleTeco=0',
+  );
+  return (found.body as { data: NumberOnSale[] }).data.filter((sim) => sim.agencyId === agencyId);
+}
