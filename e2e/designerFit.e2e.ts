@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 import { blockingViolations } from './support/axe';
 import { decodeInPage, isJpeg, readDownload } from './support/designer';
 import { COLLABORATOR, waitForScreen, waitForText } from './support/journey';
-import { saveScreenshot, shopForSuite } from './support/shop';
+import { newPhonePage, PHONE, saveScreenshot, shopForSuite } from './support/shop';
 
-const WINDOW = { width: 390, height: 844 };
 // template2: a square picture of 800 × 800 pixels.
 const TEMPLATE_SIZE = 800;
 const CORNER = 40;
@@ -48,13 +47,7 @@ describe('the single-number image fits its template whole', () => {
   const suite = shopForSuite();
 
   it('fits the 800 × 800 template into the preview of a 390 × 844 phone, and saves the whole template', async () => {
-    const context = await suite.shop.browser.newContext({
-      viewport: WINDOW,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'vi-VN',
-    });
-    const page = await context.newPage();
+    const page = await newPhonePage(suite.shop.browser);
     await page.goto(suite.shop.url);
     await waitForScreen(page, 'LoginScreen');
     await page.getByTestId('username').tap();
@@ -86,7 +79,7 @@ describe('the single-number image fits its template whole', () => {
     });
     if (!area || !shown) throw new Error('The preview is not on screen');
     // A square in a tall area: the full width of the area, as high as wide, inside the window.
-    expect(area.width).toBe(WINDOW.width);
+    expect(area.width).toBe(PHONE.width);
     expect([shown.width, shown.height]).toEqual([area.width, area.width]);
     expect(shown.x >= 0 && shown.y >= area.y && shown.y + shown.height <= area.y + area.height).toBe(true);
     expect([drawn.width, drawn.height]).toEqual([shown.width, shown.height]);
@@ -116,6 +109,6 @@ describe('the single-number image fits its template whole', () => {
     await waitForText(page, 'Đã lưu ảnh thành công');
     await page.getByRole('button', { name: 'OK', exact: true }).tap();
     expect(await blockingViolations(page)).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 });

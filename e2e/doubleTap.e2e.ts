@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { waitForScreen, waitForText } from './support/journey';
-import { shopForSuite } from './support/shop';
+import { openSignedIn, waitForScreen, waitForText } from './support/journey';
+import { newPhonePage, shopForSuite } from './support/shop';
 import { callWithToken, numbersOfAgency, signInThroughApi } from './support/shopApi';
 
 const PASSWORD = 'demo123456';
@@ -20,29 +20,6 @@ interface Reservation {
   id: number;
   status: number;
   agencyResponse: string;
-}
-
-/** A phone in the hand: 390 × 844, touch. */
-async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'vi-VN',
-  });
-  return context.newPage();
-}
-
-/** Signs in by hand: a tap in each box, then the keys. */
-async function signInByHand(page: Page, url: string, phone: string): Promise<void> {
-  await page.goto(url);
-  await waitForScreen(page, 'LoginScreen');
-  await page.getByTestId('username').tap();
-  await page.keyboard.type(phone);
-  await page.getByTestId('password').tap();
-  await page.keyboard.type(PASSWORD);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).tap();
-  await waitForScreen(page, 'HomeScreen');
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -84,8 +61,8 @@ describe('a double tap on an order action', () => {
   });
 
   it('approves the order once and leaves it uncompleted, though "Hoàn tất" appears under the finger', async () => {
-    const page = await phonePage(suite.shop.browser);
-    await signInByHand(page, suite.shop.url, AGENCY_PHONE);
+    const page = await newPhonePage(suite.shop.browser);
+    await openSignedIn(page, suite.shop.url, { phone: AGENCY_PHONE, password: PASSWORD });
     await page.getByTestId('Tab-OrderStack').tap();
     await waitForScreen(page, 'OrderStack');
     await page.getByRole('tab', { name: 'Đơn Chờ', exact: true }).tap();

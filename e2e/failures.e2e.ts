@@ -1,8 +1,8 @@
-import type { Browser, Page, Response, Route } from 'playwright-core';
+import type { Page, Response, Route } from 'playwright-core';
 
 import { blockingViolations } from './support/axe';
-import { waitForScreen, waitForText } from './support/journey';
-import { saveScreenshot, shopForSuite } from './support/shop';
+import { pressElement, typeInto, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
+import { newPhonePage, saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
 /**
@@ -35,39 +35,20 @@ interface CartRecord {
   reservations?: { id: number; simId: number; alias: string }[];
 }
 
-/** The journeys' hands: a phone-sized page that is touched, in a context of its own. */
-async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'vi-VN',
-  });
-  return context.newPage();
-}
-
 // The app's buttons ignore a press within 700 ms of the one before.
-const GUARD_MS = 750;
-const lastTap = new WeakMap<Page, number>();
-
 async function tapButton(page: Page, name: string | RegExp): Promise<void> {
-  const wait = (lastTap.get(page) ?? 0) + GUARD_MS - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  await page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .first()
-    .tap();
-  lastTap.set(page, Date.now());
+  await waitOutDoubleTapGuard(page);
+  await pressElement(
+    page,
+    page
+      .getByRole('button', { name, exact: typeof name === 'string' })
+      .filter({ visible: true })
+      .first(),
+  );
 }
 
-/** Touches a box, empties it as a person would, and types the text. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).filter({ visible: true }).first().tap();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
+const typeIntoBox = (page: Page, testId: string, text: string) =>
+  typeInto(page.getByTestId(testId).filter({ visible: true }).first(), text);
 
 /** Answers every request to the path as the journey says until `unroute`. */
 async function interceptPath(
@@ -158,8 +139,8 @@ async function draftCarts(url: string, token: string): Promise<CartRecord[]> {
 }
 
 async function signIn(page: Page, phone: string, password = PASSWORD): Promise<void> {
-  await typeInto(page, 'username', phone);
-  await typeInto(page, 'password', password);
+  await typeIntoBox(page, 'username', phone);
+  await typeIntoBox(page, 'password', password);
   await tapButton(page, 'ĐĂNG NHẬP');
 }
 
@@ -182,7 +163,7 @@ describe('failures in the browser, told as they are', () => {
     let page: Page;
 
     beforeAll(async () => {
-      page = await phonePage(suite.shop.browser);
+      page = await newPhonePage(suite.shop.browser);
       await page.goto(suite.shop.url);
       await waitForScreen(page, 'LoginScreen');
     });
@@ -275,7 +256,7 @@ describe('failures in the browser, told as they are', () => {
     const nextRow = () => rows[next++];
 
     beforeAll(async () => {
-      page = await phonePage(suite.shop.browser);
+      page = await newPhonePage(suite.shop.browser);
       token = await signInThroughApi(suite.shop.url, COLLABORATOR, PASSWORD);
       // A collaborator's home screen turns the quick hold on.
       rows = await openSearch(page, suite.shop.url, COLLABORATOR);
@@ -392,7 +373,7 @@ describe('failures in the browser, told as they are', () => {
         })
       ).body as { data: { cartId: number } };
       [chosenCart] = (await draftCarts(url, token)).filter((cart) => cart.id === made.data.cartId);
-      page = await phonePage(suite.shop.browser);
+      page = await newPhonePage(suite.shop.browser);
       // An agency's quick hold stays off: every hold goes through the cart dialog.
       rows = await openSearch(page, url, AGENCY);
     });
@@ -408,9 +389,9 @@ describe('failures in the browser, told as they are', () => {
       await waitForText(page, 'Chọn Giỏ Hàng');
       await tapButton(page, 'Tạo mới');
       await waitForText(page, 'Tạo Giỏ Hàng Mới');
-      await typeInto(page, 'customerName', 'Phạm Thị Lan');
-      await typeInto(page, 'customerPhone', '0912345678');
-      await typeInto(page, 'customerAddress', '5 Trần Phú, Huế');
+      await typeIntoBox(page, 'customerName', 'Phạm Thị Lan');
+      await typeIntoBox(page, 'customerPhone', '0912345678');
+      await typeIntoBox(page, 'customerAddress', '5 Trần Phú, Huế');
       await tapButton(page, 'Xác nhận');
       await toldOnScreen(page, 'SIM này đã được bán.');
       await page.getByTestId('CreateCartDialog').waitFor({ state: 'detached' });
@@ -449,7 +430,7 @@ describe('failures in the browser, told as they are', () => {
     let page: Page;
 
     beforeAll(async () => {
-      page = await phonePage(suite.shop.browser);
+      page = await newPhonePage(suite.shop.browser);
       await page.goto(suite.shop.url);
       await waitForScreen(page, 'LoginScreen');
       await signIn(page, COLLABORATOR);
@@ -461,9 +442,9 @@ describe('failures in the browser, told as they are', () => {
     });
 
     async function tryChange(current: string, fresh: string): Promise<void> {
-      await typeInto(page, 'currentPassword', current);
-      await typeInto(page, 'newPassword', fresh);
-      await typeInto(page, 'reNewPassword', fresh);
+      await typeIntoBox(page, 'currentPassword', current);
+      await typeIntoBox(page, 'newPassword', fresh);
+      await typeIntoBox(page, 'reNewPassword', fresh);
       // The dialog checks the form 300 ms after the last keystroke.
       await page.waitForTimeout(400);
       await tapButton(page, 'Thực hiện');
@@ -539,7 +520,7 @@ describe('failures in the browser, told as they are', () => {
       const pair = await placeNew('Khách hai số', [sims[1].id, sims[2].id]);
       expect(pair).toHaveLength(2);
 
-      const page = await phonePage(browser);
+      const page = await newPhonePage(browser);
       await page.goto(url);
       await waitForScreen(page, 'LoginScreen');
       await signIn(page, COLLABORATOR);

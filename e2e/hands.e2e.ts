@@ -10,10 +10,9 @@ import {
   waitForText,
   waitOutDoubleTapGuard,
 } from './support/journey';
-import { saveScreenshot, shopForSuite } from './support/shop';
+import { newPhoneContext, saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
-const PHONE = { width: 390, height: 844 };
 const AGENCY = { phone: '0901000002', password: 'demo123456' };
 const SEARCH = '/api/public/mobile/search';
 // The selected tabs keep the shop's fixed light blues, a little short of the contrast asked for small text.
@@ -21,11 +20,6 @@ const SELECTED_TABS = [
   { rule: 'color-contrast', within: 'a[aria-selected="true"]' },
   { rule: 'color-contrast', within: '[role="tab"][aria-selected="true"]' },
 ];
-
-/** A phone in the hand: a touch screen, no mouse. */
-function touchPhone(page: Page): Promise<BrowserContext> {
-  return page.context().browser()!.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'vi-VN' });
-}
 
 const hasFocus = (box: Locator) => box.evaluate((node) => node === document.activeElement);
 
@@ -192,7 +186,7 @@ describe('a touch phone in the hand', () => {
   let page: Page;
 
   beforeAll(async () => {
-    context = await touchPhone(suite.page);
+    context = await newPhoneContext(suite.shop.browser);
     page = await context.newPage();
   });
 

@@ -11,7 +11,7 @@ import {
   waitOutDoubleTapGuard,
   waitUntilTrue,
 } from './support/journey';
-import { saveScreenshot, shopForSuite } from './support/shop';
+import { newPhoneContext, saveScreenshot, shopForSuite } from './support/shop';
 
 interface StockNumber {
   id: number;
@@ -27,7 +27,6 @@ interface HandedShare {
   files: { isFile: boolean; name: string; type: string; base64: string }[];
 }
 
-const PHONE = { width: 390, height: 844 };
 const SEARCH_PATH = '/api/public/mobile/search';
 
 /**
@@ -114,10 +113,7 @@ describe('sharing straight to chat, on a phone', () => {
   const loaded = new Map<number, StockNumber>();
 
   beforeAll(async () => {
-    context = await suite.page
-      .context()
-      .browser()!
-      .newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+    context = await newPhoneContext(suite.shop.browser);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.shop.url });
     await context.addInitScript(WEB_SHARE_STUB);
     page = await context.newPage();

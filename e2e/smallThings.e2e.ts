@@ -1,36 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, waitForScreen, waitForText } from './support/journey';
-import { shopForSuite } from './support/shop';
-
-async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'vi-VN',
-  });
-  return context.newPage();
-}
-
-async function signInByHand(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await waitForScreen(page, 'LoginScreen');
-  await page.getByTestId('username').tap();
-  await page.keyboard.type(COLLABORATOR.phone);
-  await page.getByTestId('password').tap();
-  await page.keyboard.type(COLLABORATOR.password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).tap();
-  await waitForScreen(page, 'HomeScreen');
-}
+import { COLLABORATOR, openSignedIn, waitForScreen, waitForText } from './support/journey';
+import { newPhonePage, shopForSuite } from './support/shop';
 
 describe('small things a person notices, at 390 px', () => {
   const suite = shopForSuite();
 
   it('shows every order tab whole: each label fits its tab, and the last ones scroll into view', async () => {
-    const page = await phonePage(suite.shop.browser);
-    await signInByHand(page, suite.shop.url);
+    const page = await newPhonePage(suite.shop.browser);
+    await openSignedIn(page, suite.shop.url, COLLABORATOR);
     await page.getByTestId('Tab-OrderStack').tap();
     await waitForScreen(page, 'OrderStack');
     for (const name of ['Giỏ Hàng', 'Đơn Chờ', 'Đơn Hoàn Thành', 'Đơn Huỷ']) {
@@ -55,8 +32,8 @@ describe('small things a person notices, at 390 px', () => {
   });
 
   it("keeps the filter's price boxes apart, and focusing one does not shift the panel sideways", async () => {
-    const page = await phonePage(suite.shop.browser);
-    await signInByHand(page, suite.shop.url);
+    const page = await newPhonePage(suite.shop.browser);
+    await openSignedIn(page, suite.shop.url, COLLABORATOR);
     await page.getByRole('button', { name: 'Tìm Sim Đẹp', exact: true }).tap();
     await waitForScreen(page, 'SearchScreen');
     await page.getByRole('button', { name: 'Lọc', exact: true }).tap();
@@ -88,7 +65,7 @@ describe('small things a person notices, at 390 px', () => {
   });
 
   it('names two differing passwords as such on the sign-up form', async () => {
-    const page = await phonePage(suite.shop.browser);
+    const page = await newPhonePage(suite.shop.browser);
     await page.goto(suite.shop.url);
     await waitForScreen(page, 'LoginScreen');
     await page.getByRole('button', { name: 'ĐĂNG KÝ', exact: true }).tap();

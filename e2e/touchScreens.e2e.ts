@@ -3,10 +3,9 @@ import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 import { blockingViolations } from './support/axe';
 import { isJpeg, readDownload } from './support/designer';
 import { fillSignIn, pressElement, waitForScreen, waitForText, waitOutDoubleTapGuard } from './support/journey';
-import { saveScreenshot, shopForSuite } from './support/shop';
+import { newPhoneContext, PHONE, saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
-const PHONE = { width: 390, height: 844 };
 const AGENCY = { phone: '0901000002', password: 'demo123456' };
 const SEARCH = '/api/public/mobile/search';
 // The selected tabs keep the shop's fixed light blues, a little short of the contrast asked for small text.
@@ -19,11 +18,6 @@ interface StockNumber {
 
 interface ServedCart {
   reservations: { simId: number }[];
-}
-
-/** A phone in the hand: a touch screen, no mouse. */
-function touchPhone(page: Page): Promise<BrowserContext> {
-  return page.context().browser()!.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'vi-VN' });
 }
 
 /** Taps a button of the page or of a part of it, noting the press for the double-tap guard. */
@@ -92,7 +86,7 @@ describe('the cart chooser, the introduction and the template choice, by touch',
   let stock: StockNumber[] = [];
 
   beforeAll(async () => {
-    context = await touchPhone(suite.page);
+    context = await newPhoneContext(suite.shop.browser);
     page = await context.newPage();
     token = await signInThroughApi(suite.shop.url, AGENCY.phone, AGENCY.password);
   });

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPersonalScreen, reloadToPersonalScreen } from './support/account';
 import { blockingViolations } from './support/axe';
-import { COLLABORATOR, pressButton, waitForScreen, waitForText } from './support/journey';
+import { COLLABORATOR, fillSignIn, pressButton, waitForScreen, waitForText } from './support/journey';
 import { saveScreenshot, shopForSuite } from './support/shop';
 import { callWithToken, signInThroughApi } from './support/shopApi';
 
@@ -18,15 +18,9 @@ async function openTab(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).first().click();
-  await page.keyboard.type(text);
-}
-
 async function signInByHand(page: Page): Promise<void> {
   await waitForScreen(page, 'LoginScreen');
-  await typeInto(page, 'username', COLLABORATOR.phone);
-  await typeInto(page, 'password', COLLABORATOR.password);
+  await fillSignIn(page, COLLABORATOR.phone, COLLABORATOR.password);
   await pressButton(page, 'ĐĂNG NHẬP');
 }
 

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startShopServer } from '../../server/src/index';
 import { launchChromium } from './browser';
@@ -55,6 +55,19 @@ export async function openShop(options: { delayMs?: number } = {}): Promise<Shop
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The phone the journeys hold: 390 × 844, touched, not clicked. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A fresh browser context (no stored session) of a touch phone. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+}
+
+/** A page of a fresh touch-phone context. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  return (await newPhoneContext(browser)).newPage();
 }
 
 export interface SuiteShop {
