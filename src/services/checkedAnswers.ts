@@ -5,25 +5,26 @@
  */
 import type { GenericSchema } from 'valibot';
 
+import { loadOnce } from '../utils/loadOnce';
 import { logCaught } from '../utils/log';
 import { listFailure, type ListAnswer } from './envelope';
 import type * as Schemas from './serverSchemas';
 
 export type ServerSchemas = typeof Schemas;
 
-let loading: Promise<ServerSchemas | undefined> | undefined;
+const fetchSchemas = loadOnce(() =>
+  import('./serverSchemas').catch((error: unknown) => {
+    logCaught('serverSchemas', error);
+    throw error;
+  }),
+);
 
 /**
  * The schema module: one fetch that every caller waits on. Nothing when the fetch failed; the
  * next call asks again.
  */
 export function loadServerSchemas(): Promise<ServerSchemas | undefined> {
-  loading ??= import('./serverSchemas').catch((error: unknown) => {
-    logCaught('serverSchemas', error);
-    loading = undefined;
-    return undefined;
-  });
-  return loading;
+  return fetchSchemas().catch(() => undefined);
 }
 
 /** Picks the schema of the answer's records out of the loaded module. */

@@ -1,24 +1,17 @@
 import type { CountryCode } from 'libphonenumber-js/max';
 import { useEffect } from 'react';
 
+import { loadOnce } from './loadOnce';
 import type * as PhonePlan from './phonePlan';
 
 type PlanCheck = typeof PhonePlan.isValidPhoneNumber;
 
 let planCheck: PlanCheck | null = null;
-let planLoading: Promise<PlanCheck> | null = null;
 
 /** Fetches the numbering plan once; a failed fetch is tried again on the next call. */
-export function loadPhonePlan(): Promise<PlanCheck> {
-  planLoading ??= import('./phonePlan').then(
-    (plan) => (planCheck = plan.isValidPhoneNumber),
-    (error: unknown) => {
-      planLoading = null;
-      throw error;
-    },
-  );
-  return planLoading;
-}
+export const loadPhonePlan: () => Promise<PlanCheck> = loadOnce(() =>
+  import('./phonePlan').then((plan) => (planCheck = plan.isValidPhoneNumber)),
+);
 
 /**
  * Starts fetching the numbering plan once the screen that checks numbers has rendered: after the
